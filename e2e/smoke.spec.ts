@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the built app opens at a phone viewport', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Loading...')).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+});
