@@ -1,0 +1,50 @@
+/**
+ * The two text sets. A set holds no texts of its own: it stands for its language, and each point of use
+ * picks the Malay or the English text of its pair with `pilih`.
+ */
+export type KodBahasa = 'ms' | 'en';
+
+export abstract class AppLocalizations {
+  abstract readonly kod: KodBahasa;
+  /** The text of a Malay / English pair in this set's language. */
+  pilih<T>(ms: T, en: T): T {
+    return this.kod === 'ms' ? ms : en;
+  }
+}
+
+export class AppLocalizationsMs extends AppLocalizations {
+  readonly kod = 'ms' as const;
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly kod = 'en' as const;
+}
+
+const ms = new AppLocalizationsMs();
+const en = new AppLocalizationsEn();
+
+/** Supported locales, in order. */
+export const bahasaDisokong: readonly KodBahasa[] = ['en', 'ms'];
+
+/** The set of a supported language; any other language is an error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const kod = locale.split(/[-_]/)[0];
+  if (kod === 'en') return en;
+  if (kod === 'ms') return ms;
+  throw new Error(`Unsupported locale: ${locale}`);
+}
+
+/** For code outside the views: exactly "en" gives English, anything else Malay. */
+export function teksUntuk(kod: string | null | undefined): AppLocalizations {
+  return kod === 'en' ? en : ms;
+}
+
+/**
+ * Locale resolution of the app: the chosen language, else the phone's first preferred one;
+ * English only for "en", Malay for anything else and for none.
+ */
+export function selesaikanBahasa(pilihan: string | null | undefined, telefon: readonly string[]): KodBahasa {
+  const locale = pilihan || telefon[0];
+  if (!locale) return 'ms';
+  return locale.split(/[-_]/)[0].toLowerCase() === 'en' ? 'en' : 'ms';
+}

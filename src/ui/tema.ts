@@ -1,0 +1,67 @@
+import { denganAlfa, paletUntuk, type Kecerahan } from './palet';
+
+/**
+ * The theme of one brightness as the toolkit's CSS variables, built from the palette set of that brightness.
+ * Light applies on :root; dark under the toolkit's dark palette class on <html>.
+ */
+export function bina(k: Kecerahan): Record<string, string> {
+  const p = paletUntuk(k);
+  const padaUtama = k === 'gelap' ? '#2A0A06' : '#FFFFFF';
+  return {
+    '--ion-color-primary': p.warnaUtama,
+    '--ion-color-primary-rgb': rgb(p.warnaUtama),
+    '--ion-color-primary-contrast': padaUtama,
+    '--ion-color-primary-contrast-rgb': rgb(padaUtama),
+    '--ion-color-primary-shade': p.warnaUtama,
+    '--ion-color-primary-tint': p.warnaUtama,
+    '--ion-color-secondary': p.warnaEmas,
+    '--ion-color-secondary-rgb': rgb(p.warnaEmas),
+    '--ion-color-secondary-contrast': '#2B2000',
+    '--ion-color-secondary-contrast-rgb': rgb('#2B2000'),
+    '--ion-color-secondary-shade': p.warnaEmas,
+    '--ion-color-secondary-tint': p.warnaEmas,
+    '--ion-color-danger': p.warnaJingga,
+    '--ion-color-danger-rgb': rgb(p.warnaJingga),
+    '--ion-color-danger-contrast': '#FFFFFF',
+    '--ion-color-danger-contrast-rgb': rgb('#FFFFFF'),
+    '--ion-color-danger-shade': p.warnaJingga,
+    '--ion-color-danger-tint': p.warnaJingga,
+    '--ion-background-color': p.warnaLatar,
+    '--ion-background-color-rgb': rgb(p.warnaLatar),
+    '--ion-text-color': p.warnaTeks,
+    '--ion-text-color-rgb': rgb(p.warnaTeks),
+    '--ion-item-background': p.warnaKad,
+    '--ion-card-background': p.warnaKad,
+    '--ion-toolbar-background': p.warnaLatar,
+    '--ion-toolbar-color': p.warnaTeks,
+    '--ion-tab-bar-background': p.warnaKad,
+    '--ion-tab-bar-color': p.warnaTeksRedup,
+    '--ion-tab-bar-color-selected': p.warnaUtama,
+    '--ion-border-color': p.warnaGaris,
+    '--ion-item-border-color': p.warnaGaris,
+    '--vd-utama': p.warnaUtama,
+    '--vd-utama-gelap': p.warnaUtamaGelap,
+    '--vd-emas': p.warnaEmas,
+    '--vd-latar': p.warnaLatar,
+    '--vd-kad': p.warnaKad,
+    '--vd-isian': p.warnaIsian,
+    '--vd-jingga': p.warnaJingga,
+    '--vd-biru': p.warnaBiru,
+    '--vd-teks': p.warnaTeks,
+    '--vd-teks-redup': p.warnaTeksRedup,
+    '--vd-garis': p.warnaGaris,
+    '--vd-penunjuk': denganAlfa(p.warnaUtama, 0.16),
+  };
+}
+
+/** The stylesheet of both themes. */
+export function cssTema(): string {
+  const blok = (sel: string, v: Record<string, string>) =>
+    `${sel} {\n${Object.entries(v).map(([k, x]) => `  ${k}: ${x};`).join('\n')}\n}`;
+  return [blok(':root', bina('cerah')), blok(':root.ion-palette-dark', bina('gelap'))].join('\n');
+}
+
+function rgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+}
