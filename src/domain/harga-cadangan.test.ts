@@ -26,14 +26,14 @@ describe('hargaCadangan', () => {
     expect(hargaCadangan(100, 0, 0, 9999, 0)?.hargaSen).toBe(1000000);
   });
 
-  it.each([
+  it.each<[string, [number, number, number, number, number]]>([
     ['margin 100 %', [100, 0, 0, 10000, 0]],
     ['negative material', [-1, 0, 0, 0, 0]],
     ['negative hours', [0, -1, 0, 0, 0]],
     ['negative rate', [0, 0, -1, 0, 0]],
     ['negative margin', [0, 0, 0, -1, 0]],
     ['negative overhead', [0, 0, 0, 0, -1]],
-  ] as const)('%s has no price', (_, args) => {
+  ])('%s has no price', (_, args) => {
     expect(hargaCadangan(...args)).toBeNull();
   });
 });
