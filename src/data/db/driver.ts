@@ -4,6 +4,9 @@
  */
 export type SqlValue = number | string | Uint8Array | null;
 
+/** What callers may bind: booleans become 1/0 (see `bindParams`). */
+export type SqlParam = SqlValue | boolean;
+
 export type SqlRow = Record<string, SqlValue>;
 
 export interface RunResult {
@@ -13,18 +16,38 @@ export interface RunResult {
   lastInsertRowid: number;
 }
 
+/**
+ * Parameters reach a driver already checked by `bindParams`: numbers are safe integers. Integers read back are
+ * numbers; a driver refuses an integer it cannot give exactly rather than round it.
+ */
 export interface SqlDriver {
   /** A statement without a result. Parameters bind positionally to "?". */
   run(sql: string, params?: readonly SqlValue[]): RunResult;
   /** A query; each row is an object keyed by column name. */
   query(sql: string, params?: readonly SqlValue[]): SqlRow[];
-  /** Several statements without parameters, run in order. */
-  exec(sql: string): void;
   close(): void;
 }
 
 /**
  * Opens a database file (created when missing) and runs `setup` on the raw connection before anything else:
  * the cipher choice and the keying statement. Opening checks nothing; a wrong key shows on the first read.
+ * Errors never carry the setup statements, which hold the key.
  */
 export type OpenDriver = (file: string, setup: readonly string[]) => SqlDriver;
+
+/**
+ * Turns caller values into what the engine stores. Booleans are written 1/0. A number that is not a safe integer
+ * is refused rather than rounded (the schema stores only integers and texts), and `undefined` is refused so that
+ * a missing value never slips in as NULL.
+ */
+export function bindParams(params: readonly unknown[]): SqlValue[] {
+  return params.map((v, i) => {
+    if (v === null || typeof v === 'string' || v instanceof Uint8Array) return v;
+    if (typeof v === 'boolean') return v ? 1 : 0;
+    if (typeof v === 'number') {
+      if (Number.isSafeInteger(v)) return v;
+      throw new RangeError(`parameter ${i + 1} is not a safe integer: ${v}`);
+    }
+    throw new TypeError(`parameter ${i + 1} cannot be bound: ${v === undefined ? 'undefined' : typeof v}`);
+  });
+}

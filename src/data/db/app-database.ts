@@ -1,0 +1,229 @@
+/**
+ * `AppDatabase`: the one database object of the process (in the data worker; in-process in Node tests).
+ * Everything here is synchronous.
+ *
+ * Public API
+ * - `AppDatabase.encrypted(file, keyHex, openDriver)`: builds the object; nothing is opened until the first
+ *   statement. The open keys the connection, creates or upgrades the schema to `AppDatabase.schemaVersion` and
+ *   switches foreign keys on. A failed open is kept: every later statement fails with the same error.
+ * - Table objects by name, in schema order: `appSettings`, `profilSyarikat`, `pelanggan`, `itemKatalog`,
+ *   `sebutHarga`, `sebutHargaItem`, `kaunterRuj`, `kerja`, `vo`, `voItem`, `checklist`, `kerjaFoto`, `milestone`,
+ *   `bayaran`, `kaunterResit` (also `table(name)` by SQL name). Each gives `select(q => q.where(...))` / `first`
+ *   as row records, `map(row, prefix?)`, and the writes `insert`, `insertOrIgnore`, `upsert`, `update`, `delete`,
+ *   which run the insert check and notify their table.
+ * - Typed selects: `all(kueri.selectFrom(...)...)` / `first(...)` run a query built with `kueri` (./query).
+ * - SQL text: `run(sql, params)` and `query(sql, params)`; they notify nothing, whatever they change.
+ * - `notifyTables(tables)`: notify explicitly after writes made with SQL text.
+ * - `watch(tables, query, watcher)`: delivers `query()` now and again after every notification of those tables;
+ *   `watchTables(tables, listener)`: one event (the watched tables touched) per notification. Both return an
+ *   unsubscribe function.
+ * - `transaction(fn)`: runs the synchronous `fn` in one SQL transaction; every statement while it runs belongs to
+ *   it. Notifications are held and delivered when it ends, after a commit and after a rollback alike.
+ * - `close()`: ends every watch, then closes the connection. A closed object cannot be used again.
+ */
+import type { Compilable } from 'kysely';
+import { bindParams, type OpenDriver, type RunResult, type SqlDriver, type SqlParam, type SqlRow } from './driver';
+import { keyingStatements } from './keying';
+import { openSchema } from './migrations';
+import { CURRENT_VERSION, type TableName } from './schema';
+import { Table, type TableHost } from './table';
+
+export interface Watcher<V> {
+  next(value: V): void;
+  error(err: unknown): void;
+}
+
+interface Subscription {
+  readonly tables: ReadonlySet<TableName>;
+  deliver(touched: ReadonlySet<TableName>): void;
+}
+
+type State =
+  | { kind: 'built' }
+  | { kind: 'open'; driver: SqlDriver }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'closed' };
+
+export class AppDatabase implements TableHost {
+  static readonly schemaVersion = CURRENT_VERSION;
+
+  private state: State = { kind: 'built' };
+  private readonly tables = new Map<TableName, unknown>();
+  private readonly subscriptions = new Set<Subscription>();
+  private inTransaction = false;
+  /** Tables touched inside the running transaction, or waiting while watchers are being served. */
+  private pending = new Set<TableName>();
+  private delivering = false;
+
+  /** `connect` gives the raw connection, already keyed; the object calls it on its first statement. */
+  constructor(private readonly connect: () => SqlDriver) {}
+
+  static encrypted(file: string, keyHex: string, openDriver: OpenDriver): AppDatabase {
+    const setup = keyingStatements(keyHex);
+    return new AppDatabase(() => openDriver(file, setup));
+  }
+
+  get appSettings() { return this.table('app_settings'); }
+  get profilSyarikat() { return this.table('profil_syarikat'); }
+  get pelanggan() { return this.table('pelanggan'); }
+  get itemKatalog() { return this.table('item_katalog'); }
+  get sebutHarga() { return this.table('sebut_harga'); }
+  get sebutHargaItem() { return this.table('sebut_harga_item'); }
+  get kaunterRuj() { return this.table('kaunter_ruj'); }
+  get kerja() { return this.table('kerja'); }
+  get vo() { return this.table('vo'); }
+  get voItem() { return this.table('vo_item'); }
+  get checklist() { return this.table('checklist'); }
+  get kerjaFoto() { return this.table('kerja_foto'); }
+  get milestone() { return this.table('milestone'); }
+  get bayaran() { return this.table('bayaran'); }
+  get kaunterResit() { return this.table('kaunter_resit'); }
+
+  table<T extends TableName>(name: T): Table<T> {
+    let t = this.tables.get(name) as Table<T> | undefined;
+    if (!t) {
+      t = new Table(this, name);
+      this.tables.set(name, t);
+    }
+    return t;
+  }
+
+  run(sql: string, params: readonly SqlParam[] = []): RunResult {
+    const values = bindParams(params);
+    return this.driver().run(sql, values);
+  }
+
+  query(sql: string, params: readonly SqlParam[] = []): SqlRow[] {
+    const values = bindParams(params);
+    return this.driver().query(sql, values);
+  }
+
+  all<R>(q: Compilable<R>): R[] {
+    const c = q.compile();
+    return this.query(c.sql, c.parameters as SqlParam[]) as R[];
+  }
+
+  first<R>(q: Compilable<R>): R | undefined {
+    return this.all(q)[0];
+  }
+
+  transaction<R>(fn: () => R): R {
+    if (this.inTransaction) throw new Error('a transaction is already running');
+    this.run('BEGIN');
+    this.inTransaction = true;
+    try {
+      const result = fn();
+      if (isThenable(result)) throw new Error('a transaction runs a synchronous function');
+      this.run('COMMIT');
+      return result;
+    } catch (e) {
+      try {
+        this.run('ROLLBACK');
+      } catch {
+        // The engine may already have rolled back (some errors end the transaction by themselves).
+      }
+      throw e;
+    } finally {
+      this.inTransaction = false;
+      this.flush();
+    }
+  }
+
+  notifyTables(tables: Iterable<TableName>): void {
+    for (const t of tables) this.pending.add(t);
+    if (!this.inTransaction) this.flush();
+  }
+
+  watch<V>(tables: readonly TableName[], query: () => V, watcher: Watcher<V>): () => void {
+    const run = () => {
+      let value: V;
+      try {
+        value = query();
+      } catch (e) {
+        report(() => watcher.error(e));
+        return;
+      }
+      report(() => watcher.next(value));
+    };
+    const unsubscribe = this.subscribe({ tables: new Set(tables), deliver: run });
+    run();
+    return unsubscribe;
+  }
+
+  watchTables(tables: readonly TableName[], listener: (touched: ReadonlySet<TableName>) => void): () => void {
+    return this.subscribe({ tables: new Set(tables), deliver: (touched) => report(() => listener(touched)) });
+  }
+
+  close(): void {
+    this.subscriptions.clear();
+    this.pending.clear();
+    if (this.state.kind === 'open') this.state.driver.close();
+    this.state = { kind: 'closed' };
+  }
+
+  private subscribe(s: Subscription): () => void {
+    if (this.state.kind === 'closed') throw new Error('the database is closed');
+    this.subscriptions.add(s);
+    return () => this.subscriptions.delete(s);
+  }
+
+  /** Serves watchers the tables touched so far; a watcher that writes adds to the next round, not a nested one. */
+  private flush(): void {
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.size > 0 && !this.inTransaction) {
+        const touched = this.pending;
+        this.pending = new Set();
+        for (const s of [...this.subscriptions]) {
+          if (!this.subscriptions.has(s)) continue;
+          const hit = new Set([...touched].filter((t) => s.tables.has(t)));
+          if (hit.size > 0) s.deliver(hit);
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  private driver(): SqlDriver {
+    const s = this.state;
+    if (s.kind === 'open') return s.driver;
+    this.assertUsable();
+    let driver: SqlDriver | undefined;
+    try {
+      driver = this.connect();
+      openSchema(driver);
+      this.state = { kind: 'open', driver };
+      return driver;
+    } catch (e) {
+      try {
+        driver?.close();
+      } catch {
+        // The open's own error is the one to keep.
+      }
+      this.state = { kind: 'failed', error: e };
+      throw e;
+    }
+  }
+
+  private assertUsable(): void {
+    if (this.state.kind === 'failed') throw this.state.error;
+    if (this.state.kind === 'closed') throw new Error('the database is closed');
+  }
+}
+
+function isThenable(v: unknown): boolean {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+/** A watcher's own failure must not reach the writer that triggered it. */
+function report(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e;
+    });
+  }
+}
