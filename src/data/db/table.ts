@@ -1,7 +1,7 @@
-import type { Compilable } from 'kysely';
+import type { Compilable, SelectQueryBuilder } from 'kysely';
 import type { RunResult, SqlParam, SqlRow } from './driver';
-import { kueri } from './query';
-import { type CompanionOf, fieldName, type RowOf } from './records';
+import { type DbSchema, kueri } from './query';
+import { type CompanionOf, fieldName, type RawRowOf, type RowOf } from './records';
 import { type ColumnDef, isRequired, schema, type TableDef, type TableName } from './schema';
 
 /** What a table object needs of its database. */
@@ -36,8 +36,9 @@ export type Where<T extends TableName> = {
   [K in keyof RowOf<T>]?: RowOf<T>[K] | readonly NonNullable<RowOf<T>[K]>[];
 };
 
-const selectAllFrom = <T extends TableName>(t: T) => kueri.selectFrom(t).selectAll();
-export type SelectFrom<T extends TableName> = ReturnType<typeof selectAllFrom<T>>;
+/** `SELECT * FROM` one table, for the caller to add conditions, ordering and a limit. */
+export type SelectFrom<T extends TableName> = SelectQueryBuilder<DbSchema, T, RawRowOf<T>>;
+const selectAllFrom = <T extends TableName>(t: T) => kueri.selectFrom(t as TableName).selectAll() as unknown as SelectFrom<T>;
 
 interface Column extends ColumnDef {
   readonly field: string;
@@ -150,8 +151,7 @@ export class Table<T extends TableName> {
 
   /** The first row `build` selects, or undefined. */
   first(build: (q: SelectFrom<T>) => SelectFrom<T>): RowOf<T> | undefined {
-    const q = build(selectAllFrom(this.tableName)) as unknown as { limit(n: number): Compilable<unknown> };
-    return this.rows(q.limit(1))[0];
+    return this.rows(build(selectAllFrom(this.tableName)).limit(1))[0];
   }
 
   private rows(q: Compilable<unknown>): RowOf<T>[] {
