@@ -1,12 +1,10 @@
 import type { DevicePort } from '../platform/device/port';
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
+import { bacaTetapan, KunciTetapan, teksMasaTempatan, type TetapanRepo } from './tetapan-repo';
 
-/** The settings the ping reads and writes; the settings store fits it. */
-export interface TetapanPenggunaan {
-  setting(key: string): string | null | undefined;
-  setSetting(key: string, value: string): void;
-}
+/** The part of the settings store the ping uses. */
+export type TetapanPenggunaan = Pick<TetapanRepo, 'setting' | 'setSetting'>;
 
 export interface PenggunaanIo {
   readonly http: HttpPort;
@@ -16,9 +14,7 @@ export interface PenggunaanIo {
   readonly kini: () => Date;
 }
 
-const SUIS = 'hantar_kiraan_penggunaan';
-const HARI = 'kiraan_penggunaan_hari';
-const ID = 'id_pasang_rawak';
+const { hantarKiraanPenggunaan: SUIS, kiraanPenggunaanHari: HARI, idPasangRawak: ID } = KunciTetapan;
 const ID_APLIKASI = 'vendari';
 const VERSI = '1.0.0+1';
 
@@ -31,7 +27,7 @@ export class Penggunaan {
   static async pingHarian(repo: TetapanPenggunaan, io: PenggunaanIo): Promise<boolean> {
     try {
       if (!Penggunaan.dibenarkan(repo)) return false;
-      const hariIni = tarikhTempatan(io.kini());
+      const hariIni = teksMasaTempatan(io.kini()).slice(0, 10);
       if (repo.setting(HARI) === hariIni) return false;
       const id = Penggunaan.idAtauJana(repo);
       const sdk = await Penggunaan.tahapPlatform(io.peranti);
@@ -50,7 +46,7 @@ export class Penggunaan {
   }
 
   private static dibenarkan(repo: TetapanPenggunaan): boolean {
-    return repo.setting(SUIS) !== '0';
+    return bacaTetapan.hantarKiraanPenggunaan(repo.setting(SUIS));
   }
 
   /** The stored install id, or a new one stored at once, so that even a failed ping keeps it. */
@@ -94,8 +90,3 @@ export class Penggunaan {
   }
 }
 
-/** The local date as YYYY-MM-DD. */
-function tarikhTempatan(d: Date): string {
-  const dua = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())}`;
-}

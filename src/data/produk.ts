@@ -1,11 +1,9 @@
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
+import { bacaTetapan, integerDaripada, KunciTetapan, type TetapanRepo } from './tetapan-repo';
 
-/** The settings the product list caches in; the settings store fits it. */
-export interface TetapanProduk {
-  setting(key: string): string | null | undefined;
-  setSetting(key: string, value: string): void;
-}
+/** The part of the settings store the product list caches in. */
+export type TetapanProduk = Pick<TetapanRepo, 'setting' | 'setSetting'>;
 
 export interface ItemProduk {
   readonly id: string;
@@ -24,8 +22,7 @@ export interface SenaraiProduk {
 /** Address in, response text out; null when no usable answer came. */
 export type PengambilProduk = (alamat: string) => Promise<string | null>;
 
-const CACHE = 'produk_cache';
-const CACHE_MASA = 'produk_cache_masa';
+const { produkCache: CACHE, produkCacheMasa: CACHE_MASA } = KunciTetapan;
 const SEHARI_MS = 86_400_000;
 
 /**
@@ -46,7 +43,7 @@ export class KlienProduk {
   async ambil(bahasa: string, paksa: boolean): Promise<SenaraiProduk | null> {
     const cache = this.repo.setting(CACHE);
     if (!paksa && cache != null) {
-      const masa = integer(this.repo.setting(CACHE_MASA)) ?? 0;
+      const masa = bacaTetapan.produkCacheMasa(this.repo.setting(CACHE_MASA));
       const segar = this.kini().getTime() - masa < SEHARI_MS ? dariTeks(cache, true) : null;
       if (segar) return segar;
     }
@@ -126,7 +123,7 @@ export function senaraiDariJson(json: Record<string, unknown>, dariCache: boolea
 
 /** What to open for an item: the maker's redirect for a whole-number id, else the item's own link. */
 export function pautanBuka(item: ItemProduk, alamatPelayan: string): string {
-  return /^[+-]?\d+$/.test(item.id) ? buildUrl(alamatPelayan, '/pergi/' + item.id, []) : item.url;
+  return integerDaripada(item.id) !== undefined ? buildUrl(alamatPelayan, '/pergi/' + item.id, []) : item.url;
 }
 
 /** Absent and null read as nothing; any other value must pass `ok`. */
@@ -140,10 +137,6 @@ function sebagaiTeks(nilai: unknown): string {
   if (nilai == null) return '';
   if (typeof nilai === 'string') return nilai;
   return typeof nilai === 'object' ? JSON.stringify(nilai) : String(nilai);
-}
-
-function integer(teks: string | null | undefined): number | null {
-  return teks != null && /^[+-]?\d+$/.test(teks) ? Number(teks) : null;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
