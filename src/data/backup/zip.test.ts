@@ -1,0 +1,129 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { collector } from './bytes';
+import { crc32 } from './crc32';
+import { ZipReader, ZipWriter } from './zip';
+
+const enc = (s: string) => new TextEncoder().encode(s);
+const hasUnzip = (() => {
+  try {
+    execFileSync('unzip', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+async function write(entries: [string, Uint8Array, boolean][]): Promise<Uint8Array> {
+  const out = collector();
+  const w = new ZipWriter(out.sink, new Date(2026, 2, 5, 14, 30, 10));
+  for (const [name, content, compress] of entries) await w.add(name, content, compress);
+  await w.close();
+  return out.bytes();
+}
+
+async function read(zip: Uint8Array, chunk: number): Promise<[string, Uint8Array][]> {
+  const got: [string, Uint8Array][] = [];
+  const r = new ZipReader((name, content) => void got.push([name, content]));
+  for (let i = 0; i < zip.length; i += chunk) await r.push(zip.slice(i, i + chunk));
+  await r.close();
+  return got;
+}
+
+/** Content that holds every ZIP signature, as photo bytes can by chance. */
+const tricky = (() => {
+  const b = crypto.getRandomValues(new Uint8Array(5000));
+  [0x04034b50, 0x08074b50, 0x02014b50, 0x06054b50].forEach((sig, i) => new DataView(b.buffer).setUint32(500 + i * 1000, sig, true));
+  return b;
+})();
+
+const sample: [string, Uint8Array, boolean][] = [
+  ['files/' + 'ab'.repeat(16) + '.vdf', tricky, false],
+  ['files/' + 'cd'.repeat(16) + '.vdf', new Uint8Array(0), false],
+  ['manifest.json', enc('{"format":1}'), true],
+  ['data.json', enc(JSON.stringify({ rows: Array.from({ length: 500 }, (_, i) => ({ i, nama: 'Ali ' + i })) })), true],
+];
+
+describe('ZipWriter and ZipReader', () => {
+  it('crc32 matches the reference values', () => {
+    const table: [Uint8Array, number][] = [
+      [new Uint8Array(0), 0],
+      [enc('a'), 0xe8b7be43],
+      [enc('123456789'), 0xcbf43926],
+      [enc('The quick brown fox jumps over the lazy dog'), 0x414fa339],
+      [Uint8Array.from({ length: 1003 }, (_, i) => (i * 7) & 255), 0xd0c28ec4],
+    ];
+    for (const [data, crc] of table) expect(crc32(data)).toBe(crc);
+  });
+
+  it.each([1, 7, 4096, 1 << 20])('reads back every entry whole, in order, from chunks of %i bytes', async (chunk) => {
+    const zip = await write(sample);
+    const got = await read(zip, chunk);
+    expect(got.map(([n]) => n)).toEqual(sample.map(([n]) => n));
+    got.forEach(([, content], i) => expect(Buffer.from(content).equals(sample[i][1])).toBe(true));
+  });
+
+  it.runIf(hasUnzip)('writes an archive the unzip tool accepts, with regular 0644 files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zip-'));
+    writeFileSync(join(dir, 'a.zip'), await write(sample));
+    expect(() => execFileSync('unzip', ['-tq', join(dir, 'a.zip')])).not.toThrow();
+    const listing = execFileSync('unzip', ['-Z', join(dir, 'a.zip')], { encoding: 'utf8' });
+    const lines = listing.split('\n').filter((l) => l.startsWith('-'));
+    expect(lines).toHaveLength(sample.length);
+    for (const l of lines) expect(l.startsWith('-rw-r--r--')).toBe(true);
+    expect(lines[0]).toContain(' stor ');
+    expect(lines[2]).toMatch(/ def[NXFS] /);
+  });
+
+  it('refuses damaged or incomplete archives', async () => {
+    const zip = await write(sample);
+    const flipped = zip.slice();
+    flipped[30 + 42 + 100] ^= 1; // inside the first entry's data
+    const cases: [string, Uint8Array, RegExp][] = [
+      ['a changed data byte', flipped, /CRC/],
+      ['a cut before the end record', zip.subarray(0, zip.length - 10), /tidak lengkap/],
+      ['a cut inside an entry', zip.subarray(0, 2000), /tidak lengkap/],
+      ['bytes after the end', new Uint8Array([...zip, 0]), /selepas/],
+      ['no archive at all', enc('not a zip at all'), /tidak dikenali/],
+    ];
+    for (const [, bytes, message] of cases) await expect(read(bytes, 999)).rejects.toThrow(message);
+  });
+
+  it('passes on the error of the entry handler', async () => {
+    const r = new ZipReader(() => {
+      throw new Error('handler says no');
+    });
+    await expect(r.push(await write(sample))).rejects.toThrow('handler says no');
+  });
+
+  it('uses the ZIP64 end records past 65,534 entries', async () => {
+    const many: [string, Uint8Array, boolean][] = Array.from({ length: 65_540 }, (_, i) => [`e${i}`, enc(String(i)), false]);
+    const zip = await write(many);
+    const got = await read(zip, 1 << 16);
+    expect(got).toHaveLength(many.length);
+    expect(new TextDecoder().decode(got[65_539][1])).toBe('65539');
+    if (hasUnzip) {
+      const dir = mkdtempSync(join(tmpdir(), 'zip-'));
+      writeFileSync(join(dir, 'many.zip'), zip);
+      expect(() => execFileSync('unzip', ['-tq', join(dir, 'many.zip')])).not.toThrow();
+    }
+  });
+
+  it('records offsets past 4 GiB and reads them back', async () => {
+    const block = new Uint8Array(64 << 20).fill(7);
+    const entries = 65; // 65 × 64 MiB > 4 GiB
+    const names: string[] = [];
+    const r = new ZipReader((name, content) => {
+      names.push(name);
+      expect(content.length).toBe(block.length);
+    });
+    const w = new ZipWriter(r.push, new Date(2026, 0, 1));
+    for (let i = 0; i < entries; i++) await w.add(`big${i}`, block, false);
+    await w.close();
+    await r.close();
+    expect(names).toHaveLength(entries);
+  }, 120_000);
+});

@@ -1,0 +1,365 @@
+import { deflateSync, inflateSync } from 'fflate';
+import { concat, type ByteSink } from './bytes';
+import { crc32 } from './crc32';
+
+/*
+ * A ZIP archive written and read one entry at a time, so a backup of any size passes through a small window.
+ *
+ * Every local header carries its entry's CRC and sizes (no data descriptors): a reader that streams can then
+ * find where each entry ends by counting, never by searching the data for a signature, which photo bytes can
+ * hold by chance. Offsets past 4 GiB and more than 65,534 entries use the ZIP64 records.
+ */
+
+const LOCAL = 0x04034b50;
+const CENTRAL = 0x02014b50;
+const END = 0x06054b50;
+const END64 = 0x06064b50;
+const LOCATOR64 = 0x07064b50;
+
+const UTF8_NAME = 0x0800;
+const STORED = 0;
+const DEFLATED = 8;
+/** Unix, ZIP 2.0; 4.5 when ZIP64 records are needed. */
+const MADE_BY_UNIX = 3 << 8;
+/** A regular file with mode 0644, in the high half of the external attributes. */
+const REGULAR_0644 = (0o100644 << 16) >>> 0;
+const MAX16 = 0xffff;
+const MAX32 = 0xffffffff;
+
+interface Entry {
+  name: Uint8Array;
+  method: number;
+  crc: number;
+  compressed: number;
+  size: number;
+  offset: number;
+}
+
+export class ZipWriter {
+  private readonly entries: Entry[] = [];
+  private offset = 0;
+  private readonly time: number;
+  private readonly date: number;
+
+  /** `modified` is the local date-time stamped on every entry. */
+  constructor(
+    private readonly sink: ByteSink,
+    modified: Date,
+  ) {
+    this.time = (modified.getHours() << 11) | (modified.getMinutes() << 5) | (modified.getSeconds() >> 1);
+    this.date = ((modified.getFullYear() - 1980) << 9) | ((modified.getMonth() + 1) << 5) | modified.getDate();
+  }
+
+  /** Adds one entry: deflated at the default level, or stored as it is (for content that is already compressed). */
+  async add(name: string, content: Uint8Array, compress: boolean): Promise<void> {
+    const nameBytes = new TextEncoder().encode(name);
+    if (nameBytes.length > MAX16) throw new RangeError('nama entri terlalu panjang');
+    const data = compress ? deflateSync(content) : content;
+    if (data.length >= MAX32 || content.length >= MAX32) throw new RangeError('entri terlalu besar');
+    const e: Entry = {
+      name: nameBytes,
+      method: compress ? DEFLATED : STORED,
+      crc: crc32(content),
+      compressed: data.length,
+      size: content.length,
+      offset: this.offset,
+    };
+    const h = new Record(30 + nameBytes.length);
+    h.u32(LOCAL).u16(20).u16(UTF8_NAME).u16(e.method).u16(this.time).u16(this.date);
+    h.u32(e.crc).u32(e.compressed).u32(e.size).u16(nameBytes.length).u16(0).bytes(nameBytes);
+    this.entries.push(e);
+    await this.emit(h.done());
+    await this.emit(data);
+  }
+
+  /** Writes the central directory and the end records; the archive is complete after it. */
+  async close(): Promise<void> {
+    const start = this.offset;
+    for (const e of this.entries) {
+      const far = e.offset >= MAX32;
+      const c = new Record(46 + e.name.length + (far ? 12 : 0));
+      c.u32(CENTRAL).u16(MADE_BY_UNIX | (far ? 45 : 20)).u16(far ? 45 : 20).u16(UTF8_NAME).u16(e.method);
+      c.u16(this.time).u16(this.date).u32(e.crc).u32(e.compressed).u32(e.size);
+      c.u16(e.name.length).u16(far ? 12 : 0).u16(0).u16(0).u16(0).u32(REGULAR_0644).u32(far ? MAX32 : e.offset);
+      c.bytes(e.name);
+      if (far) c.u16(1).u16(8).u64(e.offset);
+      await this.emit(c.done());
+    }
+    const size = this.offset - start;
+    const count = this.entries.length;
+    if (count >= MAX16 || size >= MAX32 || start >= MAX32) {
+      const at = this.offset;
+      const z = new Record(56 + 20);
+      z.u32(END64).u64(44).u16(MADE_BY_UNIX | 45).u16(45).u32(0).u32(0).u64(count).u64(count).u64(size).u64(start);
+      z.u32(LOCATOR64).u32(0).u64(at).u32(1);
+      await this.emit(z.done());
+    }
+    const end = new Record(22);
+    end.u32(END).u16(0).u16(0).u16(Math.min(count, MAX16)).u16(Math.min(count, MAX16));
+    end.u32(Math.min(size, MAX32)).u32(Math.min(start, MAX32)).u16(0);
+    await this.emit(end.done());
+  }
+
+  private async emit(b: Uint8Array): Promise<void> {
+    this.offset += b.length;
+    await this.sink(b);
+  }
+}
+
+type State = 'entries' | 'central' | 'end' | 'done';
+
+/**
+ * Reads an archive pushed to it in chunks of any size and hands over each entry whole, once its CRC and size
+ * check out. `push` can serve as a ByteSink; `close` fails unless the archive was complete and its central
+ * directory agreed with the entries read.
+ */
+export class ZipReader {
+  private readonly queue: Uint8Array[] = [];
+  private queued = 0;
+  private state: State = 'entries';
+  private readonly entries: Entry[] = [];
+  private centralSeen = 0;
+  private offset = 0;
+  private current: { entry: Entry; parts: Uint8Array[]; left: number } | null = null;
+
+  constructor(private readonly onEntry: (name: string, content: Uint8Array) => Promise<void> | void) {}
+
+  readonly push = async (chunk: Uint8Array): Promise<void> => {
+    if (chunk.length === 0) return;
+    this.queue.push(chunk);
+    this.queued += chunk.length;
+    while (await this.step());
+  };
+
+  async close(): Promise<void> {
+    if (this.state !== 'done' || this.queued > 0 || this.current) throw new Error('arkib ZIP tidak lengkap');
+  }
+
+  /** Consumes what it can; false when more bytes are needed. */
+  private async step(): Promise<boolean> {
+    if (this.current) return this.readData();
+    if (this.state === 'done') {
+      if (this.queued > 0) throw new Error('arkib ZIP rosak: bait selepas penghujung');
+      return false;
+    }
+    if (this.queued < 4) return false;
+    const sig = reader(this.peek(4)).u32(0);
+    if (this.state === 'entries' && sig === LOCAL) return this.readLocal();
+    if ((this.state === 'entries' || this.state === 'central') && sig === CENTRAL) return this.readCentral();
+    if (this.state !== 'end' && sig === END64) return this.readEnd64();
+    if (sig === END) return this.readEnd();
+    throw new Error('arkib ZIP rosak: rekod tidak dikenali');
+  }
+
+  private readLocal(): boolean {
+    if (this.queued < 30) return false;
+    const h = reader(this.peek(30));
+    const flags = h.u16(6);
+    const method = h.u16(8);
+    const nameLength = h.u16(26);
+    const extraLength = h.u16(28);
+    if (this.queued < 30 + nameLength + extraLength) return false;
+    const at = this.offset;
+    const r = reader(this.take(30 + nameLength + extraLength));
+    if (flags & 0x0001) throw new Error('arkib ZIP: entri bersulit tidak disokong');
+    if (flags & 0x0008) throw new Error('arkib ZIP: entri tanpa saiz di pengepala tidak disokong');
+    if (method !== STORED && method !== DEFLATED) throw new Error('arkib ZIP: kaedah mampatan ' + method + ' tidak disokong');
+    let compressed = r.u32(18);
+    let size = r.u32(22);
+    if (compressed === MAX32 || size === MAX32) {
+      const z = zip64Extra(r.slice(30 + nameLength, extraLength));
+      if (!z) throw new Error('arkib ZIP rosak: ZIP64 tiada');
+      if (size === MAX32) size = z.next();
+      if (compressed === MAX32) compressed = z.next();
+    }
+    const entry: Entry = { name: r.slice(30, nameLength), method, crc: r.u32(14), compressed, size, offset: at };
+    this.entries.push(entry);
+    this.current = { entry, parts: [], left: compressed };
+    return true;
+  }
+
+  private async readData(): Promise<boolean> {
+    const cur = this.current!;
+    if (cur.left > 0) {
+      if (this.queued === 0) return false;
+      const part = this.take(Math.min(cur.left, this.queue[0].length));
+      cur.parts.push(part);
+      cur.left -= part.length;
+      if (cur.left > 0) return true;
+    }
+    this.current = null;
+    const e = cur.entry;
+    const name = new TextDecoder('utf-8', { fatal: true }).decode(e.name);
+    const raw = concat(cur.parts);
+    const content = e.method === DEFLATED ? inflateSync(raw) : raw;
+    if (content.length !== e.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + name);
+    if (crc32(content) !== e.crc) throw new Error('arkib ZIP rosak: CRC tidak sepadan: ' + name);
+    await this.onEntry(name, content);
+    return true;
+  }
+
+  private readCentral(): boolean {
+    if (this.queued < 46) return false;
+    const h = reader(this.peek(46));
+    const total = 46 + h.u16(28) + h.u16(30) + h.u16(32);
+    if (this.queued < total) return false;
+    const r = reader(this.take(total));
+    this.state = 'central';
+    const e = this.entries[this.centralSeen++];
+    const nameLength = r.u16(28);
+    let offset = r.u32(42);
+    let size = r.u32(24);
+    let compressed = r.u32(20);
+    if (offset === MAX32 || size === MAX32 || compressed === MAX32) {
+      const z = zip64Extra(r.slice(46 + nameLength, r.u16(30)));
+      if (!z) throw new Error('arkib ZIP rosak: ZIP64 tiada');
+      if (size === MAX32) size = z.next();
+      if (compressed === MAX32) compressed = z.next();
+      if (offset === MAX32) offset = z.next();
+    }
+    const agrees =
+      e !== undefined &&
+      sameBytes(r.slice(46, nameLength), e.name) &&
+      r.u16(10) === e.method &&
+      r.u32(16) === e.crc &&
+      compressed === e.compressed &&
+      size === e.size &&
+      offset === e.offset;
+    if (!agrees) throw new Error('arkib ZIP rosak: direktori pusat tidak sepadan');
+    return true;
+  }
+
+  private readEnd64(): boolean {
+    if (this.queued < 12) return false;
+    const total = 12 + reader(this.peek(12)).u64(4);
+    if (this.queued < total + 20) return false;
+    const r = reader(this.take(total));
+    this.take(20); // the locator only points back at the record just read
+    this.checkCount(r.u64(24), r.u64(32));
+    this.state = 'end';
+    return true;
+  }
+
+  private readEnd(): boolean {
+    if (this.queued < 22) return false;
+    const total = 22 + reader(this.peek(22)).u16(20);
+    if (this.queued < total) return false;
+    const r = reader(this.take(total));
+    if (this.state !== 'end') this.checkCount(r.u16(8), r.u16(10));
+    this.state = 'done';
+    return true;
+  }
+
+  private checkCount(onDisk: number, total: number): void {
+    const n = this.entries.length;
+    if (onDisk !== n || total !== n || this.centralSeen !== n) throw new Error('arkib ZIP rosak: bilangan entri tidak sepadan');
+  }
+
+  private peek(n: number): Uint8Array {
+    const first = this.queue[0];
+    if (first.length >= n) return first.subarray(0, n);
+    const out = new Uint8Array(n);
+    let at = 0;
+    for (const c of this.queue) {
+      const part = c.subarray(0, n - at);
+      out.set(part, at);
+      at += part.length;
+      if (at === n) break;
+    }
+    return out;
+  }
+
+  private take(n: number): Uint8Array {
+    const out = this.peek(n);
+    let left = n;
+    while (left > 0) {
+      const first = this.queue[0];
+      if (first.length <= left) {
+        this.queue.shift();
+        left -= first.length;
+      } else {
+        this.queue[0] = first.subarray(left);
+        left = 0;
+      }
+    }
+    this.queued -= n;
+    this.offset += n;
+    return out;
+  }
+}
+
+/** Little-endian fields of a record, written in order. */
+class Record {
+  private readonly b: Uint8Array;
+  private readonly v: DataView;
+  private at = 0;
+  constructor(length: number) {
+    this.b = new Uint8Array(length);
+    this.v = new DataView(this.b.buffer);
+  }
+  u16(x: number): this {
+    this.v.setUint16(this.at, x, true);
+    this.at += 2;
+    return this;
+  }
+  u32(x: number): this {
+    this.v.setUint32(this.at, x >>> 0, true);
+    this.at += 4;
+    return this;
+  }
+  u64(x: number): this {
+    this.v.setUint32(this.at, x >>> 0, true);
+    this.v.setUint32(this.at + 4, Math.floor(x / 2 ** 32), true);
+    this.at += 8;
+    return this;
+  }
+  bytes(x: Uint8Array): this {
+    this.b.set(x, this.at);
+    this.at += x.length;
+    return this;
+  }
+  done(): Uint8Array {
+    return this.b;
+  }
+}
+
+function reader(b: Uint8Array) {
+  const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  return {
+    u16: (at: number) => v.getUint16(at, true),
+    u32: (at: number) => v.getUint32(at, true),
+    u64: (at: number) => {
+      const x = v.getUint32(at + 4, true) * 2 ** 32 + v.getUint32(at, true);
+      if (!Number.isSafeInteger(x)) throw new Error('arkib ZIP rosak: saiz terlalu besar');
+      return x;
+    },
+    slice: (at: number, length: number) => {
+      if (at + length > b.length) throw new Error('arkib ZIP rosak: rekod terpotong');
+      return b.subarray(at, at + length);
+    },
+  };
+}
+
+/** The ZIP64 extra field's values, to be taken in the order the fields they replace appear. */
+function zip64Extra(extra: Uint8Array): { next(): number } | null {
+  const r = reader(extra);
+  for (let at = 0; at + 4 <= extra.length; at += 4 + r.u16(at + 2)) {
+    if (r.u16(at) === 1) {
+      let pos = at + 4;
+      const end = pos + r.u16(at + 2);
+      return {
+        next() {
+          if (pos + 8 > end) throw new Error('arkib ZIP rosak: ZIP64 terpotong');
+          const x = r.u64(pos);
+          pos += 8;
+          return x;
+        },
+      };
+    }
+  }
+  return null;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
