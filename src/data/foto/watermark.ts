@@ -1,4 +1,4 @@
-import type { CanvasPort } from './canvas';
+import type { CanvasPort, Drawing } from './canvas';
 import { wrapLines } from './lines';
 
 /** Wider photos are reduced to this width, so the encoder never sees more. */
@@ -23,13 +23,11 @@ export function saizFon(lebar: number): number {
  */
 export async function letakWatermark(foto: Uint8Array, teks: string, kanvas: CanvasPort): Promise<FotoBerwatermark> {
   const gambar = await kanvas.decode(foto);
-  let lukisan;
-  let lebar: number;
-  let tinggi: number;
+  const skala = gambar.width > LEBAR_MAKS ? LEBAR_MAKS / gambar.width : 1;
+  const lebar = Math.round(gambar.width * skala);
+  const tinggi = Math.max(1, Math.round(gambar.height * skala));
+  let lukisan: Drawing;
   try {
-    const skala = gambar.width > LEBAR_MAKS ? LEBAR_MAKS / gambar.width : 1;
-    lebar = Math.round(gambar.width * skala);
-    tinggi = Math.max(1, Math.round(gambar.height * skala));
     lukisan = gambar.drawScaled(lebar, tinggi);
   } finally {
     gambar.close();
