@@ -5,12 +5,12 @@ const key = crypto.getRandomValues(new Uint8Array(32));
 const nonce = crypto.getRandomValues(new Uint8Array(12));
 const aad = crypto.getRandomValues(new Uint8Array(40));
 
-async function oneShot(plain: Uint8Array, ad = aad): Promise<Uint8Array> {
+async function oneShot(plain: Uint8Array<ArrayBuffer>, ad = aad): Promise<Uint8Array> {
   const k = await crypto.subtle.importKey('raw', key, 'AES-GCM', false, ['encrypt']);
   return new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce, additionalData: ad }, k, plain));
 }
 
-function random(n: number): Uint8Array {
+function random(n: number): Uint8Array<ArrayBuffer> {
   const b = new Uint8Array(n);
   for (let i = 0; i < n; i += 65536) crypto.getRandomValues(b.subarray(i, Math.min(n, i + 65536)));
   return b;
@@ -62,7 +62,7 @@ describe('GcmStream', () => {
     expect(await dec.tag()).toEqual(expected.subarray(size));
 
     const auth = await GcmStream.open(key, nonce, aad);
-    for (const p of pieces(cipher, piece)) auth.authenticate(p);
+    for (const p of pieces(cipher, piece)) await auth.authenticate(p);
     expect(await auth.tag()).toEqual(expected.subarray(size));
   });
 
@@ -82,7 +82,7 @@ describe('GcmStream', () => {
     const cipher = sealed.slice(0, plain.length);
     cipher[12_345] ^= 1;
     const s = await GcmStream.open(key, nonce, aad);
-    for (const p of pieces(cipher, 16384)) s.authenticate(p);
+    for (const p of pieces(cipher, 16384)) await s.authenticate(p);
     expect(await s.tag()).not.toEqual(sealed.subarray(plain.length));
   });
 

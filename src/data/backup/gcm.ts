@@ -44,29 +44,34 @@ export class GcmStream {
     j0[15] = 1;
     const [h, mask] = await Promise.all([blockCipher(ctrKey, new Uint8Array(16)), blockCipher(ctrKey, j0)]);
     const s = new GcmStream(gcmKey, ctrKey, n, h, mask, aad.length);
-    s.fold(s.share(aad));
+    void s.fold(s.share(aad));
     return s;
   }
+
+  // Each call returns once the hash of the piece before it is in, so at most one piece's hash is
+  // outstanding while the caller reads or writes the next: the work in flight stays two pieces deep.
 
   /** Encrypts the next piece of plaintext; its ciphertext enters the hash. */
   async encrypt(plain: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
     const counter = this.advance(plain.length);
     const out = await this.keystream(counter, plain);
-    this.fold(this.share(out));
+    await this.fold(this.share(out));
     return out;
   }
 
   /** Decrypts the next piece of ciphertext, hashing it at the same time. */
   async decrypt(cipher: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
     const counter = this.advance(cipher.length);
-    this.fold(this.share(cipher));
-    return this.keystream(counter, cipher);
+    const before = this.fold(this.share(cipher));
+    const out = await this.keystream(counter, cipher);
+    await before;
+    return out;
   }
 
   /** Hashes the next piece of ciphertext without decrypting it. */
-  authenticate(cipher: Uint8Array): void {
+  async authenticate(cipher: Uint8Array): Promise<void> {
     this.advance(cipher.length);
-    this.fold(this.share(cipher));
+    await this.fold(this.share(cipher));
   }
 
   /** The 16-byte tag of everything taken in so far. */
@@ -105,15 +110,20 @@ export class GcmStream {
     return [xor(g, mul(lengthBlock(piece.length, 0), this.h)), Math.ceil(piece.length / 16)];
   }
 
-  /** Joins shares in the order their pieces came, whatever order WebCrypto answers in. */
-  private fold(share: Promise<[Block, number]>): void {
-    // Joined at once so a failure before `tag` is awaited is not reported as unhandled.
+  /**
+   * Joins shares in the order their pieces came, whatever order WebCrypto answers in. Answers the joining
+   * of the pieces before this one; a failure anywhere surfaces at `tag`.
+   */
+  private fold(share: Promise<[Block, number]>): Promise<void> {
+    const before = this.pending;
+    // Handled at once so a failure is not reported as unhandled before `tag` is awaited.
     share.catch(() => undefined);
-    this.pending = this.pending.then(async () => {
+    this.pending = before.then(async () => {
       const [p, blocks] = await share;
       this.acc = xor(mul(this.acc, this.power(blocks)), p);
     });
     this.pending.catch(() => undefined);
+    return before.catch(() => undefined);
   }
 
   private power(n: number): Block {
