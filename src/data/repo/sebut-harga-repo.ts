@@ -1,0 +1,173 @@
+import { dokumenSh } from '../../domain/kiraan';
+import { formatRuj } from '../../domain/rujukan';
+import type { AppDatabase, Watcher } from '../db/app-database';
+import { kueri } from '../db/query';
+import { SebutHargaCompanion, SebutHargaItemCompanion, type SebutHargaCompanion as ShTulis } from '../db/records';
+import { tengahMalam, type ItemDraf, type SHDraf } from './draf';
+import { ArgumentError, tiadaSebutHarga } from './errors';
+import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
+
+export const PELANGGAN_WAJIB = 'pelanggan wajib';
+
+/** A draft line as it is stored: trimmed, "unit" for a blank unit, no price on a NOT-included line. */
+function barisDisimpan(i: ItemDraf, susunan: number) {
+  return {
+    keterangan: i.keterangan.trim(),
+    kuantitiX100: i.kuantitiX100,
+    unit: i.unit.trim() || 'unit',
+    hargaUnitSen: i.tidakTermasuk ? 0 : i.hargaUnitSen,
+    diskaunSen: i.diskaunSen,
+    pilihan: i.pilihan,
+    tidakTermasuk: i.tidakTermasuk,
+    susunan,
+  };
+}
+
+/** The lines a save keeps, in order: a line without a description is not stored. */
+export function barisSimpanan(items: readonly ItemDraf[]) {
+  return items.filter((i) => i.keterangan.trim() !== '').map(barisDisimpan);
+}
+
+/**
+ * The only writer of quotations and their lines. Holds no state between calls; `jam` gives the current time in
+ * milliseconds since the epoch.
+ */
+export class SebutHargaRepo {
+  constructor(
+    readonly db: AppDatabase,
+    private readonly jam: () => number = Date.now,
+  ) {}
+
+  private kini(): number {
+    return Math.floor(this.jam());
+  }
+
+  /** Three reads, no transaction; archived quotations load like the others. */
+  muat(id: number): SHPenuh | null {
+    const sh = this.db.sebutHarga.first((q) => q.where('id', '=', id));
+    if (!sh) return null;
+    const items = this.db.sebutHargaItem.select((q) => q.where('sh_id', '=', id).orderBy('susunan'));
+    const pelanggan = this.db.pelanggan.first((q) => q.where('id', '=', sh.pelangganId)) ?? null;
+    return new SHPenuh(sh, items, pelanggan);
+  }
+
+  /**
+   * Stores the draft and its lines in one transaction and gives the quotation id. A new quotation is numbered in
+   * the year of its date (or takes `noRujTetap`, leaving the counter alone); a stored one keeps its number and
+   * status. The stored total counts only the lines that are stored.
+   */
+  simpan(draf: SHDraf, awalanRuj: string, { noRujTetap = null }: { noRujTetap?: string | null } = {}): number {
+    const pelangganId = draf.pelangganId;
+    if (pelangganId == null) throw new ArgumentError(PELANGGAN_WAJIB);
+    return this.db.transaction(() => {
+      const baris = barisSimpanan(draf.items);
+      const jumlahSen = dokumenSh(baris, draf.diskaunBp, draf.diskaunSen, draf.kadarCukaiBp, draf.modCukai).asas
+        .jumlahSen;
+      const kini = this.kini();
+      const medan = {
+        pelangganId,
+        tarikh: draf.tarikh.getTime(),
+        sahSehingga: draf.sahSehingga.getTime(),
+        diskaunBp: draf.diskaunBp,
+        diskaunSen: draf.diskaunSen,
+        kadarCukaiBp: draf.kadarCukaiBp,
+        modCukai: draf.modCukai,
+        depositBp: draf.depositBp,
+        termaKunci: draf.termaKunci,
+        notaPelanggan: draf.notaPelanggan,
+        notaDalaman: draf.notaDalaman,
+        jumlahSen,
+        dikemasKini: kini,
+      };
+      let id: number;
+      if (draf.id == null) {
+        const tahun = draf.tarikh.getFullYear();
+        const noRuj = noRujTetap ?? formatRuj(awalanRuj, tahun, this.nombor(tahun));
+        id = this.db.sebutHarga.insert(SebutHargaCompanion.insert({ ...medan, noRuj, dicipta: kini }));
+      } else {
+        id = draf.id;
+        this.db.sebutHarga.update({ ...medan, ...this.tanpaTandatangan(id) }, { id });
+        this.db.sebutHargaItem.delete({ shId: id });
+      }
+      for (const b of baris) this.db.sebutHargaItem.insert(SebutHargaItemCompanion.insert({ shId: id, ...b }));
+      return id;
+    });
+  }
+
+  /**
+   * A customer's signature and the fingerprint over it belong to the content that was signed: saving changed
+   * content drops them.
+   */
+  private tanpaTandatangan(id: number): ShTulis {
+    const sh = this.db.sebutHarga.first((q) => q.where('id', '=', id));
+    if (!sh || (sh.ttdPada == null && sh.ttdFail === '')) return {};
+    return { ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' };
+  }
+
+  /** The next quotation number of a year; the counter only goes up, so a number is never given twice. */
+  private nombor(tahun: number): number {
+    const terakhir = this.db.kaunterRuj.first((q) => q.where('tahun', '=', tahun))?.terakhir ?? 0;
+    this.db.kaunterRuj.upsert({ tahun, terakhir: terakhir + 1 });
+    return terakhir + 1;
+  }
+
+  /** A new draft with the same customer, terms and lines, dated today and numbered in today's year. */
+  duplikasi(id: number, awalanRuj: string, sahHari: number): number {
+    const sh = this.muat(id);
+    if (!sh) throw tiadaSebutHarga(id);
+    const draf = sh.keDraf({ salinan: true });
+    const kini = this.kini();
+    draf.tarikh = tengahMalam(kini);
+    draf.sahSehingga = tengahMalam(kini, sahHari);
+    return this.simpan(draf, awalanRuj);
+  }
+
+  /** Any text is written as it is; signature and fingerprint stay. */
+  tukarStatus(id: number, status: string): void {
+    this.db.sebutHarga.update({ status, dikemasKini: this.kini() }, { id });
+  }
+
+  /** Hidden from the list for good; the row, its lines and its number stay. */
+  arkib(id: number): void {
+    this.db.sebutHarga.update({ arkib: true }, { id });
+  }
+
+  /** Accepts the quotation; the old fingerprint is cleared, the caller stores the new one next. */
+  simpanTandatangan(id: number, ttdFail: string, ttdNama: string, ttdPada: Date): void {
+    this.db.sebutHarga.update(
+      {
+        status: 'diterima',
+        ttdFail,
+        ttdNama: ttdNama.trim(),
+        ttdPada: ttdPada.getTime(),
+        capJari: '',
+        dikemasKini: this.kini(),
+      },
+      { id },
+    );
+  }
+
+  simpanCapJari(id: number, capJari: string): void {
+    this.db.sebutHarga.update({ capJari }, { id });
+  }
+
+  /** The quotation list: not archived, with a customer row, newest first; again after every change to either table. */
+  pantau(watcher: Watcher<BarisSH[]>): () => void {
+    return this.db.watch(['sebut_harga', 'pelanggan'], () => this.senarai(), watcher);
+  }
+
+  /** One statement for the whole list. */
+  senarai(): BarisSH[] {
+    const rows = this.db.all(
+      kueri
+        .selectFrom('sebut_harga')
+        .innerJoin('pelanggan', 'pelanggan.id', 'sebut_harga.pelanggan_id')
+        .selectAll('sebut_harga')
+        .select('pelanggan.nama as nama_pelanggan')
+        .where('sebut_harga.arkib', '=', 0)
+        .orderBy('sebut_harga.dicipta', 'desc')
+        .orderBy('sebut_harga.id', 'desc'),
+    );
+    return rows.map((r) => ({ sh: this.db.sebutHarga.map(r), namaPelanggan: r.nama_pelanggan }));
+  }
+}
