@@ -39,7 +39,13 @@ class NodeDriver implements SqlDriver {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    const rows = this.prepare(sql).all(...toEngine(params));
+    const s = this.prepare(sql);
+    // A statement without a result gives no rows, as in the browser's engine.
+    if (!s.reader) {
+      s.run(...toEngine(params));
+      return [];
+    }
+    const rows = s.all(...toEngine(params));
     for (const row of rows) {
       for (const k in row) {
         const v = row[k];
