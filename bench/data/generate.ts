@@ -4,6 +4,7 @@
  * a seeded random source makes every set reproducible.
  */
 import type { AppDatabase } from '../../src/data/db/app-database';
+import { dokumenSh, ModCukai } from '../../src/domain/kiraan';
 import { formatRuj, noVo } from '../../src/domain/rujukan';
 
 /** A seeded source of numbers in [0, 1) (mulberry32). */
@@ -127,6 +128,96 @@ export function janaKerja(db: AppDatabase, o: OpsyenKerja): number[] {
       }
     }
     for (const [tahun, terakhir] of kaunter) db.kaunterResit.upsert({ tahun, terakhir });
+    return ids;
+  });
+}
+
+/** Customers with names and phones of every shape the searches tell apart. Gives their ids. */
+export function janaPelanggan(db: AppDatabase, bil: number, benih = 2): number[] {
+  const r = rawak(benih);
+  return db.transaction(() =>
+    Array.from({ length: bil }, (_, i) =>
+      db.pelanggan.insert({
+        nama: `${['Ali', 'siti', 'Ah Kow', 'Muthu', 'Syarikat'][i % 5]} ${i + 1}`,
+        telefon: r() < 0.1 ? '' : `01${Math.floor(r() * 10)}-${String(Math.floor(r() * 1e7)).padStart(7, '0')}`,
+        alamat: `No. ${i + 1}, Jalan Contoh`,
+        dicipta: i,
+        arkib: r() < 0.05,
+      }),
+    ),
+  );
+}
+
+export interface OpsyenSebutHarga {
+  pelangganIds: readonly number[];
+  bilSh: number;
+  barisSetiap: number;
+  /** Every date lies in the 120 days before this moment. */
+  kini: Date;
+  /** Share of the quotations that are archived, 0 to 1. */
+  arkib?: number;
+  benih?: number;
+}
+
+/**
+ * Quotations in every stored status, some signed, with priced, option and NOT-included lines, each numbered
+ * through the yearly counter and stored with the total its lines give. Gives their ids.
+ */
+export function janaSebutHarga(db: AppDatabase, o: OpsyenSebutHarga): number[] {
+  const r = rawak(o.benih ?? 3);
+  const pilih = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
+  const kini = o.kini.getTime();
+  const kaunter = new Map<number, number>();
+  for (const k of db.kaunterRuj.select()) kaunter.set(k.tahun, k.terakhir);
+
+  return db.transaction(() => {
+    const ids: number[] = [];
+    for (let i = 0; i < o.bilSh; i++) {
+      const dicipta = kini - Math.floor(r() * 120 * HARI_MS);
+      const tarikh = new Date(dicipta);
+      tarikh.setHours(0, 0, 0, 0);
+      const tahun = tarikh.getFullYear();
+      const n = (kaunter.get(tahun) ?? 0) + 1;
+      kaunter.set(tahun, n);
+      const status = pilih(['draf', 'dihantar', 'dihantar', 'diterima', 'ditolak']);
+      const ditandatangan = status === 'diterima' && r() < 0.5;
+      const baris = Array.from({ length: o.barisSetiap }, (_, l) => {
+        const tidakTermasuk = r() < 0.1;
+        return {
+          keterangan: `Baris ${l + 1}`,
+          kuantitiX100: pilih([100, 150, 200, 1000]),
+          unit: pilih(['unit', 'kali', 'meter']),
+          hargaUnitSen: tidakTermasuk ? 0 : 100 * Math.floor(r() * 500),
+          diskaunSen: r() < 0.1 ? 500 : 0,
+          pilihan: !tidakTermasuk && r() < 0.15,
+          tidakTermasuk,
+          susunan: l,
+        };
+      });
+      const diskaunBp = r() < 0.2 ? 1000 : 0;
+      const kadarCukaiBp = pilih([0, 600, 800]);
+      const modCukai = r() < 0.2 ? ModCukai.termasuk : ModCukai.tambah;
+      const shId = db.sebutHarga.insert({
+        noRuj: formatRuj('SQ', tahun, n),
+        pelangganId: pilih(o.pelangganIds),
+        tarikh: tarikh.getTime(),
+        sahSehingga: tarikh.getTime() + 14 * HARI_MS,
+        status,
+        diskaunBp,
+        kadarCukaiBp,
+        modCukai,
+        jumlahSen: dokumenSh(baris, diskaunBp, 0, kadarCukaiBp, modCukai).asas.jumlahSen,
+        arkib: r() < (o.arkib ?? 0),
+        dicipta,
+        dikemasKini: dicipta,
+        ...(ditandatangan
+          ? { ttdFail: `ttd-${i}.vdf`, ttdNama: 'Pelanggan', ttdPada: dicipta, capJari: 'ab'.repeat(32) }
+          : {}),
+      });
+      for (const b of baris) db.sebutHargaItem.insert({ shId, ...b });
+      ids.push(shId);
+    }
+    for (const [tahun, terakhir] of kaunter) db.kaunterRuj.upsert({ tahun, terakhir });
     return ids;
   });
 }

@@ -105,6 +105,15 @@ describe('SebutHargaRepo.simpan', () => {
     expect(sh.dokumen.asas.jumlahSen).toBe(17490);
   });
 
+  it('keeps every line of a long quotation, in order', () => {
+    const u = buka();
+    const items = Array.from({ length: 250 }, (_, i) => baris(`L${i}`, i));
+    const id = u.repo.simpan(u.draf({ items }), 'SQ');
+    const sh = u.repo.muat(id)!;
+    expect(sh.items.map((i) => [i.keterangan, i.susunan])).toEqual(items.map((_, i) => [`L${i}`, i]));
+    expect(sh.sh.jumlahSen).toBe((249 * 250) / 2);
+  });
+
   it('a re-save keeps number, status and creation time, replaces the lines, and drops a signature', () => {
     const u = buka();
     const id = u.repo.simpan(u.draf({ items: [baris('a', 100), baris('b', 200)] }), 'SQ');

@@ -6,6 +6,7 @@ import { SebutHargaCompanion, SebutHargaItemCompanion, type SebutHargaCompanion 
 import { tengahMalam, type ItemDraf, type SHDraf } from './draf';
 import { ArgumentError, tiadaSebutHarga } from './errors';
 import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
+import { sisipBanyak } from './sebut-harga-sql';
 
 export const PELANGGAN_WAJIB = 'pelanggan wajib';
 
@@ -89,7 +90,11 @@ export class SebutHargaRepo {
         this.db.sebutHarga.update({ ...medan, ...this.tanpaTandatangan(id) }, { id });
         this.db.sebutHargaItem.delete({ shId: id });
       }
-      for (const b of baris) this.db.sebutHargaItem.insert(SebutHargaItemCompanion.insert({ shId: id, ...b }));
+      sisipBanyak(
+        this.db,
+        'sebut_harga_item',
+        baris.map((b) => SebutHargaItemCompanion.insert({ shId: id, ...b })),
+      );
       return id;
     });
   }
