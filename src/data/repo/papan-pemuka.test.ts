@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { janaKerja, rawak } from '../../../bench/data/generate';
+import { janaKerja, janaPelanggan, janaSebutHarga } from '../../../bench/data/generate';
 import { papanPemukaLurus, senaraiKerjaLurus } from '../../../bench/data/rujukan-kerja';
 import { bukaUjian, type Ujian } from './kerja-ujian';
 
@@ -102,12 +102,9 @@ describe('papanPemuka', () => {
 describe('set-based figures on generated data', () => {
   const kini = new Date(2026, 2, 20, 15, 30);
   const u = bukaUjian(kini);
-  const pelangganIds = [1, 2, 3, 4, 5].map((i) => u.pelanggan(`Pelanggan ${i}`, `01${i}`));
-  const r = rawak(7);
-  const shIds = Array.from({ length: 60 }, () =>
-    sh(u, 100 * Math.floor(r() * 5000), ['draf', 'dihantar', 'diterima', 'ditolak'][Math.floor(r() * 4)], kini.getTime() - Math.floor(r() * 90 * 86_400_000), r() < 0.2),
-  );
-  janaKerja(u.db, { pelangganIds, shIds: shIds.slice(0, 40), bilKerja: 150, voSetiap: 3, milestoneSetiap: 2, bayaranSetiap: 3, kini, arkib: 0.2, benih: 3 });
+  const pelangganIds = janaPelanggan(u.db, 5);
+  const shIds = janaSebutHarga(u.db, { pelangganIds, bilSh: 80, barisSetiap: 4, kini, arkib: 0.2 });
+  janaKerja(u.db, { pelangganIds, shIds: shIds.slice(0, 40), bilKerja: 150, voSetiap: 3, milestoneSetiap: 2, bayaranSetiap: 3, kini, arkib: 0.2 });
   // A customer row gone: the board leaves its jobs out, the dashboard shows them nameless.
   u.db.run('PRAGMA foreign_keys = OFF');
   u.db.run('DELETE FROM pelanggan WHERE id = ?', [pelangganIds[4]]);
