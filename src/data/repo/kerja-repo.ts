@@ -9,7 +9,6 @@ import { lajurBerawalan, VO_DITERIMA_PER_KERJA } from './kerja-sql';
 import { SebutHargaRepo } from './sebut-harga-repo';
 
 export const STATUS_KERJA = ['belum', 'berjalan', 'siap', 'dibayar'] as const;
-export type StatusKerja = (typeof STATUS_KERJA)[number];
 
 const JENIS_FOTO = ['sebelum', 'semasa', 'selepas', 'bukti'];
 
