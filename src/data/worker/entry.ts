@@ -1,0 +1,17 @@
+import * as Comlink from 'comlink';
+import { prepareBrowserEngine } from '../db/browser-driver';
+import { DB_FILE_NAME } from '../db/open';
+import { DataApi, type Engine } from './data-api';
+import './transfer';
+
+// The data worker: the one database connection of the app, on the browser engine, reached through the facade.
+const engine: Promise<Engine> = prepareBrowserEngine().then((e) => ({
+  openDriver: e.open,
+  // The engine's storage is the app's private storage; the file lives at its top.
+  resolveFile: async () => DB_FILE_NAME,
+  files: { exists: async (file) => e.exists(file), delete: async (file) => e.remove(file) },
+}));
+// A failed start reaches the caller of the first operation; it is not an unhandled rejection of its own.
+engine.catch(() => undefined);
+
+Comlink.expose(new DataApi(engine));

@@ -1,0 +1,187 @@
+import * as Comlink from 'comlink';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ArgumentError, StateError } from '../../domain/errors';
+import { nodeFiles } from '../../platform/files/node';
+import { FakeSecureStorage } from '../../platform/secure-storage/fake';
+import { InvalidDataError } from '../db/table';
+import { openNodeDriver } from '../db/node-driver';
+import { tempDbFile } from '../db/testing';
+import { NAMA_ENTRI_KUNCI } from '../kunci';
+import { DataApi } from './data-api';
+import { connectData, type DataFacade, subscribe } from './facade';
+import { registerError } from './transfer';
+
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const p of ports.splice(0)) p.close();
+});
+
+/** Both ends of the worker boundary in one process: what is exposed on one port is reached through the other. */
+function channel(): [MessagePort, MessagePort] {
+  const { port1, port2 } = new MessageChannel();
+  ports.push(port1, port2);
+  return [port1, port2];
+}
+
+function dataOverChannel(storage = new FakeSecureStorage()): { data: DataFacade; storage: FakeSecureStorage } {
+  const file = tempDbFile();
+  const api = new DataApi(
+    Promise.resolve({ openDriver: openNodeDriver, resolveFile: async () => file, files: nodeFiles('/') }),
+    () => new Date(2025, 0, 15, 9, 30),
+  );
+  const [worker, ui] = channel();
+  Comlink.expose(api, worker);
+  return { data: connectData(ui, storage), storage };
+}
+
+/** Time for a delivery that should not come to arrive anyway. */
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+class BackupFailure extends Error {
+  override name = 'BackupFailure';
+  constructor(
+    message: string,
+    readonly kod: string,
+  ) {
+    super(message);
+  }
+}
+registerError('BackupFailure', BackupFailure);
+
+class UnlistedStateError extends StateError {}
+
+describe('errors crossing the boundary', () => {
+  const cases: [string, () => unknown, (e: unknown) => void][] = [
+    ['argument error', () => new ArgumentError('kuantiti mesti positif'), (e) => {
+      expect(e).toBeInstanceOf(ArgumentError);
+      expect(e).toMatchObject({ name: 'ArgumentError', message: 'kuantiti mesti positif' });
+    }],
+    ['state error', () => new StateError('sebut harga sudah diterima'), (e) => {
+      expect(e).toBeInstanceOf(StateError);
+      expect((e as Error).message).toBe('sebut harga sudah diterima');
+    }],
+    ['unregistered subclass arrives as its registered parent', () => new UnlistedStateError('tidak boleh'), (e) => {
+      expect(e).toBeInstanceOf(StateError);
+      expect((e as Error).message).toBe('tidak boleh');
+    }],
+    ['fields come along', () => new InvalidDataError('nama required', [{ field: 'nama', reason: 'required on insert' }]), (e) => {
+      expect(e).toBeInstanceOf(InvalidDataError);
+      expect((e as InvalidDataError).failures).toEqual([{ field: 'nama', reason: 'required on insert' }]);
+    }],
+    ['a class registered later', () => new BackupFailure('Kata laluan salah', 'kata_laluan'), (e) => {
+      expect(e).toBeInstanceOf(BackupFailure);
+      expect(e).toMatchObject({ message: 'Kata laluan salah', kod: 'kata_laluan' });
+    }],
+    ['an engine error keeps name, message and code', () => Object.assign(new Error('file is not a database'), { name: 'SqliteError', code: 'SQLITE_NOTADB' }), (e) => {
+      expect(e).toBeInstanceOf(Error);
+      expect(e).toMatchObject({ name: 'SqliteError', message: 'file is not a database', code: 'SQLITE_NOTADB' });
+    }],
+    ['a field that cannot be copied stays behind', () => Object.assign(new ArgumentError('x'), { cb: () => 1 }), (e) => {
+      expect(e).toBeInstanceOf(ArgumentError);
+      expect(e).not.toHaveProperty('cb');
+    }],
+  ];
+
+  /** Each case's error is thrown by one call and handed back as a value (a watcher's `error`) by the other. */
+  function remote() {
+    const [worker, ui] = channel();
+    Comlink.expose(
+      {
+        raise: (i: number) => {
+          throw cases[i]![1]();
+        },
+        give: (i: number) => cases[i]![1](),
+      },
+      worker,
+    );
+    return Comlink.wrap<{ raise(i: number): void; give(i: number): unknown }>(ui);
+  }
+
+  test.each(cases.map((c, i) => [c[0], i, c[2]] as const))('%s', async (_, i, check) => {
+    const r = remote();
+    const thrown = await r.raise(i).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    check(thrown);
+    check(await r.give(i));
+  });
+
+  test('a thrown value that is not an error arrives as it was', async () => {
+    const [w, u] = channel();
+    Comlink.expose({ f: () => { throw 'kod-7'; } }, w);
+    await expect(Comlink.wrap<{ f(): void }>(u).f()).rejects.toBe('kod-7');
+  });
+});
+
+describe('the data facade', () => {
+  test('opening, a setting written and read, and the first start makes exactly one key', async () => {
+    const { data, storage } = dataOverChannel();
+    await expect(data.tetapan.setting('locale')).rejects.toThrow('the database is not open');
+    await Promise.all([data.buka(), data.buka()]);
+    await data.tetapan.setSetting('locale', 'en');
+    expect(await data.tetapan.setting('locale')).toBe('en');
+    expect(await data.tetapan.hariPertama()).toBe('2025-01-15');
+    expect(storage.entries.get(NAMA_ENTRI_KUNCI)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  test('a key that does not fit fails the open with the engine message; erase gives a new, empty database', async () => {
+    const { data, storage } = dataOverChannel();
+    await data.buka();
+    await data.tetapan.setSetting('onboarded', '1');
+    storage.entries.set(NAMA_ENTRI_KUNCI, 'f'.repeat(64));
+    await expect(data.buka()).rejects.toThrow('file is not a database');
+    await expect(data.tetapan.setting('onboarded')).rejects.toThrow('the database is not open');
+
+    await data.padam();
+    expect(storage.entries.has(NAMA_ENTRI_KUNCI)).toBe(false);
+    await data.buka();
+    expect(storage.entries.get(NAMA_ENTRI_KUNCI)).not.toBe('f'.repeat(64));
+    expect(await data.tetapan.setting('onboarded')).toBeUndefined();
+  });
+
+  test('a failing erase reaches the caller', async () => {
+    const { data, storage } = dataOverChannel();
+    await data.buka();
+    storage.failOn.delete = true;
+    await expect(data.padam()).rejects.toThrow('secure storage delete failed');
+  });
+
+  test('a watched query delivers now and after each write, and nothing once ended', async () => {
+    const { data } = dataOverChannel();
+    await data.buka();
+    const seen: (string | undefined)[] = [];
+    const end = subscribe(data.tetapan.pantau, { next: (v) => seen.push(v), error: (e) => seen.push(String(e)) });
+    await vi.waitFor(() => expect(seen).toEqual([undefined]));
+    await data.tetapan.setSetting('sandaran_terakhir', '2025-01-15T09:30:00.000');
+    await vi.waitFor(() => expect(seen).toEqual([undefined, '2025-01-15T09:30:00.000']));
+    end();
+    await data.tetapan.setSetting('sandaran_terakhir', '2025-01-16T10:00:00.000');
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
+  test('ending a watch removes it in the worker, not only on this side', async () => {
+    const { data } = dataOverChannel();
+    await data.buka();
+    const touched: string[][] = [];
+    const unsubscribe = await data.pangkalan.watchTables(['app_settings'], Comlink.proxy((t: ReadonlySet<string>) => touched.push([...t])));
+    await data.tetapan.setSetting('tema', 'gelap');
+    await vi.waitFor(() => expect(touched).toEqual([['app_settings']]));
+    await unsubscribe();
+    await data.tetapan.setSetting('tema', 'cerah');
+    await settle();
+    expect(touched).toHaveLength(1);
+  });
+
+  test('a watch ended before it started delivers nothing', async () => {
+    const { data } = dataOverChannel();
+    await data.buka();
+    const seen: unknown[] = [];
+    subscribe((l) => data.pangkalan.watchTables(['app_settings'], l), (t: ReadonlySet<string>) => seen.push(t))();
+    await settle();
+    await data.tetapan.setSetting('tema', 'gelap');
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
