@@ -1,0 +1,70 @@
+import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { SALURAN_PERINGATAN, type LayananNotifikasi, type Notifikasi } from './port';
+
+/**
+ * The phone's notification service through the Capacitor bridge (UI thread only). The status-bar icon is the
+ * plugin's configured small icon.
+ */
+export const capacitorNotifikasi: LayananNotifikasi = {
+  async sediakan() {
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some((c) => c.id === SALURAN_PERINGATAN.id)) return;
+    // Not passed, so Android's channel defaults hold: the default notification sound with notification audio
+    // usage, a badge, and no do-not-disturb bypass.
+    await LocalNotifications.createChannel({
+      id: SALURAN_PERINGATAN.id,
+      name: SALURAN_PERINGATAN.nama,
+      description: SALURAN_PERINGATAN.keterangan,
+      importance: 3,
+      vibration: true,
+      lights: false,
+    });
+  },
+
+  async jadual(senarai) {
+    await LocalNotifications.schedule({
+      notifications: senarai.map((n) => ({
+        ...butiran(n),
+        // Inexact and allowed while the phone idles: shown once at about that time.
+        schedule: { at: n.masa, allowWhileIdle: true, repeats: false },
+        isExactNotification: false,
+      })),
+    });
+  },
+
+  async tunjuk(n) {
+    await LocalNotifications.schedule({ notifications: [butiran(n)] });
+  },
+
+  async tertunda() {
+    return (await LocalNotifications.getPending()).notifications.map((n) => n.id);
+  },
+
+  async batal(ids) {
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  },
+
+  async dibenarkan() {
+    // The app-level switch of the phone's settings, which the permission state alone does not show.
+    return (await LocalNotifications.areEnabled()).value === true;
+  },
+
+  async mintaKebenaran() {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
+};
+
+/** What every reminder carries: the channel, the body as its big text, cancelled on tap, an empty payload. */
+function butiran(n: Notifikasi): LocalNotificationSchema {
+  return {
+    id: n.id,
+    title: n.tajuk,
+    body: n.isi,
+    largeBody: n.isi,
+    channelId: SALURAN_PERINGATAN.id,
+    autoCancel: true,
+    ongoing: false,
+    silent: false,
+    extra: '',
+  };
+}
