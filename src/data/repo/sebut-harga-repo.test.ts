@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { janaPelanggan, janaSebutHarga } from '../../../bench/data/generate';
+import { senaraiShLurus } from '../../../bench/data/rujukan-sh';
 import { AppDatabase } from '../db/app-database';
 import { openNodeDriver } from '../db/node-driver';
 import type { TableName } from '../db/schema';
@@ -250,5 +252,16 @@ describe('SebutHargaRepo.pantau', () => {
     expect(terima.at(-1)!.map((r) => r.namaPelanggan)).toEqual(['Ali Bakar', 'Ali Bakar']);
     expect(terima.at(-1)![0].sh).toEqual(u.repo.muat(c)!.sh);
     henti();
+  });
+});
+
+describe('SebutHargaRepo.senarai', () => {
+  it('gives the list the row-by-row reading gives, on generated data', () => {
+    const { db, repo } = buka();
+    const pelangganIds = janaPelanggan(db, 20);
+    janaSebutHarga(db, { pelangganIds, bilSh: 300, barisSetiap: 3, kini: new Date(2026, 2, 20), arkib: 0.2 });
+    const senarai = repo.senarai();
+    expect(senarai.length).toBeGreaterThan(200);
+    expect(senarai).toEqual(senaraiShLurus(db));
   });
 });

@@ -30,6 +30,27 @@ export function barisSimpanan(items: readonly ItemDraf[]) {
 }
 
 /**
+ * The header columns a save writes: the draft's fields as given, and the total of the lines that are stored.
+ */
+export function kepalaDisimpan(draf: SHDraf, pelangganId: number, baris: ReturnType<typeof barisSimpanan>) {
+  const { diskaunBp, diskaunSen, kadarCukaiBp, modCukai } = draf;
+  return {
+    pelangganId,
+    tarikh: draf.tarikh.getTime(),
+    sahSehingga: draf.sahSehingga.getTime(),
+    diskaunBp,
+    diskaunSen,
+    kadarCukaiBp,
+    modCukai,
+    depositBp: draf.depositBp,
+    termaKunci: draf.termaKunci,
+    notaPelanggan: draf.notaPelanggan,
+    notaDalaman: draf.notaDalaman,
+    jumlahSen: dokumenSh(baris, diskaunBp, diskaunSen, kadarCukaiBp, modCukai).asas.jumlahSen,
+  };
+}
+
+/**
  * The only writer of quotations and their lines. Holds no state between calls; `jam` gives the current time in
  * milliseconds since the epoch.
  */
@@ -62,24 +83,8 @@ export class SebutHargaRepo {
     if (pelangganId == null) throw new ArgumentError(PELANGGAN_WAJIB);
     return this.db.transaction(() => {
       const baris = barisSimpanan(draf.items);
-      const jumlahSen = dokumenSh(baris, draf.diskaunBp, draf.diskaunSen, draf.kadarCukaiBp, draf.modCukai).asas
-        .jumlahSen;
       const kini = this.kini();
-      const medan = {
-        pelangganId,
-        tarikh: draf.tarikh.getTime(),
-        sahSehingga: draf.sahSehingga.getTime(),
-        diskaunBp: draf.diskaunBp,
-        diskaunSen: draf.diskaunSen,
-        kadarCukaiBp: draf.kadarCukaiBp,
-        modCukai: draf.modCukai,
-        depositBp: draf.depositBp,
-        termaKunci: draf.termaKunci,
-        notaPelanggan: draf.notaPelanggan,
-        notaDalaman: draf.notaDalaman,
-        jumlahSen,
-        dikemasKini: kini,
-      };
+      const medan = { ...kepalaDisimpan(draf, pelangganId, baris), dikemasKini: kini };
       let id: number;
       if (draf.id == null) {
         const tahun = draf.tarikh.getFullYear();
