@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFiles } from '../../platform/files/fake';
+import { Staging } from './service-staging';
+
+const MiB = 1 << 20;
+
+function random(n: number): Uint8Array {
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65536) crypto.getRandomValues(b.subarray(i, i + 65536));
+  return b;
+}
+
+describe('Staging', () => {
+  it('keeps a stream in pieces and reads back any range of it', async () => {
+    const files = new FakeFiles();
+    const s = await Staging.open(files);
+    const bytes = random(2 * MiB + 100);
+    const out = s.pieces();
+    // Chunks of uneven sizes, as the codec gives them: a header, whole pieces, a tag.
+    for (const [from, to] of [[0, 40], [40, MiB + 40], [MiB + 40, 2 * MiB + 84], [2 * MiB + 84, 2 * MiB + 100]]) {
+      await out.sink(bytes.subarray(from, to));
+    }
+    const file = await out.finish();
+    expect(file.size).toBe(bytes.length);
+    expect(files.files.size).toBe(3);
+    for (const [offset, length] of [[0, MiB], [MiB - 10, 20], [5, 2 * MiB + 95], [2 * MiB, 100], [7, 0]]) {
+      expect(Buffer.from(await file.read(offset, length)).equals(bytes.subarray(offset, offset + length))).toBe(true);
+    }
+    await expect(file.read(2 * MiB, 101)).rejects.toThrow(RangeError);
+    await file.discard();
+    expect(files.files.size).toBe(0);
+    await expect(file.read(0, 1)).rejects.toThrow('fail sandaran sudah dibuang');
+  });
+
+  it('keeps stored files encrypted under a key that lives only in memory', async () => {
+    const files = new FakeFiles();
+    const s = await Staging.open(files);
+    const content = new TextEncoder().encode('foto pelanggan');
+    await s.put('a.vdf', content);
+    const [path] = files.files.keys();
+    expect(Buffer.from(files.files.get(path)!).includes(Buffer.from(content))).toBe(false);
+    expect(await s.take('a.vdf')).toEqual(content);
+    files.files.get(path)![20] ^= 1;
+    await expect(s.take('a.vdf')).rejects.toThrow();
+  });
+
+  it('clears what a killed process left behind, but not the files of an operation still running', async () => {
+    const files = new FakeFiles();
+    files.files.set('sandaran-sementara/00ff00ff00ff00ff-3', new Uint8Array(9));
+    const running = await Staging.open(files);
+    await running.put('x.vdf', new Uint8Array(1));
+    const next = await Staging.open(files);
+    expect(files.files.size).toBe(1);
+    expect(await running.take('x.vdf')).toEqual(new Uint8Array(1));
+    await next.clear();
+    await running.clear();
+    expect(files.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,152 @@
+import type { FilesPort } from '../../platform/files/port';
+import type { ByteSink, ByteSource } from './bytes';
+
+/*
+ * Scratch space of one export or restore, in the app's private files: the backup file being written, or the
+ * stored files of a backup being read while its tag is not yet checked. Everything lives in one directory
+ * under names led by the operation's random id, so an operation clears exactly its own files and the next one
+ * clears what a killed process left behind.
+ *
+ * Stored files wait here encrypted under a key that exists only in memory for the operation: photos are
+ * never at rest in clear, not even for the length of a restore, and leftovers of a crash are unreadable.
+ */
+
+const DIR = 'sandaran-sementara';
+/** A multiple of the codec's 1 MiB pieces, so sequential reads of a backup file touch one piece each. */
+const PIECE = 1 << 20;
+
+/** Ids of the operations of this process whose files are still in use. */
+const live = new Set<string>();
+
+/** A backup file waiting in the staging directory until it has been handed over. */
+export interface StagedFile extends ByteSource {
+  /** Deletes the file; it cannot be read afterwards. */
+  discard(): Promise<void>;
+}
+
+export class Staging {
+  private readonly written = new Set<string>();
+  private cleared = false;
+
+  private constructor(
+    private readonly files: FilesPort,
+    private readonly id: string,
+    private readonly key: CryptoKey,
+  ) {}
+
+  /** A new staging area; files left by operations that no longer run are deleted first. */
+  static async open(files: FilesPort): Promise<Staging> {
+    for (const name of await files.list(DIR)) {
+      if (!live.has(name.split('-')[0])) await files.delete(`${DIR}/${name}`);
+    }
+    const id = [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    live.add(id);
+    return new Staging(files, id, key);
+  }
+
+  /** Keeps `content` under `name`, which the caller has checked is a plain file name. */
+  async put(name: string, content: Uint8Array): Promise<void> {
+    const path = this.path(name);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: label(path) }, this.key, content as Uint8Array<ArrayBuffer>),
+    );
+    const out = new Uint8Array(12 + sealed.length);
+    out.set(iv);
+    out.set(sealed, 12);
+    this.written.add(path);
+    await this.files.write(path, out);
+  }
+
+  /** What `put` kept under `name`; fails if the file was changed meanwhile. */
+  async take(name: string): Promise<Uint8Array> {
+    const path = this.path(name);
+    const b = (await this.files.read(path)) as Uint8Array<ArrayBuffer>;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: b.subarray(0, 12), additionalData: label(path) },
+      this.key,
+      b.subarray(12),
+    );
+    return new Uint8Array(plain);
+  }
+
+  /**
+   * A sink that writes a byte stream to the staging directory in pieces; `finish` ends it and gives the file,
+   * which stays until it is discarded (or this staging area is cleared before `finish`).
+   */
+  pieces(): { sink: ByteSink; finish(): Promise<StagedFile> } {
+    let buffer = new Uint8Array(PIECE);
+    let filled = 0;
+    let count = 0;
+    const flush = async () => {
+      const path = this.path(String(count++));
+      this.written.add(path);
+      await this.files.write(path, buffer.subarray(0, filled));
+      buffer = new Uint8Array(PIECE);
+      filled = 0;
+    };
+    const sink = async (chunk: Uint8Array) => {
+      for (let at = 0; at < chunk.length; ) {
+        const n = Math.min(PIECE - filled, chunk.length - at);
+        buffer.set(chunk.subarray(at, at + n), filled);
+        filled += n;
+        at += n;
+        if (filled === PIECE) await flush();
+      }
+    };
+    const finish = async () => {
+      const size = count * PIECE + filled;
+      if (filled > 0) await flush();
+      return this.stagedFile(size);
+    };
+    return { sink, finish };
+  }
+
+  /** Deletes every file of this operation. */
+  async clear(): Promise<void> {
+    if (this.cleared) return;
+    this.cleared = true;
+    try {
+      for (const path of this.written) await this.files.delete(path);
+    } finally {
+      live.delete(this.id);
+    }
+  }
+
+  private stagedFile(size: number): StagedFile {
+    let cached: { index: number; bytes: Uint8Array } | undefined;
+    const piece = async (index: number) => {
+      if (this.cleared) throw new Error('fail sandaran sudah dibuang');
+      if (cached?.index !== index) cached = { index, bytes: await this.files.read(this.path(String(index))) };
+      return cached.bytes;
+    };
+    return {
+      size,
+      read: async (offset, length) => {
+        if (offset < 0 || length < 0 || offset + length > size) throw new RangeError('di luar fail sandaran');
+        const first = Math.floor(offset / PIECE);
+        const start = offset - first * PIECE;
+        if (start + length <= PIECE) return (await piece(first)).slice(start, start + length);
+        const out = new Uint8Array(length);
+        for (let at = 0; at < length; ) {
+          const index = Math.floor((offset + at) / PIECE);
+          const from = offset + at - index * PIECE;
+          const part = (await piece(index)).subarray(from, from + length - at);
+          out.set(part, at);
+          at += part.length;
+        }
+        return out;
+      },
+      discard: () => this.clear(),
+    };
+  }
+
+  private path(name: string): string {
+    return `${DIR}/${this.id}-${name}`;
+  }
+}
+
+function label(path: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(path);
+}

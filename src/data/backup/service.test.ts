@@ -1,0 +1,354 @@
+import { describe, expect, it } from 'vitest';
+import { StateError } from '../../domain/errors';
+import { FakeFiles } from '../../platform/files/fake';
+import type { AppDatabase } from '../db/app-database';
+import { tableNames } from '../db/schema';
+import { testDatabase } from '../db/testing';
+import { DirFailStore } from '../media/DirFailStore';
+import { BackupCodec } from './BackupCodec';
+import { BackupException } from './BackupException';
+import { bytesSource, collector, type ByteSource } from './bytes';
+import type { KdfParams } from './kdf';
+import { BackupService } from './service';
+import { ZipReader, ZipWriter } from './zip';
+
+const fast: KdfParams = { memoryKiB: 64, iterations: 1, parallelism: 1 };
+const PASS = 'frasa laluan ujian';
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const nama = (c: string) => c.repeat(32) + '.vdf';
+
+function random(n: number): Uint8Array {
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65536) crypto.getRandomValues(b.subarray(i, i + 65536));
+  return b;
+}
+
+/** A phone: its own database key and file key, an in-memory file system holding the store and the staging. */
+async function telefon(key: string) {
+  const db = testDatabase(undefined, key.repeat(64));
+  const files = new FakeFiles();
+  const store = new DirFailStore(files, 'fail', await DirFailStore.kunciDaripada(key.repeat(64)));
+  return { db, files, store, service: new BackupService(db, store, '1.0.0+1', 'vendari', files) };
+}
+type Telefon = Awaited<ReturnType<typeof telefon>>;
+
+/** One or two rows in every table, linked as the app links them. */
+function isiSemua(db: AppDatabase) {
+  const sql = [
+    `INSERT INTO profil_syarikat (id, nama, awalan_resit) VALUES (1, 'Syarikat "Kilat" Sdn Bhd', 'RS')`,
+    `INSERT INTO pelanggan (nama, telefon, dicipta, arkib) VALUES ('Ali', '0123', 10, 0), ('Siti ✓', '', 11, 1)`,
+    `INSERT INTO item_katalog (nama, harga_sen, dikemas_kini) VALUES ('Paip PVC', 1250, 12)`,
+    `INSERT INTO sebut_harga (no_ruj, pelanggan_id, tarikh, sah_sehingga, dicipta, dikemas_kini, ttd_fail, ttd_pada)
+       VALUES ('SQ-2026-0001', 1, 20, 30, 20, 21, '${nama('a')}', 22)`,
+    `INSERT INTO sebut_harga_item (sh_id, keterangan, kuantiti_x100, harga_unit_sen) VALUES (1, 'Baris\nkedua', 150, 999)`,
+    `INSERT INTO kaunter_ruj (tahun, terakhir) VALUES (2026, 1)`,
+    `INSERT INTO kerja (sh_id, pelanggan_id, tajuk, dicipta, kos_bahan_sen) VALUES (1, 1, 'Pasang paip', 23, NULL)`,
+    `INSERT INTO vo (kerja_id, urutan, no_vo, dicipta) VALUES (1, 1, 'VO-1', 24)`,
+    `INSERT INTO vo_item (vo_id, keterangan) VALUES (1, 'Tambahan')`,
+    `INSERT INTO checklist (kerja_id, item, selesai) VALUES (1, 'Uji tekanan', 1)`,
+    `INSERT INTO kerja_foto (kerja_id, fail, tarikh) VALUES (1, '${nama('b')}', 25)`,
+    `INSERT INTO milestone (kerja_id, label, peratus_bp, jumlah_sen) VALUES (1, 'Deposit', 5000, 50000)`,
+    `INSERT INTO bayaran (kerja_id, tarikh, jumlah_sen, no_resit, milestone_id, dicipta) VALUES (1, 26, 50000, 'RS-2026-0001', 1, 26)`,
+    `INSERT INTO kaunter_resit (tahun, terakhir) VALUES (2026, 1)`,
+    `INSERT INTO app_settings (key, value) VALUES ('tema', 'gelap'), ('id_pasang_rawak', '${'1'.repeat(32)}'),
+       ('notif_induk', '1'), ('sandaran_terakhir', '2026-03-01T10:00:00.000')`,
+  ];
+  for (const s of sql) db.run(s);
+}
+
+/** Every row of every table, in a fixed order. */
+function semua(db: AppDatabase) {
+  return Object.fromEntries(tableNames.map((t) => [t, db.query(`SELECT * FROM "${t}"`).map((r) => JSON.stringify(r)).sort()]));
+}
+
+/** The store's names with their content. */
+async function isiStore(p: Telefon) {
+  const all = new Map<string, Uint8Array | null>();
+  for (const n of await p.store.senarai()) all.set(n, await p.store.baca(n));
+  return all;
+}
+
+/** A backup file of chosen archive entries, properly encrypted, so only the archive's own checks apply. */
+async function sandaran(entries: [string, string | Uint8Array][]): Promise<ByteSource> {
+  const zip = collector();
+  const w = new ZipWriter(zip.sink, new Date(2026, 2, 5));
+  for (const [n, c] of entries) await w.add(n, typeof c === 'string' ? utf8(c) : c, true);
+  await w.close();
+  return bytesSource(await BackupCodec.sulit(zip.bytes(), PASS, fast));
+}
+
+const manifest = (m: Record<string, unknown> = {}) =>
+  JSON.stringify({ format: 1, app: 'vendari', appVersi: '1.0.0+1', schemaVersion: 6, createdAt: '2026-03-05T00:00:00.000Z', ...m });
+
+async function eksport(p: Telefon) {
+  const r = await p.service.eksport(PASS, fast);
+  const bytes = await r.fail.read(0, r.fail.size);
+  await r.fail.discard();
+  return { ...r, bytes };
+}
+
+async function entries(file: Uint8Array): Promise<[string, Uint8Array][]> {
+  const out: [string, Uint8Array][] = [];
+  const reader = new ZipReader((n, c) => void out.push([n, c]));
+  await reader.push(await BackupCodec.buka(file, PASS));
+  await reader.close();
+  return out;
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('no failure');
+}
+
+const staged = (p: Telefon) => [...p.files.files.keys()].filter((k) => k.startsWith('sandaran-sementara/'));
+
+describe('BackupService.namaFail', () => {
+  it('names the file by the local date', () => {
+    expect(BackupService.namaFail(new Date(2026, 2, 5, 23, 59))).toBe('Vendari-20260305.vdb');
+  });
+});
+
+describe('export', () => {
+  it('writes the stored files, then "manifest.json" and "data.json", with counts that match them', async () => {
+    const p = await telefon('a');
+    isiSemua(p.db);
+    await p.store.tulis(nama('b'), utf8('foto'));
+    await p.store.tulis(nama('a'), utf8('tandatangan'));
+    const r = await eksport(p);
+
+    const e = await entries(r.bytes);
+    expect(e.map(([n]) => n)).toEqual([`files/${nama('a')}`, `files/${nama('b')}`, 'manifest.json', 'data.json']);
+    expect(new TextDecoder().decode(e[0][1])).toBe('tandatangan');
+    const m = JSON.parse(new TextDecoder().decode(e[2][1]));
+    expect(Object.keys(m)).toEqual(['format', 'app', 'appVersi', 'schemaVersion', 'createdAt', 'counts', 'files']);
+    expect(m).toMatchObject({ format: 1, app: 'vendari', appVersi: '1.0.0+1', schemaVersion: 6, counts: { rekod: 19, jadual: 15 }, files: 2 });
+    expect(m.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    const text = new TextDecoder().decode(e[3][1]);
+    const data = JSON.parse(text);
+    expect(Object.keys(data)).toEqual([...tableNames].sort());
+    expect(data.pelanggan[1]).toEqual({ id: 2, nama: 'Siti ✓', telefon: '', emel: '', alamat: '', tag_json: '[]', nota: '', dicipta: 11, arkib: 1 });
+    expect(text).toContain('"nama":"Syarikat \\"Kilat\\" Sdn Bhd"');
+    expect(text).toContain('"kos_bahan_sen":null');
+    expect(r).toMatchObject({ rekod: 19, bilFail: 2, failRosak: 0 });
+    expect(staged(p)).toEqual([]);
+  });
+
+  it('of an empty phone still lists every table, with nothing in them', async () => {
+    const p = await telefon('a');
+    const e = await entries((await eksport(p)).bytes);
+    expect(e.map(([n]) => n)).toEqual(['manifest.json', 'data.json']);
+    expect(JSON.parse(new TextDecoder().decode(e[0][1]))).toMatchObject({ counts: { rekod: 0, jadual: 15 }, files: 0 });
+    expect(JSON.parse(new TextDecoder().decode(e[1][1]))).toEqual(Object.fromEntries([...tableNames].sort().map((t) => [t, []])));
+  });
+
+  it('leaves out a stored file that no longer decrypts, and says how many', async () => {
+    const p = await telefon('a');
+    await p.store.tulis(nama('a'), utf8('baik'));
+    await p.store.tulis(nama('b'), utf8('rosak'));
+    p.files.files.get(`fail/${nama('b')}`)![20] ^= 1;
+    const r = await eksport(p);
+    expect(r).toMatchObject({ bilFail: 1, failRosak: 1 });
+    expect((await entries(r.bytes)).map(([n]) => n)).toEqual([`files/${nama('a')}`, 'manifest.json', 'data.json']);
+  });
+
+  it('refuses a short passphrase and leaves no staging behind', async () => {
+    const p = await telefon('a');
+    await expect(p.service.eksport('1234567', fast)).rejects.toThrow('frasa laluan terlalu pendek (min 8)');
+    expect(staged(p)).toEqual([]);
+  });
+});
+
+describe('without a ready file store', () => {
+  it('export and restore both fail instead of leaving every photo out', async () => {
+    const p = await telefon('a');
+    const bare = new BackupService(p.db, undefined, '1.0.0+1', 'vendari', p.files);
+    expect(await failure(bare.eksport(PASS, fast))).toEqual(new StateError('stor fail belum sedia'));
+    const file = await eksport(p);
+    expect(await failure(bare.import(bytesSource(file.bytes), PASS))).toEqual(new StateError('stor fail belum sedia'));
+  });
+});
+
+describe('restore', () => {
+  it('brings back every table and every stored file on another phone, keeping that phone\'s own settings', async () => {
+    const a = await telefon('a');
+    isiSemua(a.db);
+    await a.store.tulis(nama('a'), utf8('tandatangan'));
+    await a.store.tulis(nama('b'), random(3 << 20));
+    const file = await eksport(a);
+
+    const b = await telefon('b');
+    b.db.run(`INSERT INTO pelanggan (nama, dicipta) VALUES ('Hilang', 1)`);
+    b.db.run(`INSERT INTO app_settings (key, value) VALUES ('id_pasang_rawak', '${'2'.repeat(32)}'), ('notif_pernah', '1'), ('tema', 'cerah')`);
+    await b.store.tulis(nama('c'), utf8('hanya di telefon ini'));
+    await b.store.tulis(nama('a'), utf8('versi lama'));
+
+    expect(await b.service.import(bytesSource(file.bytes), PASS)).toEqual({ rekod: 19, fail: 2 });
+
+    const expected = semua(a.db);
+    expected.app_settings = [
+      { key: 'id_pasang_rawak', value: '2'.repeat(32) }, // this phone's id wins over the backup's
+      { key: 'notif_induk', value: '1' }, // not set on this phone: the backup's stays
+      { key: 'notif_pernah', value: '1' }, // only this phone had it
+      { key: 'sandaran_terakhir', value: '2026-03-01T10:00:00.000' },
+      { key: 'tema', value: 'gelap' },
+    ]
+      .map((r) => JSON.stringify(r))
+      .sort();
+    expect(semua(b.db)).toEqual(expected);
+    expect(await isiStore(b)).toEqual(await isiStore(a));
+    expect(staged(b)).toEqual([]);
+  });
+
+  it('tells every watcher that all tables changed', async () => {
+    const a = await telefon('a');
+    isiSemua(a.db);
+    const file = await eksport(a);
+    const b = await telefon('b');
+    const touched = new Set<string>();
+    const names: string[][] = [];
+    b.db.watchTables(tableNames, (t) => t.forEach((x) => touched.add(x)));
+    b.db.watch(['pelanggan'], () => b.db.pelanggan.select().map((r) => r.nama), { next: (v) => names.push(v), error: () => undefined });
+
+    await b.service.import(bytesSource(file.bytes), PASS);
+    expect([...touched].sort()).toEqual([...tableNames].sort());
+    expect(names).toEqual([[], ['Ali', 'Siti ✓']]);
+  });
+
+  describe('a file it refuses changes nothing', () => {
+    const cases: [string, () => Promise<ByteSource>, string, string][] = [
+      ['a wrong passphrase', async () => bytesSource((await backupOf()).bytes), 'frasa', 'salah frasa laluan'],
+      ['a 55-byte file', async () => bytesSource((await backupOf()).bytes.subarray(0, 55)), 'format', PASS],
+      ['a file cut short', async () => cut((await backupOf()).bytes, 100), 'frasa', PASS],
+      ['a changed ciphertext byte', async () => flip((await backupOf()).bytes, 200), 'frasa', PASS],
+      ['a changed salt byte', async () => flip((await backupOf()).bytes, 20), 'frasa', PASS],
+      ['memory beyond the bound', async () => withMemory((await backupOf()).bytes, 262145), 'format', PASS],
+      ['content that is not a ZIP', async () => bytesSource(await BackupCodec.sulit(utf8('bukan zip'), PASS, fast)), 'rosak', PASS],
+      ['no manifest', () => sandaran([['data.json', '{}']]), 'rosak', PASS],
+      ['another app', () => sandaran([['manifest.json', manifest({ app: 'lain', format: 'x' })], ['data.json', '{}']]), 'format', PASS],
+      ['no "format"', () => sandaran([['manifest.json', manifest({ format: undefined })], ['data.json', '{}']]), 'rosak', PASS],
+      ['a newer format', () => sandaran([['manifest.json', manifest({ format: 2 })], ['data.json', '{}']]), 'versi', PASS],
+      ['a newer schema', () => sandaran([['manifest.json', manifest({ schemaVersion: 7 })], ['data.json', '{}']]), 'versi', PASS],
+      ['a manifest that is not an object', () => sandaran([['manifest.json', '[1]'], ['data.json', '{}']]), 'rosak', PASS],
+      ['no data', () => sandaran([['manifest.json', manifest()]]), 'rosak', PASS],
+      ['an unknown table', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":[],"rahsia":[]}']]), 'rosak', PASS],
+      ['rows that are not a list', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":{}}']]), 'rosak', PASS],
+      ['bad Base64', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":[{"nama":{"$b64":"a$=="}}]}']]), 'rosak', PASS],
+      ['data that is not UTF-8', () => sandaran([['manifest.json', manifest()], ['data.json', new Uint8Array([0x7b, 0xff, 0x7d])]]), 'rosak', PASS],
+    ];
+
+    it.each(cases)('%s', async (_, make, code, frasa) => {
+      const p = await existing();
+      const before = [semua(p.db), await isiStore(p)];
+      const e = await failure(p.service.import(await make(), frasa));
+      expect(e).toBeInstanceOf(BackupException);
+      expect((e as BackupException).code).toBe(code);
+      expect([semua(p.db), await isiStore(p)]).toEqual(before);
+      expect(staged(p)).toEqual([]);
+    });
+
+    it('a file that changes after its tag was checked: nothing was applied meanwhile', async () => {
+      const p = await existing();
+      const before = [semua(p.db), await isiStore(p)];
+      const good = (await backupOf()).bytes;
+      const bad = flip(good, 300);
+      // The first pass over the ciphertext sees the good bytes, every read after it the changed ones.
+      let passes = 0;
+      const changing: ByteSource = {
+        size: good.length,
+        read: async (offset, length) => {
+          if (offset === 40) passes++;
+          return (passes > 1 ? await bad.read(offset, length) : good.subarray(offset, offset + length));
+        },
+      };
+      expect(((await failure(p.service.import(changing, PASS))) as BackupException).code).toBe('frasa');
+      expect(passes).toBe(2);
+      expect([semua(p.db), await isiStore(p)]).toEqual(before);
+    });
+  });
+
+  it('rolls everything back when the data does not fit the schema, and removes the files it added', async () => {
+    const fine = '{"id":1,"nama":"Baru","dicipta":1}';
+    const cases = [
+      ['a missing NOT NULL column', `{"pelanggan":[${fine},{"id":2,"telefon":"1"}]}`],
+      ['an array as a value', `{"pelanggan":[${fine},{"id":2,"nama":["x"],"dicipta":1}]}`],
+      ['an object without "$b64" as a value', `{"pelanggan":[${fine},{"id":2,"nama":{"b64":"eA=="},"dicipta":1}]}`],
+      ['a job of a missing customer', `{"pelanggan":[${fine}],"kerja":[{"pelanggan_id":9,"tajuk":"x","dicipta":1}]}`],
+    ];
+    for (const [what, data] of cases) {
+      const p = await existing();
+      const [rows, files] = [semua(p.db), await isiStore(p)];
+      const file = await sandaran([
+        [`files/${nama('d')}`, 'baru'],
+        [`files/${nama('e')}`, 'ganti'],
+        ['manifest.json', manifest()],
+        ['data.json', data],
+      ]);
+      const e = await failure(p.service.import(file, PASS));
+      expect(e, what).not.toBeInstanceOf(BackupException);
+      expect(semua(p.db), what).toEqual(rows);
+      // The file of a name this phone had keeps the backup's content; the new name is gone.
+      files.set(nama('e'), utf8('ganti'));
+      expect(await isiStore(p), what).toEqual(files);
+      expect(staged(p)).toEqual([]);
+    }
+  });
+
+  it('takes only the known columns and only valid stored-file names', async () => {
+    const p = await existing();
+    const file = await sandaran([
+      [`files/${nama('d')}`, 'sah'],
+      [`files/${nama('D')}`, 'huruf besar'],
+      [`files/sub/${nama('f')}`, 'folder'],
+      [`files/../${nama('f')}`, 'keluar'],
+      [`files/${nama('d')}.tmp`, 'sementara'],
+      ['manifest.json', manifest()],
+      ['data.json', '{"pelanggan":[{"id":5,"nama":"Ada","dicipta":3,"lama":"buang"},{"lama":"sahaja"}],"app_settings":[]}'],
+    ]);
+    expect(await p.service.import(file, PASS)).toEqual({ rekod: 1, fail: 1 });
+    expect(p.db.query('SELECT id, nama FROM pelanggan')).toEqual([{ id: 5, nama: 'Ada' }]);
+    expect(p.db.query('SELECT count(*) AS n FROM kerja')).toEqual([{ n: 0 }]);
+    expect(await isiStore(p)).toEqual(new Map([[nama('d'), utf8('sah')]]));
+    expect([...p.files.files.keys()].sort()).toEqual([`fail/${nama('d')}`]);
+  });
+});
+
+/** A phone with data and stored files of its own, to see that a failed restore leaves them alone. */
+async function existing() {
+  const p = await telefon('c');
+  isiSemua(p.db);
+  await p.store.tulis(nama('e'), utf8('asal'));
+  await p.store.tulis(nama('9'), utf8('lain'));
+  return p;
+}
+
+let cached: Promise<{ bytes: Uint8Array }> | undefined;
+/** One real backup of another phone, made once. */
+function backupOf() {
+  cached ??= (async () => {
+    const a = await telefon('a');
+    a.db.run(`INSERT INTO pelanggan (nama, dicipta) VALUES ('Lain', 1)`);
+    await a.store.tulis(nama('f'), random(5000));
+    return eksport(a);
+  })();
+  return cached;
+}
+
+function flip(bytes: Uint8Array, at: number): ByteSource {
+  const b = bytes.slice();
+  b[at] ^= 1;
+  return bytesSource(b);
+}
+
+function cut(bytes: Uint8Array, n: number): ByteSource {
+  return bytesSource(bytes.subarray(0, bytes.length - n));
+}
+
+function withMemory(bytes: Uint8Array, kib: number): ByteSource {
+  const b = bytes.slice();
+  new DataView(b.buffer).setUint32(5, kib);
+  return bytesSource(b);
+}

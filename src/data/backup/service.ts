@@ -1,0 +1,216 @@
+import type { FilesPort } from '../../platform/files/port';
+import { StateError } from '../../domain/errors';
+import { AppDatabase } from '../db/app-database';
+import { tableNames } from '../db/schema';
+import { namaFailSah, type FailStore } from '../media/DirFailStore';
+import { KunciTetapan } from '../tetapan-repo';
+import { BackupCodec } from './BackupCodec';
+import { BackupException } from './BackupException';
+import type { ByteSource } from './bytes';
+import type { KdfParams } from './kdf';
+import { bacaDataJson, bacaTetapan, dataJson, gantiJadual, json, rosak, senaraiJadual, tulisTetapan } from './service-data';
+import { Staging, type StagedFile } from './service-staging';
+import { ZipReader, ZipWriter } from './zip';
+
+/** The archive layout this app writes and the newest it reads. */
+const FORMAT = 1;
+const FILES = 'files/';
+const MANIFEST = 'manifest.json';
+const DATA = 'data.json';
+
+/** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
+const KEPT_SETTINGS = [
+  KunciTetapan.idPasangRawak,
+  KunciTetapan.kiraanPenggunaanHari,
+  KunciTetapan.notifInduk,
+  KunciTetapan.notifPernah,
+] as const;
+
+/** What a restore brought back: rows inserted, and the stored files the backup carries. */
+export interface RestoreSummary {
+  readonly rekod: number;
+  readonly fail: number;
+}
+
+/** A backup file written and waiting to be handed over, with what went into it. */
+export interface HasilEksport {
+  /** The ".vdb" file; `discard` it once it has been saved (or not). */
+  readonly fail: StagedFile;
+  readonly rekod: number;
+  /** Stored files in the backup. */
+  readonly bilFail: number;
+  /** Stored files that could not be read (damaged, or under another key) and are not in the backup. */
+  readonly failRosak: number;
+}
+
+/**
+ * The whole database and every stored file as one encrypted backup, and back. The backup passes through in
+ * pieces (stored files one at a time, the cipher in 1 MiB steps), staged in the app's private files, so its
+ * size is bounded by the phone's storage rather than its memory.
+ */
+export class BackupService {
+  constructor(
+    readonly db: AppDatabase,
+    /** Absent while the store is being built or when building it failed: then nothing can be backed up. */
+    readonly store: FailStore | undefined,
+    readonly versiApp: string,
+    readonly idApp: string,
+    private readonly files: FilesPort,
+  ) {}
+
+  /** "Vendari-" and the local date as YYYYMMDD, then ".vdb". */
+  static namaFail(d: Date): string {
+    const dua = (n: number) => String(n).padStart(2, '0');
+    return `Vendari-${String(d.getFullYear()).padStart(4, '0')}${dua(d.getMonth() + 1)}${dua(d.getDate())}.vdb`;
+  }
+
+  /**
+   * Writes a backup of every table and every stored file under the passphrase (at least 8 characters).
+   * Without a ready store it fails rather than leave every photo out. A stored file that cannot be read is
+   * left out and counted in `failRosak`.
+   */
+  async eksport(frasa: string, kdf: KdfParams): Promise<HasilEksport> {
+    const store = this.readyStore();
+    const now = new Date();
+    const staging = await Staging.open(this.files);
+    try {
+      const out = staging.pieces();
+      const writer = await BackupCodec.sulitAliran(frasa, kdf, out.sink);
+      const zip = new ZipWriter((c) => writer.write(c), now);
+
+      // The rows first: every stored file they name was in place before the row was written.
+      const data = dataJson(this.db);
+      let bilFail = 0;
+      let failRosak = 0;
+      for (const name of await store.senarai()) {
+        const content = await store.baca(name);
+        if (content === null) {
+          failRosak++;
+          continue;
+        }
+        // Photos and signatures are JPEG and PNG already: deflating them again only costs time.
+        await zip.add(FILES + name, content, false);
+        bilFail++;
+      }
+      const manifest = {
+        format: FORMAT,
+        app: this.idApp,
+        appVersi: this.versiApp,
+        schemaVersion: AppDatabase.schemaVersion,
+        createdAt: now.toISOString(),
+        counts: { rekod: data.rekod, jadual: data.jadual },
+        files: bilFail,
+      };
+      await zip.add(MANIFEST, utf8(JSON.stringify(manifest)), true);
+      await zip.add(DATA, utf8(data.json), true);
+      await zip.close();
+      await writer.close();
+      return { fail: await out.finish(), rekod: data.rekod, bilFail, failRosak };
+    } catch (e) {
+      await staging.clear();
+      throw e;
+    }
+  }
+
+  /**
+   * Replaces every table and every stored file with a backup's. Nothing changes until the whole file has
+   * been authenticated and its archive read: the stored files wait in staging meanwhile. Every table is
+   * notified afterwards, so watched lists follow the restored data.
+   */
+  async import(fail: ByteSource, frasa: string): Promise<RestoreSummary> {
+    const store = this.readyStore();
+    const staging = await Staging.open(this.files);
+    try {
+      const arkib = await this.bacaArkib(fail, frasa, staging);
+
+      const manifest = json(need(arkib.manifest, MANIFEST), MANIFEST);
+      if (manifest.app !== this.idApp) throw new BackupException('format', 'bukan sandaran Vendari');
+      if (!Number.isInteger(manifest.format)) throw rosak('manifest: format bukan integer');
+      if ((manifest.format as number) > FORMAT) throw new BackupException('versi', 'format lebih baharu');
+      if (!Number.isInteger(manifest.schemaVersion)) throw rosak('manifest: schemaVersion bukan integer');
+      if ((manifest.schemaVersion as number) > AppDatabase.schemaVersion) {
+        throw new BackupException('versi', 'sandaran dibuat oleh app lebih baharu');
+      }
+      const data = bacaDataJson(need(arkib.data, DATA));
+
+      const jadual = senaraiJadual(this.db);
+      const unknown = data.find(([t]) => !jadual.includes(t));
+      if (unknown) throw rosak('jadual tidak dikenali: ' + unknown[0]);
+      const kept = bacaTetapan(this.db, KEPT_SETTINGS);
+
+      const before = new Set(await store.senarai());
+      let rekod: number;
+      try {
+        for (const name of arkib.files) await store.tulis(name, await staging.take(name));
+        rekod = this.db.transaction(() => {
+          const n = gantiJadual(this.db, jadual, data);
+          tulisTetapan(this.db, kept);
+          return n;
+        });
+      } catch (e) {
+        // Only the names this restore added: a file that was there before now holds the backup's content.
+        for (const name of arkib.files) if (!before.has(name)) await store.padam(name);
+        throw e;
+      }
+      this.db.notifyTables(tableNames);
+      for (const name of await store.senarai()) if (!arkib.files.has(name)) await store.padam(name);
+      return { rekod, fail: arkib.files.size };
+    } finally {
+      await staging.clear();
+    }
+  }
+
+  /**
+   * Authenticates and decrypts the file, keeping the manifest and data in memory and staging the stored files.
+   * A damaged archive is "rosak", but only once the tag has passed: a changed file is "frasa" whatever it holds.
+   */
+  private async bacaArkib(fail: ByteSource, frasa: string, staging: Staging) {
+    const arkib = { manifest: undefined as Uint8Array | undefined, data: undefined as Uint8Array | undefined, files: new Set<string>() };
+    let stagingError: { e: unknown } | undefined;
+    let zipError: unknown;
+    const reader = new ZipReader(async (name, content) => {
+      if (name === MANIFEST) arkib.manifest = content;
+      else if (name === DATA) arkib.data = content;
+      else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
+        const nama = name.slice(FILES.length);
+        try {
+          await staging.put(nama, content);
+        } catch (e) {
+          stagingError = { e };
+          throw e;
+        }
+        arkib.files.add(nama);
+      }
+    });
+    await BackupCodec.bukaAliran(fail, frasa, async (chunk) => {
+      if (zipError !== undefined) return;
+      try {
+        await reader.push(chunk);
+      } catch (e) {
+        zipError = e;
+      }
+    });
+    if (stagingError) throw stagingError.e;
+    try {
+      if (zipError !== undefined) throw zipError;
+      await reader.close();
+    } catch (e) {
+      throw rosak(e instanceof Error ? e.message : String(e));
+    }
+    return arkib;
+  }
+
+  private readyStore(): FailStore {
+    if (!this.store) throw new StateError('stor fail belum sedia');
+    return this.store;
+  }
+}
+
+function need(entry: Uint8Array | undefined, name: string): Uint8Array {
+  if (!entry) throw rosak(name + ' tiada');
+  return entry;
+}
+
+function utf8(s: string): Uint8Array {
+  return new TextEncoder().encode(s);
+}
