@@ -58,14 +58,26 @@ export class BackupCodec {
     let held: Uint8Array[] = [];
     let heldBytes = 0;
     let closed = false;
-    const piece = async (plain: Uint8Array) => sink(await gcm.encrypt(plain));
+    // One piece is encrypted while the caller prepares the next; the sink gets them in order.
+    let delivered: Promise<void> = Promise.resolve();
+    const piece = async (plain: Uint8Array) => {
+      const sealed = gcm.encrypt(plain);
+      const before = delivered;
+      delivered = (async () => {
+        const c = await sealed;
+        await before;
+        await sink(c);
+      })();
+      delivered.catch(() => undefined);
+      await before;
+    };
     return {
       async write(bytes) {
         if (closed) throw new Error('sandaran sudah ditutup');
         let at = 0;
         if (heldBytes > 0) {
           at = Math.min(PIECE - heldBytes, bytes.length);
-          held.push(bytes.subarray(0, at));
+          held.push(bytes.slice(0, at));
           heldBytes += at;
           if (heldBytes < PIECE) return;
           await piece(concat(held));
@@ -74,7 +86,7 @@ export class BackupCodec {
         }
         for (; bytes.length - at >= PIECE; at += PIECE) await piece(bytes.subarray(at, at + PIECE));
         if (at < bytes.length) {
-          held.push(bytes.subarray(at));
+          held.push(bytes.slice(at));
           heldBytes += bytes.length - at;
         }
       },
@@ -83,6 +95,7 @@ export class BackupCodec {
         closed = true;
         await piece(concat(held));
         held = [];
+        await delivered;
         await sink(await gcm.tag());
       },
     };
@@ -129,7 +142,18 @@ export class BackupCodec {
     for (let at = HEADER; at < end; at += PIECE) await verify.authenticate(await source.read(at, Math.min(PIECE, end - at)));
     if (!sameTag(await verify.tag(), tag)) throw new BackupException('frasa', FRASA);
 
-    for (let at = HEADER; at < end; at += PIECE) await sink(await replay.decrypt(await source.read(at, Math.min(PIECE, end - at))));
+    // The next piece is read and decrypted while the sink takes this one.
+    const fetch = (at: number) => {
+      const p = source.read(at, Math.min(PIECE, end - at)).then((c) => replay.decrypt(c));
+      p.catch(() => undefined);
+      return p;
+    };
+    let next = HEADER < end ? fetch(HEADER) : null;
+    for (let at = HEADER; next; at += PIECE) {
+      const plain = await next;
+      next = at + PIECE < end ? fetch(at + PIECE) : null;
+      await sink(plain);
+    }
     if (!sameTag(await replay.tag(), tag)) throw new BackupException('frasa', FRASA);
   }
 }

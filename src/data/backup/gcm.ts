@@ -48,15 +48,18 @@ export class GcmStream {
     return s;
   }
 
-  // Each call returns once the hash of the piece before it is in, so at most one piece's hash is
-  // outstanding while the caller reads or writes the next: the work in flight stays two pieces deep.
+  // Each call takes its piece's place in the stream at once, so calls may overlap; each returns once the
+  // hash of the piece before it is in, which keeps the work in flight a piece or two deep.
 
   /** Encrypts the next piece of plaintext; its ciphertext enters the hash. */
   async encrypt(plain: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
     const counter = this.advance(plain.length);
-    const out = await this.keystream(counter, plain);
-    await this.fold(this.share(out));
-    return out;
+    const out = this.keystream(counter, plain);
+    // The hash takes its place now, so pieces overlapping in flight still join in the order they came.
+    const before = this.fold(out.then((c) => this.share(c)));
+    const c = await out;
+    await before;
+    return c;
   }
 
   /** Decrypts the next piece of ciphertext, hashing it at the same time. */

@@ -56,7 +56,14 @@ describe('ZipWriter and ZipReader', () => {
       [enc('The quick brown fox jumps over the lazy dog'), 0x414fa339],
       [Uint8Array.from({ length: 1003 }, (_, i) => (i * 7) & 255), 0xd0c28ec4],
     ];
-    for (const [data, crc] of table) expect(crc32(data)).toBe(crc);
+    // At every alignment within a buffer, so the word-wise middle and the bytewise ends both count.
+    for (const [data, crc] of table) {
+      for (let offset = 0; offset < 4; offset++) {
+        const buf = new Uint8Array(offset + data.length);
+        buf.set(data, offset);
+        expect(crc32(buf.subarray(offset))).toBe(crc);
+      }
+    }
   });
 
   it.each([1, 7, 4096, 1 << 20])('reads back every entry whole, in order, from chunks of %i bytes', async (chunk) => {
