@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ArgumentError } from '../../domain/errors';
 import { BackupCodec } from './BackupCodec';
 import { BackupException } from './BackupException';
 import { bytesSource, collector, type ByteSource } from './bytes';
@@ -137,11 +138,11 @@ describe('BackupCodec', () => {
   });
 
   it('refuses a passphrase under 8 characters before anything else', async () => {
-    await expect(BackupCodec.sulit(new Uint8Array(1), '1234567', { memoryKiB: 1, iterations: 0, parallelism: 0 })).rejects.toThrow(
-      new RangeError('frasa laluan terlalu pendek (min 8)'),
+    await expect(BackupCodec.sulit(new Uint8Array(1), '1234567', { memoryKiB: 1, iterations: 0, parallelism: 0 })).rejects.toSatisfy(
+      (e) => e instanceof ArgumentError && e.message === 'frasa laluan terlalu pendek (min 8)',
     );
     expect((await BackupCodec.sulit(new Uint8Array(1), '12345678', fast)).length).toBe(57);
-    await expect(BackupCodec.sulit(new Uint8Array(1), '12345678', { memoryKiB: 16, iterations: 1, parallelism: 4 })).rejects.toThrow(RangeError);
+    await expect(BackupCodec.sulit(new Uint8Array(1), '12345678', { memoryKiB: 16, iterations: 1, parallelism: 4 })).rejects.toThrow(ArgumentError);
   });
 
   it('two backups of the same data differ in salt, nonce, ciphertext and tag', async () => {

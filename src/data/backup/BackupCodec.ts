@@ -1,3 +1,4 @@
+import { ArgumentError } from '../../domain/errors';
 import { BackupException } from './BackupException';
 import { bytesSource, collector, concat, type ByteSink, type ByteSource } from './bytes';
 import { GcmStream } from './gcm';
@@ -45,8 +46,8 @@ export class BackupCodec {
    * pieces of 1 MiB, the tag on `close`. Only a short passphrase is refused (before anything else).
    */
   static async sulitAliran(passphrase: string, params: KdfParams, sink: ByteSink): Promise<BackupWriter> {
-    if (passphrase.length < 8) throw new RangeError('frasa laluan terlalu pendek (min 8)');
-    if (!kdfMunasabah(params)) throw new RangeError('parameter KDF tidak munasabah');
+    if (passphrase.length < 8) throw new ArgumentError('frasa laluan terlalu pendek (min 8)');
+    if (!kdfMunasabah(params)) throw new ArgumentError('parameter KDF tidak munasabah');
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const nonce = crypto.getRandomValues(new Uint8Array(12));
     const key = await kunci(passphrase, salt, params);

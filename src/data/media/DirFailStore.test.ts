@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { ArgumentError } from '../../domain/errors';
 import { FakeFiles } from '../../platform/files/fake';
 import { nodeFiles } from '../../platform/files/node';
 import type { FilesPort } from '../../platform/files/port';
@@ -71,7 +72,7 @@ describe('DirFailStore', () => {
     const { s } = await store(files);
     for (const name of bad) {
       expect(namaFailSah(name)).toBe(false);
-      await expect(s.tulis(name, text('x'))).rejects.toThrow(new RangeError('nama fail tidak sah'));
+      await expect(s.tulis(name, text('x'))).rejects.toSatisfy((e) => e instanceof ArgumentError && e.message === 'nama fail tidak sah');
       expect(await s.baca(name)).toBeNull();
       await expect(s.padam(name)).resolves.toBeUndefined();
     }

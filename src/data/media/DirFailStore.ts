@@ -1,3 +1,4 @@
+import { ArgumentError } from '../../domain/errors';
 import type { FilesPort } from '../../platform/files/port';
 
 /*
@@ -118,7 +119,7 @@ export class DirFailStore implements FailStore {
 
   /** The path of a valid name; an invalid one is refused before the file system is touched. */
   private path(name: string): string {
-    if (!namaFailSah(name)) throw new RangeError('nama fail tidak sah');
+    if (!namaFailSah(name)) throw new ArgumentError('nama fail tidak sah');
     return this.dir + '/' + name;
   }
 
