@@ -151,6 +151,12 @@ describe('SebutHargaRepo.simpan', () => {
     expect(u.repo.muat(id)!.sh.capJari).toBe('cd'.repeat(32));
   });
 
+  it('refuses to re-save a quotation that is no longer stored', () => {
+    const u = buka();
+    expect(() => u.repo.simpan(u.draf({ id: 7 }), 'SQ')).toThrow(new ArgumentError('tiada sebut harga 7'));
+    expect([u.bil('sebut_harga'), u.bil('sebut_harga_item'), u.bil('kaunter_ruj')]).toEqual([0, 0, 0]);
+  });
+
   it('a stored quotation comes back as the draft that was saved, cleaned', () => {
     const u = buka();
     const d = u.draf({

@@ -2,13 +2,15 @@ import { dokumenSh } from '../../domain/kiraan';
 import { formatRuj } from '../../domain/rujukan';
 import type { AppDatabase, Watcher } from '../db/app-database';
 import { kueri } from '../db/query';
-import { SebutHargaCompanion, SebutHargaItemCompanion, type SebutHargaCompanion as ShTulis } from '../db/records';
+import { SebutHargaCompanion, SebutHargaItemCompanion } from '../db/records';
 import { tengahMalam, type ItemDraf, type SHDraf } from './draf';
 import { ArgumentError, tiadaSebutHarga } from './errors';
 import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
 import { sisipBanyak } from './sebut-harga-sql';
 
 export const PELANGGAN_WAJIB = 'pelanggan wajib';
+
+const TANPA_TANDATANGAN = { ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' } as const;
 
 /** A draft line as it is stored: trimmed, "unit" for a blank unit, no price on a NOT-included line. */
 function barisDisimpan(i: ItemDraf, susunan: number) {
@@ -91,8 +93,14 @@ export class SebutHargaRepo {
         const noRuj = noRujTetap ?? formatRuj(awalanRuj, tahun, this.nombor(tahun));
         id = this.db.sebutHarga.insert(SebutHargaCompanion.insert({ ...medan, noRuj, dicipta: kini }));
       } else {
-        id = draf.id;
-        this.db.sebutHarga.update({ ...medan, ...this.tanpaTandatangan(id) }, { id });
+        const shId = draf.id;
+        id = shId;
+        const ada = this.db.sebutHarga.first((q) => q.where('id', '=', shId));
+        // A quotation that is gone: without lines the save would report success having stored nothing.
+        if (!ada) throw tiadaSebutHarga(shId);
+        // A customer's signature and the fingerprint over it belong to the content that was signed.
+        const ditandatangan = ada.ttdPada != null || ada.ttdFail !== '';
+        this.db.sebutHarga.update({ ...medan, ...(ditandatangan ? TANPA_TANDATANGAN : {}) }, { id });
         this.db.sebutHargaItem.delete({ shId: id });
       }
       sisipBanyak(
@@ -102,16 +110,6 @@ export class SebutHargaRepo {
       );
       return id;
     });
-  }
-
-  /**
-   * A customer's signature and the fingerprint over it belong to the content that was signed: saving changed
-   * content drops them.
-   */
-  private tanpaTandatangan(id: number): ShTulis {
-    const sh = this.db.sebutHarga.first((q) => q.where('id', '=', id));
-    if (!sh || (sh.ttdPada == null && sh.ttdFail === '')) return {};
-    return { ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' };
   }
 
   /** The next quotation number of a year; the counter only goes up, so a number is never given twice. */
