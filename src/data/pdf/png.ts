@@ -1,0 +1,103 @@
+import { unzlibSync } from 'fflate';
+
+/**
+ * The size of a PNG that the writer can decode, or null. A picture the writer cannot decode would end the
+ * whole document with an error, while a signature that does not decode must only leave its place empty,
+ * so the file is checked all the way through its pixel data before it is handed over.
+ */
+
+const TANDA = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const KEDALAMAN: Record<number, readonly number[]> = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
+const SALURAN: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+// Adam7: first column and row, then the step between columns and rows, of each of the seven passes.
+const ADAM7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+];
+
+export interface UkuranImej {
+  readonly lebar: number;
+  readonly tinggi: number;
+}
+
+export function ukuranPng(b: Uint8Array): UkuranImej | null {
+  try {
+    return periksa(b);
+  } catch {
+    return null;
+  }
+}
+
+function periksa(b: Uint8Array): UkuranImej | null {
+  if (b.length < 8 || TANDA.some((x, i) => b[i] !== x)) return null;
+  const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  let pos = 8;
+  let ihdr: { w: number; h: number; depth: number; type: number; interlace: number } | undefined;
+  let palet = false;
+  const idat: Uint8Array[] = [];
+  let tamat = false;
+  while (!tamat) {
+    if (pos + 12 > b.length) return null;
+    const len = v.getUint32(pos);
+    const jenis = String.fromCharCode(b[pos + 4], b[pos + 5], b[pos + 6], b[pos + 7]);
+    const data = pos + 8;
+    if (data + len + 4 > b.length) return null;
+    if (!ihdr && jenis !== 'IHDR') return null;
+    switch (jenis) {
+      case 'IHDR':
+        if (ihdr || len !== 13) return null;
+        ihdr = {
+          w: v.getUint32(data),
+          h: v.getUint32(data + 4),
+          depth: b[data + 8],
+          type: b[data + 9],
+          interlace: b[data + 12],
+        };
+        if (b[data + 10] !== 0 || b[data + 11] !== 0) return null;
+        break;
+      case 'PLTE':
+        palet = true;
+        break;
+      case 'IDAT':
+        idat.push(b.subarray(data, data + len));
+        break;
+      case 'IEND':
+        tamat = true;
+        break;
+    }
+    pos = data + len + 4;
+  }
+  if (!ihdr || idat.length === 0) return null;
+  const { w, h, depth, type, interlace } = ihdr;
+  if (w === 0 || h === 0 || w > 0x7fffffff || h > 0x7fffffff) return null;
+  if (!KEDALAMAN[type]?.includes(depth) || interlace > 1 || (type === 3 && !palet)) return null;
+
+  const mampat = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of idat) {
+    mampat.set(c, at);
+    at += c.length;
+  }
+  const piksel = unzlibSync(mampat);
+  const bit = SALURAN[type] * depth;
+  const laluan = interlace ? ADAM7 : [[0, 0, 1, 1]];
+  let off = 0;
+  for (const [x0, y0, dx, dy] of laluan) {
+    const lw = w > x0 ? Math.ceil((w - x0) / dx) : 0;
+    const lh = h > y0 ? Math.ceil((h - y0) / dy) : 0;
+    if (lw === 0 || lh === 0) continue;
+    const baris = Math.ceil((lw * bit) / 8);
+    for (let y = 0; y < lh; y++) {
+      // Each row starts with its filter type, 0 to 4.
+      if (off >= piksel.length || piksel[off] > 4) return null;
+      off += 1 + baris;
+    }
+  }
+  if (off > piksel.length) return null;
+  return { lebar: w, tinggi: h };
+}
