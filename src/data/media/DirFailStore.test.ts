@@ -116,6 +116,19 @@ describe('DirFailStore', () => {
     expect(new TextDecoder().decode((await s.baca(NAME))!)).toBe('baharu');
   });
 
+  it('a file written elsewhere in stored form opens once moved in, replacing the old content', async () => {
+    const { files, s } = await store(new FakeFiles());
+    await s.tulis(NAME, text('lama'));
+    await s.tulisLuar(NAME, text('baharu'), 'tunggu/x');
+    expect(await s.senarai()).toEqual([NAME]);
+    expect(new TextDecoder().decode(files.files.get('tunggu/x')!.subarray(0, 4))).toBe('VDF1');
+    await s.pasang(NAME, 'tunggu/x');
+    expect([...files.files.keys()]).toEqual(['fail/' + NAME]);
+    expect(new TextDecoder().decode((await s.baca(NAME))!)).toBe('baharu');
+    await expect(s.tulisLuar('x.vdf', text('x'), 'tunggu/y')).rejects.toThrow('nama fail tidak sah');
+    expect(files.files.has('tunggu/y')).toBe(false);
+  });
+
   it('a failed write leaves no file behind and the old content in place', async () => {
     const { files, s } = await store(new FakeFiles());
     await s.tulis(NAME, text('lama'));

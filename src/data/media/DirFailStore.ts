@@ -23,6 +23,13 @@ export interface FailStore {
   padam(name: string): Promise<void>;
   /** The valid names present, ascending. */
   senarai(): Promise<string[]>;
+  /**
+   * Writes the stored form of `bytes` for `name` at `path`, a place of the caller's outside the store, for a
+   * caller that holds files back until it knows it keeps them; `pasang` then moves it in without re-encrypting.
+   */
+  tulisLuar(name: string, bytes: Uint8Array, path: string): Promise<void>;
+  /** Moves a file written by `tulisLuar` for `name` into the store, replacing any file of that name. */
+  pasang(name: string, path: string): Promise<void>;
 }
 
 /**
@@ -73,24 +80,23 @@ export class DirFailStore implements FailStore {
   /** Writes under the final name plus ".tmp", then renames; a failed write leaves neither file behind. */
   async tulis(name: string, bytes: Uint8Array): Promise<void> {
     const path = this.path(name);
-    const nonce = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: nonce, additionalData: ascii(name), tagLength: 128 },
-      await this.cryptoKey(),
-      bytes as Uint8Array<ArrayBuffer>,
-    );
-    const file = new Uint8Array(16 + sealed.byteLength);
-    file.set(MAGIC);
-    file.set(nonce, 4);
-    file.set(new Uint8Array(sealed), 16);
     const tmp = path + '.tmp';
     try {
-      await this.files.write(tmp, file);
+      await this.files.write(tmp, await this.seal(name, bytes));
       await this.files.rename(tmp, path);
     } catch (e) {
       await this.files.delete(tmp).catch(() => undefined);
       throw e;
     }
+  }
+
+  async tulisLuar(name: string, bytes: Uint8Array, path: string): Promise<void> {
+    this.path(name);
+    await this.files.write(path, await this.seal(name, bytes));
+  }
+
+  async pasang(name: string, path: string): Promise<void> {
+    await this.files.rename(path, this.path(name));
   }
 
   async baca(name: string): Promise<Uint8Array | null> {
@@ -115,6 +121,21 @@ export class DirFailStore implements FailStore {
 
   async senarai(): Promise<string[]> {
     return (await this.files.list(this.dir)).filter(namaFailSah).sort();
+  }
+
+  /** "VDF1", a fresh nonce, and the content encrypted with the name as associated data. */
+  private async seal(name: string, bytes: Uint8Array): Promise<Uint8Array> {
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce, additionalData: ascii(name), tagLength: 128 },
+      await this.cryptoKey(),
+      bytes as Uint8Array<ArrayBuffer>,
+    );
+    const file = new Uint8Array(16 + sealed.byteLength);
+    file.set(MAGIC);
+    file.set(nonce, 4);
+    file.set(new Uint8Array(sealed), 16);
+    return file;
   }
 
   /** The path of a valid name; an invalid one is refused before the file system is touched. */
