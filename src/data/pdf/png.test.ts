@@ -1,0 +1,86 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { zlibSync } from 'fflate';
+import { expect, test } from 'vitest';
+import { crc32 } from '../backup/crc32';
+import { ukuranPng } from './png';
+
+function ketulan(jenis: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const v = new DataView(out.buffer);
+  v.setUint32(0, data.length);
+  out.set(new TextEncoder().encode(jenis), 4);
+  out.set(data, 8);
+  v.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+/** A PNG written by hand: `piksel` are the raw scanlines, each led by its filter byte. */
+function png(o: { w: number; h: number; jenis?: number; interlace?: number; piksel: Uint8Array; palet?: boolean; tanpaAkhir?: boolean }) {
+  const ihdr = new Uint8Array(13);
+  const v = new DataView(ihdr.buffer);
+  v.setUint32(0, o.w);
+  v.setUint32(4, o.h);
+  ihdr.set([8, o.jenis ?? 0, 0, 0, o.interlace ?? 0], 8);
+  const bahagian = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    ketulan('IHDR', ihdr),
+    ...(o.palet ? [ketulan('PLTE', new Uint8Array(3))] : []),
+    ketulan('IDAT', zlibSync(o.piksel)),
+    ...(o.tanpaAkhir ? [] : [ketulan('IEND', new Uint8Array(0))]),
+  ];
+  const out = new Uint8Array(bahagian.reduce((n, b) => n + b.length, 0));
+  let at = 0;
+  for (const b of bahagian) {
+    out.set(b, at);
+    at += b.length;
+  }
+  return out;
+}
+
+/** Grey 8-bit scanlines of width `w`: filter byte `f`, then `w` pixels. */
+const kelabu = (w: number, barisan: number, f = 0) =>
+  new Uint8Array(Array.from({ length: barisan }, () => [f, ...new Array(w).fill(128)]).flat());
+
+// An interlaced 5 × 5 grey picture has passes of 1×1, 1×1, 2×1, 1×2, 3×1, 2×3 and 5×2 pixels.
+const adam7 = new Uint8Array(
+  [
+    [1, 1],
+    [1, 1],
+    [2, 1],
+    [1, 2],
+    [3, 1],
+    [2, 3],
+    [5, 2],
+  ].flatMap(([w, h]) => Array.from(kelabu(w, h))),
+);
+
+function kanvas(): Uint8Array {
+  const c = createCanvas(600, 200);
+  c.getContext('2d').fillRect(10, 10, 100, 50);
+  return new Uint8Array(c.toBuffer('image/png'));
+}
+
+/** The canvas picture with bytes inside its compressed pixel data overwritten. */
+function rosakDalam(): Uint8Array {
+  const b = kanvas();
+  b.fill(7, 60, 90);
+  return b;
+}
+
+test.each([
+  ['a picture from a canvas', kanvas(), { lebar: 600, tinggi: 200 }],
+  ['grey, not interlaced', png({ w: 3, h: 2, piksel: kelabu(3, 2) }), { lebar: 3, tinggi: 2 }],
+  ['grey, interlaced', png({ w: 5, h: 5, interlace: 1, piksel: adam7 }), { lebar: 5, tinggi: 5 }],
+  ['a palette picture with its palette', png({ w: 3, h: 1, jenis: 3, palet: true, piksel: kelabu(3, 1) }), { lebar: 3, tinggi: 1 }],
+  ['a scanline with an unknown filter', png({ w: 3, h: 2, piksel: kelabu(3, 2, 5) }), null],
+  ['fewer pixels than the header promises', png({ w: 3, h: 3, piksel: kelabu(3, 2) }), null],
+  ['interlaced pixel data cut short', png({ w: 5, h: 5, interlace: 1, piksel: adam7.slice(0, -6) }), null],
+  ['a palette picture without a palette', png({ w: 3, h: 1, jenis: 3, piksel: kelabu(3, 1) }), null],
+  ['no end chunk', png({ w: 3, h: 2, piksel: kelabu(3, 2), tanpaAkhir: true }), null],
+  ['a file cut in the middle', kanvas().slice(0, 300), null],
+  ['pixel data that does not inflate', rosakDalam(), null],
+  ['JPEG bytes', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]), null],
+  ['nothing', new Uint8Array(0), null],
+])('%s', (_, bytes, saiz) => {
+  expect(ukuranPng(bytes)).toEqual(saiz);
+});
