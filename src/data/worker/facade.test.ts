@@ -64,17 +64,13 @@ describe('errors crossing the boundary', () => {
       expect(e).toBeInstanceOf(StateError);
       expect((e as Error).message).toBe('tidak boleh');
     }],
-    ['fields come along', () => new InvalidDataError('nama required', [{ field: 'nama', reason: 'required on insert' }]), (e) => {
-      expect(e).toBeInstanceOf(InvalidDataError);
-      expect((e as InvalidDataError).failures).toEqual([{ field: 'nama', reason: 'required on insert' }]);
+    ['an unregistered class keeps name, message and fields', () => new InvalidDataError('nama required', [{ field: 'nama', reason: 'required on insert' }]), (e) => {
+      expect(e).toBeInstanceOf(Error);
+      expect(e).toMatchObject({ name: 'InvalidDataError', message: 'nama required', failures: [{ field: 'nama', reason: 'required on insert' }] });
     }],
     ['a class registered later', () => new BackupFailure('Kata laluan salah', 'kata_laluan'), (e) => {
       expect(e).toBeInstanceOf(BackupFailure);
       expect(e).toMatchObject({ message: 'Kata laluan salah', kod: 'kata_laluan' });
-    }],
-    ['an engine error keeps name, message and code', () => Object.assign(new Error('file is not a database'), { name: 'SqliteError', code: 'SQLITE_NOTADB' }), (e) => {
-      expect(e).toBeInstanceOf(Error);
-      expect(e).toMatchObject({ name: 'SqliteError', message: 'file is not a database', code: 'SQLITE_NOTADB' });
     }],
     ['a field that cannot be copied stays behind', () => Object.assign(new ArgumentError('x'), { cb: () => 1 }), (e) => {
       expect(e).toBeInstanceOf(ArgumentError);

@@ -1,5 +1,4 @@
 import * as Comlink from 'comlink';
-import { InvalidDataError } from '../db/table';
 import { ArgumentError, StateError } from '../../domain/errors';
 
 /**
@@ -22,7 +21,8 @@ export function registerError(name: string, cls: ErrorClass): void {
 
 registerError('ArgumentError', ArgumentError);
 registerError('StateError', StateError);
-registerError('InvalidDataError', InvalidDataError);
+// The insert check's error is not registered: it marks a fault in our own code, and its class would pull the query
+// builder into the UI's bundle. It still arrives with its name, message and failures.
 
 interface WireError {
   cls: string | null;

@@ -1,0 +1,133 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { AppDatabase } from '../src/data/db/app-database';
+import { openNodeDriver } from '../src/data/db/node-driver';
+import { tableNames } from '../src/data/db/schema';
+import { tempDbFile } from '../src/data/db/testing';
+import { TetapanRepo } from '../src/data/tetapan-repo';
+import { dialogShown, KEY_ENTRY, leaveApp, openApp, readDbFile, ready, writeDbFile } from './app';
+
+/** A database file opened by the Node engine. */
+function inNode(content: Buffer | null, key: string): { db: AppDatabase; file: string } {
+  const file = tempDbFile();
+  if (content) writeFileSync(file, content);
+  return { db: AppDatabase.encrypted(file, key, openNodeDriver), file };
+}
+
+const schemaOf = (db: AppDatabase) => db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+
+test('first start creates the file at version 6 with the 15 tables; a reload opens it with the same key', async ({ page }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  const key = await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY);
+  expect(key).toMatch(/^[0-9a-f]{64}$/);
+  await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('tema', 'gelap'));
+
+  await page.reload();
+  await expect(ready(page)).toBeVisible();
+  expect(await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY)).toBe(key);
+  expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('tema'))).toBe('gelap');
+
+  // The browser's file, read by the Node engine with the same key: the same schema as the Node engine creates.
+  await leaveApp(page);
+  const { db } = inNode(await readDbFile(page), key!);
+  expect(db.query('PRAGMA user_version')[0]!.user_version).toBe(6);
+  const tables = schemaOf(db).filter((t) => t.name !== 'sqlite_sequence');
+  expect(tables.map((t) => t.name)).toEqual(tableNames);
+  const fresh = inNode(null, key!).db;
+  expect(schemaOf(db)).toEqual(schemaOf(fresh));
+  expect(new TetapanRepo(db, () => new Date()).setting('tema')).toBe('gelap');
+  db.close();
+  fresh.close();
+});
+
+test('a file written by the Node engine opens in the browser with the same key', async ({ page }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
+
+  const { db, file } = inNode(null, key);
+  new TetapanRepo(db, () => new Date()).setSetting('hari_pertama', '2024-02-03');
+  db.close();
+  await leaveApp(page);
+  await writeDbFile(page, readFileSync(file));
+
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('hari_pertama'))).toBe('2024-02-03');
+});
+
+test('a replaced key shows the error page and leaves the file as it was; erase after confirming starts afresh', async ({ page }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  const oldKey = await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY);
+  await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('onboarded', '1'));
+  const replaced = 'c'.repeat(64);
+  await page.evaluate(([e, k]) => window.__vendariTest.storage.write(e, k), [KEY_ENTRY, replaced] as const);
+  await leaveApp(page);
+  const before = await readDbFile(page);
+
+  await openApp(page);
+  const erase = page.getByRole('button', { name: 'Erase and start over' });
+  await expect(page.getByText('Data could not be opened')).toBeVisible();
+  await expect(
+    page.getByText('The encryption key does not match the data file. If you have a .vdb backup, start fresh and restore it.'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/gate-error-en.png' });
+
+  // Cancelling the confirmation erases nothing.
+  await erase.tap();
+  await expect(page.getByText('Erase all data and start over? This cannot be undone.')).toBeVisible();
+  await dialogShown(page);
+  await page.screenshot({ path: 'test-results/screens/gate-confirm-en.png' });
+  await page.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Erase all data and start over? This cannot be undone.')).toBeHidden();
+  expect(await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY)).toBe(replaced);
+
+  await leaveApp(page);
+  expect((await readDbFile(page)).equals(before)).toBe(true);
+
+  await openApp(page);
+  await erase.tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'Erase and start over' }).tap();
+  await expect(ready(page)).toBeVisible();
+  const newKey = await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY);
+  expect(newKey).toMatch(/^[0-9a-f]{64}$/);
+  expect([oldKey, replaced]).not.toContain(newKey);
+  expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('onboarded'))).toBeUndefined();
+
+  await page.reload();
+  await expect(ready(page)).toBeVisible();
+  expect(await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY)).toBe(newKey);
+});
+
+test.describe('in Malay', () => {
+  test.use({ locale: 'ms-MY' });
+
+  test('the loading page, then the error page, in the language of the phone', async ({ page }) => {
+    // Holding the engine back keeps the loading page up long enough to look at it.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.getByText('Memuatkan...')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/gate-loading-ms.png' });
+    release();
+    await expect(ready(page)).toBeVisible();
+
+    await page.evaluate(([e, k]) => window.__vendariTest.storage.write(e, k), [KEY_ENTRY, 'd'.repeat(64)] as const);
+    await page.reload();
+    await expect(page.getByText('Data tidak dapat dibuka')).toBeVisible();
+    await expect(
+      page.getByText('Kunci penyulitan tidak sepadan dengan fail data. Jika anda ada sandaran .vdb, mulakan semula kemudian pulihkan sandaran itu.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Padam dan mulakan semula' }).tap();
+    await expect(page.getByText('Padam semua data dan mulakan semula? Ini tidak boleh dibatalkan.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batal' })).toBeVisible();
+    await dialogShown(page);
+    await page.screenshot({ path: 'test-results/screens/gate-confirm-ms.png' });
+  });
+});
