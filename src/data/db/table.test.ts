@@ -55,6 +55,9 @@ describe('insert check', () => {
     ['a settings upsert without its value', () => db.appSettings.upsert({ key: 'tema' }), /value: required on insert/],
     ['null in a column that may not hold it, on update', () => db.pelanggan.update({ nama: null as never }, { id: 1 }), /nama: may not be null/],
     ['an update without a condition', () => db.pelanggan.update({ nama: 'x' }, {}), /without a condition/],
+    // Dropping such a term would widen the write to every row the other terms match.
+    ['an update whose condition holds undefined', () => db.pelanggan.update({ nama: 'x' }, { id: undefined, arkib: false }), /no value for id/],
+    ['a delete whose condition holds undefined', () => db.pelanggan.delete({ id: undefined, arkib: false }), /no value for id/],
   ])('refused: %s', (_, write, message) => {
     db = testDatabase();
     expect(write).toThrow(message);

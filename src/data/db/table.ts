@@ -30,7 +30,7 @@ export class InvalidDataError extends Error {
 
 /**
  * Equality conditions for updates and deletes, by field name, joined with AND: a value matches by "=",
- * null by "IS NULL", a list by "IN".
+ * null by "IS NULL", a list by "IN". A term given as undefined is refused, never left out.
  */
 export type Where<T extends TableName> = {
   [K in keyof RowOf<T>]?: RowOf<T>[K] | readonly NonNullable<RowOf<T>[K]>[];
@@ -212,9 +212,10 @@ export class Table<T extends TableName> {
     const parts: string[] = [];
     const params: SqlParam[] = [];
     for (const [field, v] of Object.entries(where)) {
-      if (v === undefined) continue;
       const c = this.byField.get(field);
       if (!c) throw new Error(`${this.tableName} has no field ${field}`);
+      // Skipping the term would widen the write to every row the other terms match.
+      if (v === undefined) throw new Error(`${this.tableName}: no value for ${field} in the condition`);
       if (v === null) parts.push(`${c.quoted} IS NULL`);
       else if (Array.isArray(v)) {
         parts.push(`${c.quoted} IN (${v.map(() => '?').join(', ')})`);
