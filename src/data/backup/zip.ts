@@ -172,7 +172,8 @@ export class ZipReader {
       if (size === MAX32) size = z.next();
       if (compressed === MAX32) compressed = z.next();
     }
-    const entry: Entry = { name: r.slice(30, nameLength), method, crc: r.u32(14), compressed, size, offset: at };
+    // The name is copied: a view would keep the whole chunk it arrived in alive as long as the archive is read.
+    const entry: Entry = { name: r.slice(30, nameLength).slice(), method, crc: r.u32(14), compressed, size, offset: at };
     this.entries.push(entry);
     this.current = { entry, parts: [], left: compressed };
     return true;
