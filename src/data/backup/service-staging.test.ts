@@ -32,26 +32,14 @@ describe('Staging', () => {
     await expect(file.read(0, 1)).rejects.toThrow('fail sandaran sudah dibuang');
   });
 
-  it('keeps stored files encrypted under a key that lives only in memory', async () => {
-    const files = new FakeFiles();
-    const s = await Staging.open(files);
-    const content = new TextEncoder().encode('foto pelanggan');
-    await s.put('a.vdf', content);
-    const [path] = files.files.keys();
-    expect(Buffer.from(files.files.get(path)!).includes(Buffer.from(content))).toBe(false);
-    expect(await s.take('a.vdf')).toEqual(content);
-    files.files.get(path)![20] ^= 1;
-    await expect(s.take('a.vdf')).rejects.toThrow();
-  });
-
   it('clears what a killed process left behind, but not the files of an operation still running', async () => {
     const files = new FakeFiles();
     files.files.set('sandaran-sementara/00ff00ff00ff00ff-3', new Uint8Array(9));
     const running = await Staging.open(files);
-    await running.put('x.vdf', new Uint8Array(1));
+    const kept = running.place('x.vdf');
+    await files.write(kept, new Uint8Array(1));
     const next = await Staging.open(files);
-    expect(files.files.size).toBe(1);
-    expect(await running.take('x.vdf')).toEqual(new Uint8Array(1));
+    expect([...files.files.keys()]).toEqual([kept]);
     await next.clear();
     await running.clear();
     expect(files.files.size).toBe(0);

@@ -3,12 +3,9 @@ import type { ByteSink, ByteSource } from './bytes';
 
 /*
  * Scratch space of one export or restore, in the app's private files: the backup file being written, or the
- * stored files of a backup being read while its tag is not yet checked. Everything lives in one directory
- * under names led by the operation's random id, so an operation clears exactly its own files and the next one
- * clears what a killed process left behind.
- *
- * Stored files wait here encrypted under a key that exists only in memory for the operation: photos are
- * never at rest in clear, not even for the length of a restore, and leftovers of a crash are unreadable.
+ * stored files of a backup being read while its tag is not yet checked (already in the store's encrypted form,
+ * so no photo is ever at rest in clear). Everything lives in one directory under names led by the operation's
+ * random id, so an operation clears exactly its own files and the next one clears what a killed process left.
  */
 
 const DIR = 'sandaran-sementara';
@@ -31,7 +28,6 @@ export class Staging {
   private constructor(
     private readonly files: FilesPort,
     private readonly id: string,
-    private readonly key: CryptoKey,
   ) {}
 
   /** A new staging area; files left by operations that no longer run are deleted first. */
@@ -40,35 +36,15 @@ export class Staging {
       if (!live.has(name.split('-')[0])) await files.delete(`${DIR}/${name}`);
     }
     const id = [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     live.add(id);
-    return new Staging(files, id, key);
+    return new Staging(files, id);
   }
 
-  /** Keeps `content` under `name`, which the caller has checked is a plain file name. */
-  async put(name: string, content: Uint8Array): Promise<void> {
+  /** Where a file of the caller's goes, under `name` (a plain file name the caller has checked); cleared with the rest. */
+  place(name: string): string {
     const path = this.path(name);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: label(path) }, this.key, content as Uint8Array<ArrayBuffer>),
-    );
-    const out = new Uint8Array(12 + sealed.length);
-    out.set(iv);
-    out.set(sealed, 12);
     this.written.add(path);
-    await this.files.write(path, out);
-  }
-
-  /** What `put` kept under `name`; fails if the file was changed meanwhile. */
-  async take(name: string): Promise<Uint8Array> {
-    const path = this.path(name);
-    const b = (await this.files.read(path)) as Uint8Array<ArrayBuffer>;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: b.subarray(0, 12), additionalData: label(path) },
-      this.key,
-      b.subarray(12),
-    );
-    return new Uint8Array(plain);
+    return path;
   }
 
   /**
@@ -80,9 +56,7 @@ export class Staging {
     let filled = 0;
     let count = 0;
     const flush = async () => {
-      const path = this.path(String(count++));
-      this.written.add(path);
-      await this.files.write(path, buffer.subarray(0, filled));
+      await this.files.write(this.place(String(count++)), buffer.subarray(0, filled));
       buffer = new Uint8Array(PIECE);
       filled = 0;
     };
@@ -145,8 +119,4 @@ export class Staging {
   private path(name: string): string {
     return `${DIR}/${this.id}-${name}`;
   }
-}
-
-function label(path: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(path);
 }

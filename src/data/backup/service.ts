@@ -121,7 +121,7 @@ export class BackupService {
     const store = this.readyStore();
     const staging = await Staging.open(this.files);
     try {
-      const arkib = await this.bacaArkib(fail, frasa, staging);
+      const arkib = await this.bacaArkib(fail, frasa, store, staging);
 
       const manifest = json(need(arkib.manifest, MANIFEST), MANIFEST);
       if (manifest.app !== this.idApp) throw new BackupException('format', 'bukan sandaran Vendari');
@@ -141,7 +141,7 @@ export class BackupService {
       const before = new Set(await store.senarai());
       let rekod: number;
       try {
-        for (const name of arkib.files) await store.tulis(name, await staging.take(name));
+        for (const name of arkib.files) await store.pasang(name, staging.place(name));
         rekod = this.db.transaction(() => {
           const n = gantiJadual(this.db, jadual, data);
           tulisTetapan(this.db, kept);
@@ -164,7 +164,7 @@ export class BackupService {
    * Authenticates and decrypts the file, keeping the manifest and data in memory and staging the stored files.
    * A damaged archive is "rosak", but only once the tag has passed: a changed file is "frasa" whatever it holds.
    */
-  private async bacaArkib(fail: ByteSource, frasa: string, staging: Staging) {
+  private async bacaArkib(fail: ByteSource, frasa: string, store: FailStore, staging: Staging) {
     const arkib = { manifest: undefined as Uint8Array | undefined, data: undefined as Uint8Array | undefined, files: new Set<string>() };
     let stagingError: { e: unknown } | undefined;
     let zipError: unknown;
@@ -174,7 +174,7 @@ export class BackupService {
       else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
         const nama = name.slice(FILES.length);
         try {
-          await staging.put(nama, content);
+          await store.tulisLuar(nama, content, staging.place(nama));
         } catch (e) {
           stagingError = { e };
           throw e;
