@@ -22,7 +22,7 @@
  * - `close()`: ends every watch, then closes the connection. A closed object cannot be used again.
  */
 import type { Compilable } from 'kysely';
-import { bindParams, type OpenDriver, type RunResult, type SqlDriver, type SqlParam, type SqlRow } from './driver';
+import { bindParams, inTransaction, type OpenDriver, type RunResult, type SqlDriver, type SqlParam, type SqlRow } from './driver';
 import { keyingStatements } from './keying';
 import { openSchema } from './migrations';
 import { CURRENT_VERSION, type TableName } from './schema';
@@ -109,20 +109,16 @@ export class AppDatabase implements TableHost {
 
   transaction<R>(fn: () => R): R {
     if (this.inTransaction) throw new Error('a transaction is already running');
-    this.run('BEGIN');
-    this.inTransaction = true;
     try {
-      const result = fn();
-      if (isThenable(result)) throw new Error('a transaction runs a synchronous function');
-      this.run('COMMIT');
-      return result;
-    } catch (e) {
-      try {
-        this.run('ROLLBACK');
-      } catch {
-        // The engine may already have rolled back (some errors end the transaction by themselves).
-      }
-      throw e;
+      return inTransaction(
+        (sql) => this.run(sql),
+        () => {
+          this.inTransaction = true;
+          const result = fn();
+          if (isThenable(result)) throw new Error('a transaction runs a synchronous function');
+          return result;
+        },
+      );
     } finally {
       this.inTransaction = false;
       this.flush();

@@ -51,3 +51,23 @@ export function bindParams(params: readonly unknown[]): SqlValue[] {
     throw new TypeError(`parameter ${i + 1} cannot be bound: ${v === undefined ? 'undefined' : typeof v}`);
   });
 }
+
+/**
+ * Runs `fn` between BEGIN and COMMIT, each sent through `run`. Any failure, of `fn` or of the commit, rolls back
+ * and reaches the caller unchanged.
+ */
+export function inTransaction<R>(run: (sql: string) => unknown, fn: () => R): R {
+  run('BEGIN');
+  try {
+    const result = fn();
+    run('COMMIT');
+    return result;
+  } catch (e) {
+    try {
+      run('ROLLBACK');
+    } catch {
+      // The engine may already have rolled back (some errors end the transaction by themselves).
+    }
+    throw e;
+  }
+}

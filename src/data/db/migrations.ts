@@ -1,4 +1,4 @@
-import type { SqlDriver } from './driver';
+import { inTransaction, type SqlDriver } from './driver';
 import { addColumnSql, createTableSql, CURRENT_VERSION, schema, type TableName, tableNames } from './schema';
 
 /**
@@ -10,19 +10,10 @@ import { addColumnSql, createTableSql, CURRENT_VERSION, schema, type TableName, 
 export function openSchema(d: SqlDriver): void {
   const version = Number(d.query('PRAGMA user_version;')[0]!.user_version);
   if (version !== CURRENT_VERSION) {
-    d.run('BEGIN');
-    try {
+    inTransaction((sql) => d.run(sql), () => {
       for (const sql of version === 0 ? creationSteps() : upgradeSteps(version)) d.run(sql);
       d.run(`PRAGMA user_version = ${CURRENT_VERSION}`);
-      d.run('COMMIT');
-    } catch (e) {
-      try {
-        d.run('ROLLBACK');
-      } catch {
-        // Already rolled back by the engine.
-      }
-      throw e;
-    }
+    });
   }
   d.run('PRAGMA foreign_keys = ON');
 }
