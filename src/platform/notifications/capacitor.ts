@@ -27,7 +27,6 @@ export const capacitorNotifikasi: LayananNotifikasi = {
         ...butiran(n),
         // Inexact and allowed while the phone idles: shown once at about that time.
         schedule: { at: n.masa, allowWhileIdle: true, repeats: false },
-        isExactNotification: false,
       })),
     });
   },
@@ -54,7 +53,11 @@ export const capacitorNotifikasi: LayananNotifikasi = {
   },
 };
 
-/** What every reminder carries: the channel, the body as its big text, cancelled on tap, an empty payload. */
+/**
+ * What every reminder carries: the channel, the body as its big text, cancelled on tap, an empty payload. Inexact
+ * even when shown at once: a request that wants an exact alarm makes the plugin open the phone's alarm settings
+ * when that permission is missing, as it is by default on newer phones.
+ */
 function butiran(n: Notifikasi): LocalNotificationSchema {
   return {
     id: n.id,
@@ -66,5 +69,6 @@ function butiran(n: Notifikasi): LocalNotificationSchema {
     ongoing: false,
     silent: false,
     extra: '',
+    isExactNotification: false,
   };
 }

@@ -1,0 +1,80 @@
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/**
+ * The plugin as it behaves on Android: every notification handed to `schedule` keeps a record that `getPending`
+ * lists until it is cancelled before delivery or dismissed from the shade; one without a schedule is shown at once.
+ * Below Android 8 there are no channels, and listing them is refused as unavailable.
+ */
+const plugin = vi.hoisted(() => {
+  const state = {
+    records: new Map<number, LocalNotificationSchema>(),
+    shown: new Set<number>(),
+    channels: [] as { id: string }[] | 'unavailable' | Error,
+    calls: [] as { op: string; arg?: unknown }[],
+  };
+  return {
+    state,
+    deliver: (id: number) => state.shown.add(id),
+    dismiss: (id: number) => state.shown.delete(id),
+    async listChannels() {
+      if (state.channels === 'unavailable') throw Object.assign(new Error('not available'), { code: 'UNAVAILABLE' });
+      if (state.channels instanceof Error) throw state.channels;
+      return { channels: state.channels };
+    },
+    async createChannel(arg: unknown) {
+      state.calls.push({ op: 'createChannel', arg });
+    },
+    async schedule({ notifications }: { notifications: LocalNotificationSchema[] }) {
+      state.calls.push({ op: 'schedule', arg: notifications });
+      for (const n of notifications) {
+        state.records.set(n.id, n);
+        if (!n.schedule) state.shown.add(n.id);
+      }
+      return { notifications: notifications.map((n) => ({ id: n.id })) };
+    },
+    async getPending() {
+      return { notifications: [...state.records.values()].map(({ id, title, body, schedule }) => ({ id, title, body, schedule })) };
+    },
+    async getDeliveredNotifications() {
+      return { notifications: [...state.shown].map((id) => ({ id, title: '', body: '' })) };
+    },
+    async cancel({ notifications }: { notifications: { id: number }[] }) {
+      for (const { id } of notifications) if (!state.shown.has(id)) state.records.delete(id);
+    },
+  };
+});
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+
+const { capacitorNotifikasi } = await import('./capacitor');
+
+beforeEach(() => {
+  plugin.state.records.clear();
+  plugin.state.shown.clear();
+  plugin.state.channels = [];
+  plugin.state.calls.length = 0;
+});
+
+const kelak = new Date(2030, 0, 1, 9);
+const lalu = new Date(2020, 0, 1, 9);
+const handed = () => plugin.state.calls.filter((c) => c.op === 'schedule').flatMap((c) => c.arg as LocalNotificationSchema[]);
+
+describe('capacitorNotifikasi', () => {
+  it.each([
+    ['a scheduled reminder', () => capacitorNotifikasi.jadual([{ id: 5000000, masa: kelak, tajuk: 'Vendari', isi: 'badan' }])],
+    ['the test notification', () => capacitorNotifikasi.tunjuk({ id: 999999, tajuk: 'Vendari', isi: 'badan' })],
+  ])('hands %s over inexact, on the reminder channel, with the body as its big text', async (_, hantar) => {
+    await hantar();
+    expect(handed()).toEqual([
+      expect.objectContaining({
+        title: 'Vendari',
+        body: 'badan',
+        largeBody: 'badan',
+        channelId: 'peringatan_sebutharga_v1',
+        autoCancel: true,
+        extra: '',
+        isExactNotification: false,
+      }),
+    ]);
+  });
+});
