@@ -60,6 +60,21 @@ const lalu = new Date(2020, 0, 1, 9);
 const handed = () => plugin.state.calls.filter((c) => c.op === 'schedule').flatMap((c) => c.arg as LocalNotificationSchema[]);
 
 describe('capacitorNotifikasi', () => {
+  it('counts as pending only what is still to be shown', async () => {
+    await capacitorNotifikasi.jadual([
+      { id: 1000070, masa: kelak, tajuk: 'Vendari', isi: 'a' },
+      { id: 1000071, masa: kelak, tajuk: 'Vendari', isi: 'b' },
+      // Due already, but an inexact alarm has not fired yet: still pending, and still to be cancelled.
+      { id: 1000080, masa: lalu, tajuk: 'Vendari', isi: 'c' },
+    ]);
+    plugin.deliver(1000071);
+    await capacitorNotifikasi.tunjuk({ id: 999999, tajuk: 'Reminder test', isi: 'd' });
+    expect((await capacitorNotifikasi.tertunda()).sort()).toEqual([1000070, 1000080]);
+
+    plugin.dismiss(999999);
+    expect((await capacitorNotifikasi.tertunda()).sort()).toEqual([1000070, 1000080]);
+  });
+
   it.each([
     ['a scheduled reminder', () => capacitorNotifikasi.jadual([{ id: 5000000, masa: kelak, tajuk: 'Vendari', isi: 'badan' }])],
     ['the test notification', () => capacitorNotifikasi.tunjuk({ id: 999999, tajuk: 'Vendari', isi: 'badan' })],

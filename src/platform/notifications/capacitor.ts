@@ -36,7 +36,14 @@ export const capacitorNotifikasi: LayananNotifikasi = {
   },
 
   async tertunda() {
-    return (await LocalNotifications.getPending()).notifications.map((n) => n.id);
+    // The plugin keeps a record of every notification it was given until it is cancelled unshown or dismissed, and
+    // lists them all as pending: one shown at once (no schedule) or still in the shade is not.
+    const [{ notifications }, dikirim] = await Promise.all([
+      LocalNotifications.getPending(),
+      LocalNotifications.getDeliveredNotifications(),
+    ]);
+    const ditunjuk = new Set(dikirim.notifications.map((n) => n.id));
+    return notifications.filter((n) => n.schedule != null && !ditunjuk.has(n.id)).map((n) => n.id);
   },
 
   async batal(ids) {
