@@ -92,4 +92,26 @@ describe('capacitorNotifikasi', () => {
       }),
     ]);
   });
+
+  it('creates the channel only when it is missing, and skips it on a phone without channels', async () => {
+    await capacitorNotifikasi.sediakan();
+    plugin.state.channels = [{ id: 'peringatan_sebutharga_v1' }];
+    await capacitorNotifikasi.sediakan();
+    plugin.state.channels = 'unavailable';
+    await capacitorNotifikasi.sediakan();
+    expect(plugin.state.calls).toEqual([
+      {
+        op: 'createChannel',
+        arg: expect.objectContaining({
+          id: 'peringatan_sebutharga_v1',
+          name: 'Peringatan Vendari',
+          description: 'Susulan sebut harga, kerja belum dibayar dan sandaran',
+          importance: 3,
+        }),
+      },
+    ]);
+
+    plugin.state.channels = new Error('bridge gone');
+    await expect(capacitorNotifikasi.sediakan()).rejects.toThrow('bridge gone');
+  });
 });

@@ -1,3 +1,4 @@
+import { ExceptionCode } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { SALURAN_PERINGATAN, type LayananNotifikasi, type Notifikasi } from './port';
 
@@ -7,7 +8,8 @@ import { SALURAN_PERINGATAN, type LayananNotifikasi, type Notifikasi } from './p
  */
 export const capacitorNotifikasi: LayananNotifikasi = {
   async sediakan() {
-    const { channels } = await LocalNotifications.listChannels();
+    const channels = await saluranTelefon();
+    if (channels == null) return;
     if (channels.some((c) => c.id === SALURAN_PERINGATAN.id)) return;
     // Not passed, so Android's channel defaults hold: the default notification sound with notification audio
     // usage, a badge, and no do-not-disturb bypass.
@@ -59,6 +61,16 @@ export const capacitorNotifikasi: LayananNotifikasi = {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
 };
+
+/** The phone's notification channels, or undefined on a phone that has none (before Android 8). */
+async function saluranTelefon() {
+  try {
+    return (await LocalNotifications.listChannels()).channels;
+  } catch (e) {
+    if ((e as { code?: unknown }).code === ExceptionCode.Unavailable) return undefined;
+    throw e;
+  }
+}
 
 /**
  * What every reminder carries: the channel, the body as its big text, cancelled on tap, an empty payload. Inexact
