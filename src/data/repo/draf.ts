@@ -8,6 +8,19 @@ export function tengahMalam(ms: number, hari = 0): Date {
 
 const EMPAT_BELAS_HARI_MS = 1_209_600_000;
 
+/** A unit as the repositories store it: trimmed, "unit" when nothing is left. */
+export function unitDisimpan(unit: string): string {
+  return unit.trim() || 'unit';
+}
+
+/**
+ * The lines a save stores, in order: a line without a description is dropped, and so it counts in no stored
+ * total either, or a total would not be the sum of the stored lines.
+ */
+export function barisBerketerangan<T extends { keterangan: string }>(items: readonly T[]): T[] {
+  return items.filter((i) => i.keterangan.trim() !== '');
+}
+
 /** One editable line of a quotation or a variation order; the editors change it in place. */
 export class ItemDraf implements ItemDrafMedan {
   keterangan: string;

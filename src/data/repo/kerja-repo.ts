@@ -2,7 +2,7 @@ import { hasilVo } from '../../domain/kiraan';
 import { noVo } from '../../domain/rujukan';
 import type { AppDatabase, Watcher } from '../db/app-database';
 import { ChecklistCompanion, KerjaCompanion, KerjaFotoCompanion, VoCompanion, VoItemCompanion } from '../db/records';
-import type { ItemDraf } from './draf';
+import { barisBerketerangan, unitDisimpan, type ItemDraf } from './draf';
 import { ArgumentError, StateError, tiadaSebutHarga } from './errors';
 import { KerjaPenuh, VoPenuh, type BarisKerja, type VoDraf } from './kerja-rekod';
 import { lajurBerawalan, VO_DITERIMA_PER_KERJA } from './kerja-sql';
@@ -215,7 +215,7 @@ export class KerjaRepo {
     return this.db.transaction(() => {
       const [{ n }] = this.db.query('SELECT COALESCE(MAX(urutan), 0) AS n FROM vo WHERE kerja_id = ?', [kerjaId]);
       const urutan = (n as number) + 1;
-      const baris = barisDisimpan(draf.items);
+      const baris = barisBerketerangan(draf.items);
       const hasil = hasilVo(draf.cukaiBp, baris);
       const voId = this.db.vo.insert(
         VoCompanion.insert({
@@ -241,7 +241,7 @@ export class KerjaRepo {
       const vo = this.db.vo.first((q) => q.where('id', '=', voId));
       if (!vo) throw new ArgumentError(`tiada VO ${voId}`);
       if (vo.status !== 'menunggu') throw new StateError(VO_TERKUNCI);
-      const baris = barisDisimpan(draf.items);
+      const baris = barisBerketerangan(draf.items);
       const hasil = hasilVo(draf.cukaiBp, baris);
       this.db.vo.update(
         {
@@ -291,19 +291,11 @@ export class KerjaRepo {
           voId,
           keterangan: i.keterangan.trim(),
           kuantitiX100: i.kuantitiX100,
-          unit: i.unit.trim() || 'unit',
+          unit: unitDisimpan(i.unit),
           hargaUnitSen: i.hargaUnitSen,
           susunan,
         }),
       ),
     );
   }
-}
-
-/**
- * The lines that will be stored: a line without a description is dropped, and so it must not count in the
- * stored total either, or the order's total would not be the sum of its stored lines.
- */
-function barisDisimpan(items: readonly ItemDraf[]): ItemDraf[] {
-  return items.filter((i) => i.keterangan.trim() !== '');
 }

@@ -8,6 +8,7 @@ import {
   type PelangganRow,
   type ProfilRow,
 } from '../db/records';
+import { unitDisimpan } from './draf';
 
 export interface ButiranPelanggan {
   nama: string;
@@ -28,9 +29,6 @@ export interface ButiranItem {
 const ikutNama = sql`lower("nama")`;
 
 const digit = (teks: string) => teks.replace(/[^0-9]/g, '');
-
-/** An item's unit as stored: trimmed, "unit" when nothing is left. */
-const unitItem = (unit: string) => unit.trim() || 'unit';
 
 /**
  * The business itself: its one profile row, its customers and its price catalogue. Nothing is deleted here:
@@ -121,7 +119,7 @@ export class PerniagaanRepo {
     return this.db.itemKatalog.insert(
       ItemKatalogCompanion.insert({
         nama: nama.trim(),
-        unit: unitItem(unit),
+        unit: unitDisimpan(unit),
         hargaSen,
         kategori: kategori.trim(),
         dikemasKini: this.kini(),
@@ -134,7 +132,7 @@ export class PerniagaanRepo {
     this.db.itemKatalog.update(
       {
         nama: b.nama.trim(),
-        unit: unitItem(b.unit),
+        unit: unitDisimpan(b.unit),
         hargaSen: b.hargaSen,
         kategori: b.kategori.trim(),
         dikemasKini: this.kini(),

@@ -3,7 +3,7 @@ import { formatRuj } from '../../domain/rujukan';
 import type { AppDatabase, Watcher } from '../db/app-database';
 import { kueri } from '../db/query';
 import { SebutHargaCompanion, SebutHargaItemCompanion } from '../db/records';
-import { tengahMalam, type ItemDraf, type SHDraf } from './draf';
+import { barisBerketerangan, tengahMalam, unitDisimpan, type ItemDraf, type SHDraf } from './draf';
 import { ArgumentError, tiadaSebutHarga } from './errors';
 import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
 import { sisipBanyak } from './sebut-harga-sql';
@@ -17,7 +17,7 @@ function barisDisimpan(i: ItemDraf, susunan: number) {
   return {
     keterangan: i.keterangan.trim(),
     kuantitiX100: i.kuantitiX100,
-    unit: i.unit.trim() || 'unit',
+    unit: unitDisimpan(i.unit),
     hargaUnitSen: i.tidakTermasuk ? 0 : i.hargaUnitSen,
     diskaunSen: i.diskaunSen,
     pilihan: i.pilihan,
@@ -26,9 +26,9 @@ function barisDisimpan(i: ItemDraf, susunan: number) {
   };
 }
 
-/** The lines a save keeps, in order: a line without a description is not stored. */
+/** The lines a save keeps, as they are stored. */
 export function barisSimpanan(items: readonly ItemDraf[]) {
-  return items.filter((i) => i.keterangan.trim() !== '').map(barisDisimpan);
+  return barisBerketerangan(items).map(barisDisimpan);
 }
 
 /**
