@@ -105,9 +105,13 @@ describe('set-based figures on generated data', () => {
   const pelangganIds = janaPelanggan(u.db, 5);
   const shIds = janaSebutHarga(u.db, { pelangganIds, bilSh: 80, barisSetiap: 4, kini, arkib: 0.2 });
   janaKerja(u.db, { pelangganIds, shIds: shIds.slice(0, 40), bilKerja: 150, voSetiap: 3, milestoneSetiap: 2, bayaranSetiap: 3, kini, arkib: 0.2 });
-  // A customer row gone: the board leaves its jobs out, the dashboard shows them nameless.
+  // Jobs with no variation order and no payment at all, some made from a quotation.
+  janaKerja(u.db, { pelangganIds, shIds: shIds.slice(40, 50), bilKerja: 30, voSetiap: 0, milestoneSetiap: 0, bayaranSetiap: 0, kini, arkib: 0.2, benih: 9 });
+  // A customer row gone: the board leaves its jobs out, the dashboard shows them nameless. Source quotations
+  // gone: their jobs have no reference number.
   u.db.run('PRAGMA foreign_keys = OFF');
   u.db.run('DELETE FROM pelanggan WHERE id = ?', [pelangganIds[4]]);
+  u.db.run('DELETE FROM sebut_harga WHERE id IN (?, ?, ?, ?)', [shIds[0], shIds[1], shIds[40], shIds[41]]);
 
   it.each([kini, new Date(2026, 1, 10), new Date(2025, 11, 31, 23, 59)])('the dashboard of %s matches job by job', (k) => {
     const cepat = u.bayaranRepo.papanPemuka({ kini: k });
@@ -116,6 +120,8 @@ describe('set-based figures on generated data', () => {
     if (k === kini) {
       expect(cepat.hutang.length).toBeGreaterThan(5);
       expect(cepat.hutang.some((h) => h.namaPelanggan === '')).toBe(true);
+      expect(cepat.hutang.some((h) => h.noRujSh == null && h.kerja.shId != null)).toBe(true);
+      expect(cepat.hutang.some((h) => h.item.bakiSen === h.kerja.jumlahAsasSen)).toBe(true);
       expect(cepat.bilSiapTanpaKos).toBeGreaterThan(0);
       expect(cepat.nilaiShBulanIniSen).toBeGreaterThan(0);
     }
