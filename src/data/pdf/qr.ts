@@ -10,10 +10,17 @@ interface QrEnc {
   measure(node: { qr: string; eccLevel: string }): { _canvas: { x: number; y: number; w: number }[] };
 }
 
+/** The encoder is a CommonJS module; bundlers wrap its exports in one or two `default` layers. */
+function pengekod(m: unknown): QrEnc {
+  let x = m as { measure?: unknown; default?: unknown } | undefined;
+  while (x && typeof x.measure !== 'function') x = x.default as typeof x;
+  if (!x) throw new Error('pengekod QR tiada');
+  return x as QrEnc;
+}
+
 /** Error-correction level L, black modules, no text. */
 export async function kodQr(muatan: string, saiz: number): Promise<ContentSvg> {
-  const m = (await import('pdfmake/js/qrEnc.js')) as { default?: QrEnc };
-  const enc = (m.default ?? m) as QrEnc;
+  const enc = pengekod(await import('pdfmake/js/qrEnc.js'));
   // Without a size to fit, the encoder draws 5-unit modules; the first rectangle is the background.
   const [latar, ...modul] = enc.measure({ qr: muatan, eccLevel: 'L' })._canvas;
   const n = latar.w / 5;
