@@ -1,10 +1,10 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { capJariPendek, capJariSenarai } from '../../domain/cap-jari';
+import type { Content, ContentSvg, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { capJariPendek, capJariSenarai, muatanQr } from '../../domain/cap-jari';
 import { StateError } from '../../domain/errors';
 import { namaFailPdf } from '../../domain/rujukan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
-import { teksUntuk, type AppLocalizations } from '../../l10n';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { BayaranRow, ProfilRow } from '../db/records';
 import type { BayaranRepo } from '../repo/bayaran-repo';
 import type { KerjaRepo } from '../repo/kerja-repo';
@@ -82,7 +82,7 @@ export async function janaPdfResit(
   const profil = repo.perniagaan.profil();
   const pelanggan = kerja.pelanggan?.nama ?? '';
   const namaFail = namaFailPdf(bayaran.noResit, pelanggan);
-  const t = teksUntuk(kodBahasa === 'en' ? 'en' : 'ms');
+  const t = lookupAppLocalizations(kodBahasa === 'en' ? 'en' : 'ms');
   const baki = repo.bayaran.bakiSelepas(bayaranId);
   const fon = await muatFon();
   const pdf = await binaPdfResit(baki, bayaran, fon.biasa, fon.tebal, pelanggan, profil, t, kerja.kerja.tajuk);
@@ -100,9 +100,10 @@ export async function binaPdfResit(
   t: AppLocalizations,
   tajukKerja: string,
 ): Promise<Uint8Array> {
-  const pendek = capJariPendek(capJariResit(bayaran));
+  const capJari = capJariResit(bayaran);
+  const pendek = capJariPendek(capJari);
   const fon: FonPdf = { biasa: fonBiasa, tebal: fonTebal };
-  const qr = await kodQr(`${bayaran.noResit}|${bayaran.jumlahSen}|${pendek}`, 56);
+  const qr = await kodQr(muatanQr(bayaran.noResit, bayaran.jumlahSen, capJari), 56);
   const bahan = { bakiSen, bayaran, namaPelanggan, profil, t, tajukKerja, pendek, qr };
 
   // The footer sits at the bottom of the page body, below a space that takes whatever height is left; how
@@ -134,7 +135,7 @@ interface Bahan {
   readonly t: AppLocalizations;
   readonly tajukKerja: string;
   readonly pendek: string;
-  readonly qr: Content;
+  readonly qr: ContentSvg;
   /** Whether this layout only measures (it then carries the markers). */
   readonly ukur: boolean;
   /** The height of the space above the footer. */
@@ -197,7 +198,7 @@ function susunResit(b: Bahan): TDocumentDefinitions {
     pageSize: { width: HALAMAN.lebar, height: HALAMAN.tinggi },
     pageMargins: [MARGIN.kiri, MARGIN.atas, MARGIN.kanan, MARGIN.bawah],
     info: maklumat(`${tajuk} ${bayaran.noResit}`, nama),
-    defaultStyle: GAYA_ASAS,
+    defaultStyle: { ...GAYA_ASAS },
     background: kotak
       ? (halaman) =>
           latarKotak(

@@ -1,11 +1,11 @@
-import type { Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, ContentSvg, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { capJariPendek, capJariPenuh, muatanQr } from '../../domain/cap-jari';
 import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
 import { BarisKiraan, kiraDeposit } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import { StateError } from '../../domain/errors';
-import { teksUntuk, type AppLocalizations } from '../../l10n';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { ProfilRow, SebutHargaItemRow } from '../db/records';
 import type { FailStore } from '../media/DirFailStore';
 import type { PerniagaanRepo } from '../repo/perniagaan-repo';
@@ -63,7 +63,7 @@ export async function janaPdf(
   const terma = (await muatTerma()).find((t) => t.kunci === penuh.sh.termaKunci) ?? null;
   const ttdFail = penuh.sh.ttdFail;
   const ttd = ttdFail === '' ? null : await store.baca(ttdFail);
-  const t = teksUntuk(kodBahasa === 'en' ? 'en' : 'ms');
+  const t = lookupAppLocalizations(kodBahasa === 'en' ? 'en' : 'ms');
   const fon = await muatFon();
   const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd);
   // A signature that cannot be read back must not replace the fingerprint taken when it was signed: that
@@ -126,7 +126,7 @@ interface Bahan {
   readonly ttd: Uint8Array | null;
   readonly saizTtd: UkuranImej | null;
   readonly pendek: string;
-  readonly qr: Content;
+  readonly qr: ContentSvg;
   /** Line height per point of font size. */
   readonly baris: number;
   /** Whether this layout only measures (it then carries the markers). */
@@ -194,7 +194,7 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
     info: maklumat(`${tajuk} ${sh.noRuj}`, nama),
     // The writer takes image bytes as they are, though its types only name data URLs.
     images: b.ttd && b.saizTtd ? ({ ttd: b.ttd } as unknown as Record<string, string>) : undefined,
-    defaultStyle: GAYA_ASAS,
+    defaultStyle: { ...GAYA_ASAS },
     header: (halaman) =>
       halaman === 1
         ? null

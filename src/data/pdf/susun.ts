@@ -1,4 +1,4 @@
-import type { Content, CustomTableLayout, TableCell, TDocumentInformation } from 'pdfmake/interfaces';
+import type { Content, ContentSvg, CustomTableLayout, TableCell, TDocumentInformation } from 'pdfmake/interfaces';
 import type { ProfilRow } from '../db/records';
 import type { AppLocalizations } from '../../l10n';
 import { KELUARGA_FON } from './penulis';
@@ -105,10 +105,13 @@ export function teksCapJari(pendek: string, t: AppLocalizations): string {
   return `${t.pilih('Cap jari dokumen: ', 'Document fingerprint: ')}${pendek}   ·   ${t.pilih('Dijana dengan Vendari', 'Generated with Vendari')}`;
 }
 
-/** The QR code with the short fingerprint under it, centred in its column. */
-export function blokQr(qr: Content, pendek: string): Content {
+/**
+ * The QR code with the short fingerprint under it, centred in its column. The writer marks up the nodes it
+ * lays out, so every layout gets a copy of its own.
+ */
+export function blokQr(qr: ContentSvg, pendek: string): Content {
   return {
-    stack: [qr, { text: pendek, fontSize: 7.5, color: WARNA.redup, margin: [0, 2, 0, 0] }],
+    stack: [{ ...qr }, { text: pendek, fontSize: 7.5, color: WARNA.redup, margin: [0, 2, 0, 0] }],
     alignment: 'center',
   };
 }
