@@ -23,6 +23,7 @@ export interface StagedFile extends ByteSource {
 
 export class Staging {
   private readonly written = new Set<string>();
+  private writing: Promise<void> = Promise.resolve();
   private cleared = false;
 
   private constructor(
@@ -55,10 +56,15 @@ export class Staging {
     let buffer = new Uint8Array(PIECE);
     let filled = 0;
     let count = 0;
+    // One piece is written while the next fills; a failed write surfaces at the next piece or at `finish`.
     const flush = async () => {
-      await this.files.write(this.place(String(count++)), buffer.subarray(0, filled));
+      const piece = buffer.subarray(0, filled);
+      const path = this.place(String(count++));
       buffer = new Uint8Array(PIECE);
       filled = 0;
+      await this.writing;
+      this.writing = this.files.write(path, piece);
+      this.writing.catch(() => undefined);
     };
     const sink = async (chunk: Uint8Array) => {
       for (let at = 0; at < chunk.length; ) {
@@ -72,6 +78,7 @@ export class Staging {
     const finish = async () => {
       const size = count * PIECE + filled;
       if (filled > 0) await flush();
+      await this.writing;
       return this.stagedFile(size);
     };
     return { sink, finish };
@@ -82,6 +89,7 @@ export class Staging {
     if (this.cleared) return;
     this.cleared = true;
     try {
+      await this.writing.catch(() => undefined);
       for (const path of this.written) await this.files.delete(path);
     } finally {
       live.delete(this.id);

@@ -17,6 +17,10 @@ const FORMAT = 1;
 const FILES = 'files/';
 const MANIFEST = 'manifest.json';
 const DATA = 'data.json';
+/** Stored files of an export read ahead of the one being archived. */
+const READS_AHEAD = 2;
+/** Stored files of a restore being encrypted and staged at one time. */
+const WRITES_AT_ONCE = 4;
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
@@ -82,14 +86,18 @@ export class BackupService {
       const data = dataJson(this.db);
       let bilFail = 0;
       let failRosak = 0;
-      for (const name of await store.senarai()) {
-        const content = await store.baca(name);
+      const names = await store.senarai();
+      // The next files are read and decrypted while this one goes into the archive.
+      const reads = names.slice(0, READS_AHEAD).map((n) => store.baca(n));
+      for (let i = 0; i < names.length; i++) {
+        const content = await reads.shift()!;
+        if (i + READS_AHEAD < names.length) reads.push(store.baca(names[i + READS_AHEAD]));
         if (content === null) {
           failRosak++;
           continue;
         }
         // Photos and signatures are JPEG and PNG already: deflating them again only costs time.
-        await zip.add(FILES + name, content, false);
+        await zip.add(FILES + names[i], content, false);
         bilFail++;
       }
       const manifest = {
@@ -168,28 +176,39 @@ export class BackupService {
     const arkib = { manifest: undefined as Uint8Array | undefined, data: undefined as Uint8Array | undefined, files: new Set<string>() };
     let stagingError: { e: unknown } | undefined;
     let zipError: unknown;
+    // A few files are encrypted and written while the archive is read on; a repeated name waits for its
+    // earlier write, so the later content wins as it would one at a time.
+    const writing = new Map<string, Promise<void>>();
     const reader = new ZipReader(async (name, content) => {
+      if (stagingError) throw stagingError.e;
       if (name === MANIFEST) arkib.manifest = content;
       else if (name === DATA) arkib.data = content;
       else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
         const nama = name.slice(FILES.length);
-        try {
-          await store.tulisLuar(nama, content, staging.place(nama));
-        } catch (e) {
-          stagingError = { e };
-          throw e;
-        }
+        await writing.get(nama);
+        while (writing.size >= WRITES_AT_ONCE) await Promise.race(writing.values());
+        const done = () => void writing.delete(nama);
+        const write = store.tulisLuar(nama, content, staging.place(nama)).then(done, (e) => {
+          done();
+          stagingError ??= { e };
+        });
+        writing.set(nama, write);
         arkib.files.add(nama);
       }
     });
-    await BackupCodec.bukaAliran(fail, frasa, async (chunk) => {
-      if (zipError !== undefined) return;
-      try {
-        await reader.push(chunk);
-      } catch (e) {
-        zipError = e;
-      }
-    });
+    try {
+      await BackupCodec.bukaAliran(fail, frasa, async (chunk) => {
+        if (zipError !== undefined) return;
+        try {
+          await reader.push(chunk);
+        } catch (e) {
+          zipError = e;
+        }
+      });
+    } finally {
+      // Nothing may still be writing into the staging area when it is cleared.
+      await Promise.all(writing.values());
+    }
     if (stagingError) throw stagingError.e;
     try {
       if (zipError !== undefined) throw zipError;
