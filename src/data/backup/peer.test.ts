@@ -4,8 +4,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { FakeFiles } from '../../platform/files/fake';
+import { testDatabase } from '../db/testing';
+import { DirFailStore } from '../media/DirFailStore';
 import { BackupCodec } from './BackupCodec';
 import { kunci, type KdfParams } from './kdf';
+import { BackupService } from './service';
 import { ZipWriter } from './zip';
 
 // Reads our backups with tools that share no code with ours: the reference Argon2 command line, Python's
@@ -94,5 +98,40 @@ describe.runIf(inCi || missing.length === 0)('an independent reading of a backup
     expect(listed).toEqual([...names.map((n) => 'files/' + n), 'manifest.json', 'data.json']);
     expect(execFileSync('unzip', ['-p', join(dir, 'b.zip'), 'manifest.json'], { encoding: 'utf8' })).toBe(manifest);
     expect(execFileSync('unzip', ['-p', join(dir, 'b.zip'), 'files/' + names[1]]).equals(photo)).toBe(true);
+  });
+
+  it("reads a real export: every table's rows and both stored files come out as they went in", async () => {
+    const passphrase = 'frasa laluan ujian — ñ';
+    const db = testDatabase();
+    db.run(`INSERT INTO pelanggan (nama, telefon, dicipta) VALUES ('Ali "Paip"', '0123', 1), ('Siti ✓', '', 2)`);
+    db.run(`INSERT INTO app_settings (key, value) VALUES ('tema', 'gelap')`);
+    const files = new FakeFiles();
+    const store = new DirFailStore(files, 'fail', await DirFailStore.kunciDaripada('ab'.repeat(32)));
+    const photos = [randomBytes(300_000), randomBytes(1000)];
+    const names = [await store.simpan(photos[0]), await store.simpan(photos[1])];
+    const service = new BackupService(db, store, '1.0.0+1', 'vendari', files);
+
+    // A zero byte in the salt cannot pass through the tool's command line; a new backup draws a new salt.
+    let file: Uint8Array;
+    do {
+      const r = await service.eksport(passphrase, { memoryKiB: 1024, iterations: 1, parallelism: 1 });
+      file = await r.fail.read(0, r.fail.size);
+      await r.fail.discard();
+    } while (file.subarray(12, 28).includes(0));
+
+    const dir = mkdtempSync(join(tmpdir(), 'peer-'));
+    const zip = join(dir, 'b.zip');
+    writeFileSync(join(dir, 'b.vdb'), file);
+    execFileSync(PYTHON, ['-c', OPEN, join(dir, 'b.vdb'), zip], { input: Buffer.from(passphrase, 'utf8') });
+    expect(() => execFileSync('unzip', ['-tq', zip])).not.toThrow();
+    const sorted = names.map((n, i) => [n, photos[i]] as const).sort(([a], [b]) => (a < b ? -1 : 1));
+    const listed = execFileSync('unzip', ['-Z1', zip], { encoding: 'utf8' }).trim().split('\n');
+    expect(listed).toEqual([...sorted.map(([n]) => 'files/' + n), 'manifest.json', 'data.json']);
+    for (const [n, content] of sorted) expect(execFileSync('unzip', ['-p', zip, 'files/' + n]).equals(content)).toBe(true);
+    const manifest = JSON.parse(execFileSync('unzip', ['-p', zip, 'manifest.json'], { encoding: 'utf8' }));
+    expect(manifest).toMatchObject({ format: 1, app: 'vendari', counts: { rekod: 3, jadual: 15 }, files: 2 });
+    const data = JSON.parse(execFileSync('unzip', ['-p', zip, 'data.json'], { encoding: 'utf8' }));
+    expect(data.pelanggan).toEqual(db.query('SELECT * FROM pelanggan'));
+    expect(data.app_settings).toEqual([{ key: 'tema', value: 'gelap' }]);
   });
 });
