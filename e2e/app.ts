@@ -43,21 +43,31 @@ export async function leaveApp(page: Page): Promise<void> {
   await page.goto(BLANK);
 }
 
+/** The database file and its write-ahead log (null when there is none), as the engine keeps them. */
+export interface DbFiles {
+  db: Buffer;
+  wal: Buffer | null;
+}
+
+/** Reads the database's files on the empty page: each is the content after the 4096-byte header of its pool file. */
+export async function readDbFiles(page: Page): Promise<DbFiles> {
+  const db = await poolFile(page, '/vendari.db', null);
+  const wal = await poolFile(page, '/vendari.db-wal', null);
+  if (db == null) throw new Error('no database file in the pool');
+  return { db: Buffer.from(db, 'base64'), wal: wal == null ? null : Buffer.from(wal, 'base64') };
+}
+
+/** Puts a database file in place of the engine's (which must exist), with an empty log: the log of another file would spoil it. */
+export async function writeDbFile(page: Page, content: Buffer): Promise<void> {
+  if ((await poolFile(page, '/vendari.db', content.toString('base64'))) == null) throw new Error('no database file in the pool');
+  await poolFile(page, '/vendari.db-wal', '');
+}
+
 /**
- * The database file as the engine keeps it: the pool file whose header names it, its content after the
- * 4096-byte header. Read on the empty page.
+ * Reads (content null) or replaces a pool file's content, as base64; null when no pool file holds that name.
+ * Retried while an ended worker still holds the files.
  */
-export async function readDbFile(page: Page, name = '/vendari.db'): Promise<Buffer> {
-  return Buffer.from(await poolFile(page, name, null), 'base64');
-}
-
-/** Replaces the content of the database file the engine keeps (the file must exist). */
-export async function writeDbFile(page: Page, content: Buffer, name = '/vendari.db'): Promise<void> {
-  await poolFile(page, name, content.toString('base64'));
-}
-
-/** Reads (content null) or replaces a pool file's content, as base64; retried while an ended worker still holds it. */
-function poolFile(page: Page, name: string, content: string | null): Promise<string> {
+function poolFile(page: Page, name: string, content: string | null): Promise<string | null> {
   return page.evaluate(
     async ({ name, content }) => {
       const HEADER = 4096;
@@ -83,7 +93,7 @@ function poolFile(page: Page, name: string, content: string | null): Promise<str
             await w.close();
             return '';
           }
-          throw new Error(`${name} is not in the pool`);
+          return null;
         } catch (e) {
           if ((e as Error).name !== 'NoModificationAllowedError' || attempt > 50) throw e;
           await new Promise((r) => setTimeout(r, 100));

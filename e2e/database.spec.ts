@@ -5,12 +5,13 @@ import { openNodeDriver } from '../src/data/db/node-driver';
 import { tableNames } from '../src/data/db/schema';
 import { tempDbFile } from '../src/data/db/testing';
 import { TetapanRepo } from '../src/data/tetapan-repo';
-import { dialogShown, KEY_ENTRY, leaveApp, openApp, readDbFile, ready, writeDbFile } from './app';
+import { type DbFiles, dialogShown, KEY_ENTRY, leaveApp, openApp, readDbFiles, ready, writeDbFile } from './app';
 
-/** A database file opened by the Node engine. */
-function inNode(content: Buffer | null, key: string): { db: AppDatabase; file: string } {
+/** The browser's database files, or a new file, opened by the Node engine. */
+function inNode(files: DbFiles | null, key: string): { db: AppDatabase; file: string } {
   const file = tempDbFile();
-  if (content) writeFileSync(file, content);
+  if (files) writeFileSync(file, files.db);
+  if (files?.wal) writeFileSync(`${file}-wal`, files.wal);
   return { db: AppDatabase.encrypted(file, key, openNodeDriver), file };
 }
 
@@ -30,7 +31,7 @@ test('first start creates the file at version 6 with the 15 tables; a reload ope
 
   // The browser's file, read by the Node engine with the same key: the same schema as the Node engine creates.
   await leaveApp(page);
-  const { db } = inNode(await readDbFile(page), key!);
+  const { db } = inNode(await readDbFiles(page), key!);
   expect(db.query('PRAGMA user_version')[0]!.user_version).toBe(6);
   const tables = schemaOf(db).filter((t) => t.name !== 'sqlite_sequence');
   expect(tables.map((t) => t.name)).toEqual(tableNames);
@@ -65,7 +66,7 @@ test('a replaced key shows the error page and leaves the file as it was; erase a
   const replaced = 'c'.repeat(64);
   await page.evaluate(([e, k]) => window.__vendariTest.storage.write(e, k), [KEY_ENTRY, replaced] as const);
   await leaveApp(page);
-  const before = await readDbFile(page);
+  const before = await readDbFiles(page);
 
   await openApp(page);
   const erase = page.getByRole('button', { name: 'Erase and start over' });
@@ -85,7 +86,7 @@ test('a replaced key shows the error page and leaves the file as it was; erase a
   expect(await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY)).toBe(replaced);
 
   await leaveApp(page);
-  expect((await readDbFile(page)).equals(before)).toBe(true);
+  expect(await readDbFiles(page)).toEqual(before);
 
   await openApp(page);
   await erase.tap();

@@ -8,6 +8,8 @@ import type { OpenDriver, RunResult, SqlDriver, SqlRow, SqlValue } from './drive
  * synchronous file handles on the origin-private file system, which is the app's own storage (in the phone's
  * WebView too). The pool keeps SQLite's files under their own names ("vendari.db", "vendari.db-journal", ...)
  * inside pool files of random names, so they are reached only through this engine, never as plain files.
+ * The database keeps a write-ahead log beside it ("vendari.db-wal"); the last commits may live only there until
+ * the log is folded back into the file.
  */
 export interface BrowserEngine {
   open: OpenDriver;
@@ -87,6 +89,13 @@ function openConnection(m: Wasm, file: string, vfsName: string, setup: readonly 
         throw new Error(`database setup failed (${(e as SqliteError).code ?? 'unknown'})`);
       }
     }
+    // Each call on these file handles costs the better part of a millisecond. With the one connection holding its
+    // lock, SQLite trusts its cache between transactions instead of reading the file again, and a commit appends
+    // to the write-ahead log instead of writing and deleting a journal. Set before the first read, the log needs
+    // no shared memory. This is the first statement that reads the file, so a key that does not fit fails here,
+    // with the engine's "file is not a database", and nothing is written.
+    runOnce(m, db, 'PRAGMA locking_mode = EXCLUSIVE');
+    runOnce(m, db, 'PRAGMA journal_mode = WAL');
   } catch (e) {
     if (db) m._sqlite3_close(db);
     m._free(tmp);
