@@ -1,10 +1,26 @@
 // Runs every benchmark; each prints its own JSON lines to stdout.
 import { spawnSync } from 'node:child_process';
 
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--reporter=dot', '--silent=false'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, TZ: 'Asia/Kuala_Lumpur' },
-  encoding: 'utf8',
-});
-for (const line of r.stdout.split('\n')) if (line.startsWith('{')) console.log(line);
-process.exit(r.status ?? 1);
+const run = (args, env = {}) =>
+  spawnSync('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, encoding: 'utf8' });
+const print = (r) => {
+  // A reporter may put its progress marks before a line.
+  for (const line of (r.stdout ?? '').split('\n')) {
+    const at = line.indexOf('{"name"');
+    if (at >= 0) console.log(line.slice(at));
+  }
+};
+
+// Node: the data layer in-process.
+const node = run(['vitest', 'run', '--config', 'vitest.bench.config.ts', '--reporter=dot', '--silent=false'], { TZ: 'Asia/Kuala_Lumpur' });
+print(node);
+
+// Chromium: the built app and the benchmark pages.
+let browser = run(['vite', 'build']);
+if (browser.status === 0) browser = run(['vite', 'build', '--config', 'bench/browser/vite.config.ts']);
+if (browser.status === 0) {
+  browser = run(['playwright', 'test', '--config', 'bench/browser/playwright.config.ts']);
+  print(browser);
+} else process.stderr.write(browser.stdout ?? '');
+
+process.exit(node.status === 0 && browser.status === 0 ? 0 : 1);
