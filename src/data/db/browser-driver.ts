@@ -15,7 +15,7 @@ export interface BrowserEngine {
   open: OpenDriver;
   /** Whether the engine's storage holds a file of that name. */
   exists(file: string): boolean;
-  /** Deletes a file; a missing one is skipped. Fails while a connection has it open. */
+  /** Deletes a file; a missing one is skipped. Fails while a connection has it, or the database it goes with, open. */
   remove(file: string): void;
 }
 
@@ -63,7 +63,9 @@ export async function prepareBrowserEngine(): Promise<BrowserEngine> {
       return out.getInt32(0, true) === 1;
     },
     remove(file) {
-      if (openFiles.has(file)) throw new Error(`${file} is open`);
+      for (const open of openFiles) {
+        if (file === open || file.startsWith(`${open}-`)) throw new Error(`${file} belongs to an open database`);
+      }
       pool.jDelete(file, 0);
     },
   };
