@@ -7,7 +7,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './ui/tema.css';
-import { connectData } from './app/data';
+import { Bekas } from './app/kit/bekas';
+import { SkopPenyedia } from './app/kit/react';
+import { panaskan } from './app/pemanasan';
+import { platformProvider } from './app/platform';
+import { dataProvider } from './app/providers';
+import { serahUjian } from './app/ujian';
 import { VendariApp } from './app/VendariApp';
 import { cssTema } from './ui/tema';
 
@@ -17,19 +22,19 @@ function main(): void {
   gaya.textContent = cssTema();
   document.head.append(gaya);
 
-  const { data, storage } = connectData();
-  // Started before the first frame; the start gate waits for this same opening.
-  const pembukaan = data.buka();
-
-  // Browser tests define this object before the app loads, to reach its data; the app itself never defines it.
-  const ujian = (window as { __vendariTest?: object }).__vendariTest;
-  if (ujian) Object.assign(ujian, { data, storage });
+  // The one provider container of the process, made outside the view tree: the warm-up and the screens read
+  // the very same providers.
+  const bekas = new Bekas();
+  serahUjian({ data: bekas.baca(dataProvider), storage: bekas.baca(platformProvider).storage });
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <VendariApp data={data} pembukaan={pembukaan} />
+      <SkopPenyedia bekas={bekas}>
+        <VendariApp />
+      </SkopPenyedia>
     </StrictMode>,
   );
+  void panaskan(bekas);
 }
 
 main();

@@ -1,17 +1,85 @@
-import { IonApp } from '@ionic/react';
-import { useMemo } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { L10nContext } from '../l10n/context';
 import { lookupAppLocalizations, selesaikanBahasa } from '../l10n';
-import { Bootstrap, type BootstrapProps } from './Bootstrap';
+import { KecerahanContext } from '../ui/palet-context';
+import type { Kecerahan } from '../ui/palet';
+import { Bootstrap } from './Bootstrap';
+import { useBekas, useTonton } from './kit/react';
+import { platformProvider } from './platform';
+import { localeProvider, temaProvider, type ModTema } from './tetapan-awal';
 
-/** The root view. Until the language setting can be read, the phone's language decides: English or Malay. */
-export function VendariApp(props: BootstrapProps) {
-  const teks = useMemo(() => lookupAppLocalizations(selesaikanBahasa(null, navigator.languages)), []);
+/**
+ * The root view: the language and theme the user chose (or the phone's), the two text sets, and the one stack of
+ * full pages whose root is the start gate.
+ */
+export function VendariApp() {
+  const kod = useTonton(localeProvider);
+  const tema = useTonton(temaProvider);
+  const telefon = useBahasaTelefon();
+  const kecerahan = useKecerahan(tema);
+  const teks = lookupAppLocalizations(selesaikanBahasa(kod, telefon));
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = teks.kod;
+  }, [teks]);
+
   return (
-    <IonApp>
+    <KecerahanContext.Provider value={kecerahan}>
       <L10nContext.Provider value={teks}>
-        <Bootstrap {...props} />
+        <IonApp>
+          <IonReactRouter>
+            <PintuKembali />
+            <IonRouterOutlet>
+              <Route path="/" element={<Bootstrap />} />
+              <Route path="/lagi/:skrin" element={<SkrinLagi />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
       </L10nContext.Provider>
-    </IonApp>
+    </KecerahanContext.Provider>
   );
+}
+
+/** The phone's preferred languages, followed when they change. */
+function useBahasaTelefon(): readonly string[] {
+  const [bahasa, setBahasa] = useState(() => navigator.languages);
+  useEffect(() => {
+    const ubah = () => setBahasa(navigator.languages);
+    window.addEventListener('languagechange', ubah);
+    return () => window.removeEventListener('languagechange', ubah);
+  }, []);
+  return bahasa;
+}
+
+const MEDIA_GELAP = '(prefers-color-scheme: dark)';
+
+/**
+ * The brightness in force: the chosen one, or the phone's, followed at once when it changes. The dark palette's
+ * class goes on <html>, where the toolkit and the theme's variables look for it; the colours then change over
+ * 200 ms (tema.ts).
+ */
+function useKecerahan(tema: ModTema): Kecerahan {
+  const [telefonGelap, setTelefonGelap] = useState(() => matchMedia(MEDIA_GELAP).matches);
+  useEffect(() => {
+    const mq = matchMedia(MEDIA_GELAP);
+    const ubah = () => setTelefonGelap(mq.matches);
+    mq.addEventListener('change', ubah);
+    return () => mq.removeEventListener('change', ubah);
+  }, []);
+  const gelap = tema === 'gelap' || (tema === 'auto' && telefonGelap);
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', gelap);
+  }, [gelap]);
+  return gelap ? 'gelap' : 'cerah';
+}
+
+/** The system back action leaves the app at the root of the page stack. */
+function PintuKembali() {
+  const bekas = useBekas();
+  useEffect(() => bekas.baca(platformProvider).kembali.keluarDiAkar(() => window.location.pathname === '/'), [bekas]);
+  return null;
 }

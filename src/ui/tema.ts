@@ -54,11 +54,23 @@ export function bina(k: Kecerahan): Record<string, string> {
   };
 }
 
-/** The stylesheet of both themes. */
+/** How the colours pass from one theme to the other. */
+const TUKAR_TEMA = '200ms linear';
+
+/**
+ * The stylesheet of both themes. The colour variables are registered as colours, which lets them be animated:
+ * a change of theme fades every colour over 200 ms, inside the toolkit's components too, since they take their
+ * colours from these variables.
+ */
 export function cssTema(): string {
   const blok = (sel: string, v: Record<string, string>) =>
     `${sel} {\n${Object.entries(v).map(([k, x]) => `  ${k}: ${x};`).join('\n')}\n}`;
-  return [blok(':root', bina('cerah')), blok(':root.ion-palette-dark', bina('gelap'))].join('\n');
+  const warna = Object.keys(bina('cerah')).filter((k) => !k.endsWith('-rgb'));
+  return [
+    ...warna.map((k) => `@property ${k} { syntax: '<color>'; inherits: true; initial-value: transparent; }`),
+    blok(':root', { ...bina('cerah'), transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
+    blok('html:root.ion-palette-dark', bina('gelap')),
+  ].join('\n');
 }
 
 function rgb(hex: string): string {

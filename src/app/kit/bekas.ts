@@ -63,6 +63,13 @@ interface Rekod {
 
 type Getter = <V>(a: Atom<V>) => V;
 
+/** A value provider and the value a container gives it instead of building it. */
+export type Gantian = readonly [Penyedia, unknown];
+
+export function gantian<V>(p: PenyediaNilai<V>, nilai: V): Gantian {
+  return [p as Penyedia, nilai];
+}
+
 /**
  * The provider container: one Jotai store, and for each provider definition one atom named after it. It gives
  * the providers their semantics: app-long or dropped when unwatched, invalidation that reaches every watcher,
@@ -72,6 +79,12 @@ type Getter = <V>(a: Atom<V>) => V;
 export class Bekas {
   readonly store: Store = createStore();
   private readonly rekod = new Map<Penyedia, Rekod>();
+  private readonly ganti: Map<Penyedia, unknown>;
+
+  /** `ganti` gives value providers a fixed value in place of their build: the platform's services in tests. */
+  constructor(ganti: Iterable<Gantian> = []) {
+    this.ganti = new Map(ganti);
+  }
 
   /** The atom holding the provider's value: a value, a promise (deferred, live) or the state (state holder). */
   atom(p: Penyedia): Atom<unknown> {
@@ -196,7 +209,7 @@ export class Bekas {
     r.binaan = b;
     const ref = this.buatRef(get, r, b);
     const p = r.p;
-    if (p.jenis === 'nilai') return p.bina(ref);
+    if (p.jenis === 'nilai') return this.ganti.has(p) ? this.ganti.get(p) : p.bina(ref);
 
     let janji: Promise<unknown>;
     if (p.jenis === 'tertunda') {

@@ -1,9 +1,26 @@
+import * as Comlink from 'comlink';
+import { TeksPeringatanL10n } from '../../domain/peringatan-teks';
+import { teksUntuk } from '../../l10n';
+import type { DevicePort } from '../../platform/device/port';
+import type { FilesPort } from '../../platform/files/port';
+import type { HttpPort } from '../../platform/http/port';
+import type { PeringatanIo } from '../../platform/notifications/port';
+import type { SecureStoragePort } from '../../platform/secure-storage/port';
+import { BackupService } from '../backup/service';
 import type { AppDatabase } from '../db/app-database';
 import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
 import { muatKunciHeks, padamKunci } from '../kunci';
+import { DirFailStore, type FailStore } from '../media/DirFailStore';
+import { PenjadualPeringatan } from '../notify/penjadual';
+import { SerialRunner } from '../notify/serial-runner';
+import { Penggunaan } from '../penggunaan';
+import { ambilSebenar, KlienProduk, type PengambilProduk, type SenaraiProduk } from '../produk';
+import { BayaranRepo } from '../repo/bayaran-repo';
+import { KerjaRepo } from '../repo/kerja-repo';
+import { PerniagaanRepo } from '../repo/perniagaan-repo';
+import { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import { TetapanRepo } from '../tetapan-repo';
-import type { SecureStoragePort } from '../../platform/secure-storage/port';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
 export interface Engine {
@@ -11,25 +28,42 @@ export interface Engine {
   /** The database file (`dbFileProvider`). */
   resolveFile(): Promise<string>;
   files: FileDeleter;
+  /** The application-support directory, where the stored files live. */
+  appFiles: FilesPort;
+  http: HttpPort;
+  /** The maker's server, for the usage ping and the product list. */
+  alamatPelayan: string;
 }
 
 /** The operations of a service the UI may call: its methods, none of its fields. */
 export type Service<S, K extends keyof S> = Pick<S, K>;
 
+/** The stored-file store's directory in the application-support directory. */
+export const DIR_FAIL = 'fail';
+const VERSI_APP = '1.0.0+1';
+const ID_APP = 'vendari';
+
 /**
  * The worker-side composition root and the object the UI reaches through the facade: it builds the one database
- * object and the services over it. A service is reached by a getter that answers the instance over the database
- * open now, so the UI's calls go to the rebuilt services after an erase; using one while no database is open fails.
+ * object, the stored-file store and the services over them. A service is reached by a getter that answers the
+ * instance over the database open now, so the UI's calls go to the rebuilt services after an erase; using one
+ * while no database is open fails.
  *
- * A later service joins with one getter here, e.g. `get sebutHarga() { return this.service('sebutHarga', (db) =>
- * new SebutHargaRepo(db)) }`, typed as `Service<SebutHargaRepo, ...>` for the operations the screens use.
+ * Opening, closing and erasing run one after another in the order they were asked for, so a close the UI sends
+ * before a new opening never lands on the new database, and no opening can run while the files are erased.
  */
 export class DataApi {
   private storage: SecureStoragePort | undefined;
   private db: AppDatabase | undefined;
   private close: (() => void) | undefined;
   private opening: Promise<void> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+  private store: DirFailStore | undefined;
+  /** The engine's files, there once the engine has started (before any database opens). */
+  private appFiles: FilesPort | undefined;
   private readonly services = new Map<string, unknown>();
+  /** One for the process: resynchronisations of the reminders never overlap. */
+  private readonly peringatan = new SerialRunner<number>();
 
   constructor(
     private readonly engine: Promise<Engine>,
@@ -45,24 +79,84 @@ export class DataApi {
   /**
    * Builds the database object over the file and the stored key (made on first use) and proves it opens with the
    * probe. Overlapping calls share one opening. A failure (most often a key that does not fit the file) is the
-   * caller's; the object of the failed attempt is closed by the next `buka` or `padam`.
+   * caller's; the object of the failed attempt is closed by the next `tutup`, `buka` or `padam`.
    */
   buka(): Promise<void> {
-    this.opening ??= this.open().finally(() => {
+    this.opening ??= this.inTurn(() => this.open()).finally(() => {
       this.opening = undefined;
     });
     return this.opening;
+  }
+
+  /** Closes the database object, also the one of a failed opening; nothing is open afterwards. */
+  tutup(): Promise<void> {
+    return this.inTurn(async () => this.shutDown());
   }
 
   /**
    * Erase and start over: closes the database object, deletes the file and its companions, then the key. The
    * next `buka` makes a new key and a new, empty file. A failure ends it with that failure.
    */
-  async padam(): Promise<void> {
-    await this.opening?.catch(() => undefined);
-    const engine = await this.engine;
-    this.shutDown();
-    await eraseDatabase(undefined, { resolveFile: engine.resolveFile, files: engine.files, deleteKey: () => padamKunci(this.keyStorage()) });
+  padam(): Promise<void> {
+    return this.inTurn(async () => {
+      const engine = await this.engine;
+      this.shutDown();
+      await eraseDatabase(undefined, { resolveFile: engine.resolveFile, files: engine.files, deleteKey: () => padamKunci(this.keyStorage()) });
+    });
+  }
+
+  /**
+   * Builds the stored-file store over its directory, with the file key derived from the database key. Built anew
+   * at each call: after an erase the key is a new one.
+   */
+  async bukaFailStore(): Promise<void> {
+    const { appFiles } = await this.engine;
+    const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
+    this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
+  }
+
+  /** Size of the open database file in bytes: its pages, which is the whole file between transactions. */
+  saizPangkalan(): number {
+    const db = this.openDb();
+    const [halaman] = db.query('PRAGMA page_count');
+    const [saiz] = db.query('PRAGMA page_size');
+    return Number(halaman!.page_count) * Number(saiz!.page_size);
+  }
+
+  /**
+   * Resynchronises the reminders with texts of the language code ("en" English, any other Malay) through the
+   * notification service the UI hands over for this run.
+   */
+  async selarasPeringatan(kod: string, io: PeringatanIo): Promise<number> {
+    try {
+      return await new PenjadualPeringatan(this.openDb(), io, new TeksPeringatanL10n(teksUntuk(kod)), this.peringatan, this.jam).selaras();
+    } finally {
+      (io as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+    }
+  }
+
+  /** The daily usage ping; the phone's platform level is asked of the UI's device port. Never fails. */
+  async pingHarian(peranti: DevicePort): Promise<boolean> {
+    try {
+      const { http, alamatPelayan } = await this.engine;
+      return await Penggunaan.pingHarian(this.tetapan, { http, peranti, alamatPelayan, kini: this.jam });
+    } catch {
+      return false;
+    } finally {
+      (peranti as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+    }
+  }
+
+  /** The tools product list; `pengambil` replaces the real fetch when given. */
+  async ambilProduk(bahasa: string, paksa: boolean, pengambil?: PengambilProduk): Promise<SenaraiProduk | null> {
+    const { http, alamatPelayan } = await this.engine;
+    const klien = this.service('produk', () => new KlienProduk(this.tetapan, ambilSebenar(http), this.jam, alamatPelayan));
+    if (!pengambil) return klien.ambil(bahasa, paksa);
+    try {
+      return await new KlienProduk(this.tetapan, pengambil, this.jam, alamatPelayan).ambil(bahasa, paksa);
+    } finally {
+      (pengambil as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+    }
   }
 
   /** Table-change streams of the open database (its watched queries come through the services). */
@@ -74,8 +168,86 @@ export class DataApi {
     return this.service('tetapan', (db) => new TetapanRepo(db, this.jam));
   }
 
+  get perniagaan(): Service<
+    PerniagaanRepo,
+    | 'profil'
+    | 'simpanProfil'
+    | 'pantauPelanggan'
+    | 'pelangganId'
+    | 'tambahPelanggan'
+    | 'kemasPelanggan'
+    | 'arkibPelanggan'
+    | 'pantauKatalog'
+    | 'itemId'
+    | 'tambahItem'
+    | 'kemasItem'
+    | 'aktifkanItem'
+  > {
+    return this.service('perniagaan', (db) => new PerniagaanRepo(db, this.ms));
+  }
+
+  get sebutHarga(): Service<
+    SebutHargaRepo,
+    'pantau' | 'muat' | 'simpan' | 'tukarStatus' | 'duplikasi' | 'arkib' | 'simpanTandatangan' | 'simpanCapJari'
+  > {
+    return this.service('sebutHarga', (db) => new SebutHargaRepo(db, this.ms));
+  }
+
+  get kerja(): Service<
+    KerjaRepo,
+    | 'pantau'
+    | 'muat'
+    | 'tukarStatus'
+    | 'kemasButiran'
+    | 'kemasKos'
+    | 'arkib'
+    | 'tambahCek'
+    | 'togolCek'
+    | 'padamCek'
+    | 'tambahFoto'
+    | 'padamFoto'
+    | 'simpanSerahan'
+    | 'jadikanKerja'
+    | 'kerjaDariSh'
+    | 'muatVo'
+    | 'ciptaVo'
+    | 'kemasVo'
+    | 'terimaVo'
+    | 'tolakVo'
+    | 'arkibVo'
+  > {
+    return this.service('kerja', (db) => new KerjaRepo(db, this.ms));
+  }
+
+  get bayaran(): Service<
+    BayaranRepo,
+    'posisi' | 'dibayarPerMilestone' | 'rekod' | 'batal' | 'tetapJadual' | 'kosongkanJadual' | 'papanPemuka'
+  > {
+    return this.service('bayaran', (db) => new BayaranRepo(db, this.ms));
+  }
+
+  /** The stored-file store built by the last `bukaFailStore`. */
+  get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam'> {
+    if (!this.store) throw new Error('the stored-file store is not built');
+    return this.store;
+  }
+
+  /** The backup service over the open database and the stored-file store when it is built. */
+  get sandaran(): Service<BackupService, 'eksport' | 'import'> {
+    return this.service('sandaran', (db) => new BackupService(db, this.store, VERSI_APP, ID_APP, this.appFiles!));
+  }
+
+  private readonly ms = () => this.jam().getTime();
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   private async open(): Promise<void> {
     const engine = await this.engine;
+    this.appFiles = engine.appFiles;
     this.shutDown();
     const storage = this.keyStorage();
     this.db = await openDatabase({

@@ -1,38 +1,13 @@
 import * as Comlink from 'comlink';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArgumentError, StateError } from '../../domain/errors';
-import { nodeFiles } from '../../platform/files/node';
-import { FakeSecureStorage } from '../../platform/secure-storage/fake';
 import { InvalidDataError } from '../db/table';
-import { openNodeDriver } from '../db/node-driver';
-import { tempDbFile } from '../db/testing';
 import { NAMA_ENTRI_KUNCI } from '../kunci';
-import { DataApi } from './data-api';
-import { connectData, type DataFacade, subscribe } from './facade';
+import { subscribe } from './facade';
+import { channel, closeChannels, dataOverChannel } from './testing';
 import { registerError } from './transfer';
 
-const ports: MessagePort[] = [];
-afterEach(() => {
-  for (const p of ports.splice(0)) p.close();
-});
-
-/** Both ends of the worker boundary in one process: what is exposed on one port is reached through the other. */
-function channel(): [MessagePort, MessagePort] {
-  const { port1, port2 } = new MessageChannel();
-  ports.push(port1, port2);
-  return [port1, port2];
-}
-
-function dataOverChannel(storage = new FakeSecureStorage()): { data: DataFacade; storage: FakeSecureStorage } {
-  const file = tempDbFile();
-  const api = new DataApi(
-    Promise.resolve({ openDriver: openNodeDriver, resolveFile: async () => file, files: nodeFiles('/') }),
-    () => new Date(2025, 0, 15, 9, 30),
-  );
-  const [worker, ui] = channel();
-  Comlink.expose(api, worker);
-  return { data: connectData(ui, storage), storage };
-}
+afterEach(closeChannels);
 
 /** Time for a delivery that should not come to arrive anyway. */
 const settle = () => new Promise((r) => setTimeout(r, 50));

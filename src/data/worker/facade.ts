@@ -3,6 +3,7 @@ import type { Watcher } from '../db/app-database';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import type { DataApi } from './data-api';
 import './transfer';
+import './rekod-transfer';
 
 /**
  * How the UI sees a worker object: every operation answers through a promise, a returned function (the

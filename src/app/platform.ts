@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorAppLifecycle } from '../platform/app-lifecycle/capacitor';
+import type { AppLifecyclePort } from '../platform/app-lifecycle/port';
+import { webAppLifecycle } from '../platform/app-lifecycle/web';
+import { capacitorBackButton } from '../platform/back-button/capacitor';
+import type { BackButtonPort } from '../platform/back-button/port';
+import { webBackButton } from '../platform/back-button/web';
+import { CapacitorBackupIo } from '../platform/backup-io/capacitor';
+import type { BackupIo } from '../platform/backup-io/port';
+import { FileBackupIo } from '../platform/backup-io/web';
+import { capacitorDevice } from '../platform/device/capacitor';
+import type { DevicePort } from '../platform/device/port';
+import { webDevice } from '../platform/device/web';
+import { capacitorLinkOpener } from '../platform/link-opener/capacitor';
+import type { LinkOpenerPort } from '../platform/link-opener/port';
+import { webLinkOpener } from '../platform/link-opener/web';
+import { capacitorNotifikasi } from '../platform/notifications/capacitor';
+import type { LayananNotifikasi } from '../platform/notifications/port';
+import { webNotifikasi } from '../platform/notifications/web';
+import { capacitorPhotoPicker } from '../platform/photo-picker/capacitor';
+import type { PhotoPickerPort } from '../platform/photo-picker/port';
+import { webPhotoPicker } from '../platform/photo-picker/web';
+import { CapacitorSecureStorage } from '../platform/secure-storage/capacitor';
+import type { SecureStoragePort } from '../platform/secure-storage/port';
+import { WebSecureStorage } from '../platform/secure-storage/web';
+import { nilai } from './kit/penyedia';
+
+/** The platform's services that live on the UI thread: the Capacitor bridge is there, and the user's gestures. */
+export interface Platform {
+  storage: SecureStoragePort;
+  notifikasi: LayananNotifikasi;
+  peranti: DevicePort;
+  pautan: LinkOpenerPort;
+  foto: PhotoPickerPort;
+  kitaran: AppLifecyclePort;
+  kembali: BackButtonPort;
+  backupIo: BackupIo;
+}
+
+/** The one place that picks the implementations: the phone's through Capacitor, or the browser's. */
+export const platformProvider = nilai<Platform>('platformProvider', () =>
+  Capacitor.isNativePlatform()
+    ? {
+        storage: new CapacitorSecureStorage(),
+        notifikasi: capacitorNotifikasi,
+        peranti: capacitorDevice,
+        pautan: capacitorLinkOpener,
+        foto: capacitorPhotoPicker,
+        kitaran: capacitorAppLifecycle,
+        kembali: capacitorBackButton,
+        backupIo: new CapacitorBackupIo(),
+      }
+    : {
+        storage: new WebSecureStorage(),
+        notifikasi: webNotifikasi(),
+        peranti: webDevice,
+        pautan: webLinkOpener,
+        foto: webPhotoPicker,
+        kitaran: webAppLifecycle,
+        kembali: webBackButton,
+        backupIo: new FileBackupIo(),
+      },
+);

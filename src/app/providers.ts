@@ -1,0 +1,168 @@
+import * as Comlink from 'comlink';
+import type { KdfParams } from '../data/backup/kdf';
+import type { TableName } from '../data/db/schema';
+import type { PengambilProduk, SenaraiProduk } from '../data/produk';
+import type { PapanPemuka } from '../data/repo/papan-pemuka';
+import { huraiMasa } from '../data/tetapan-repo';
+import { startDataWorker, subscribe, type DataFacade } from '../data/worker/facade';
+import { PeringatanPlugin } from '../platform/notifications/plugin';
+import type { PeringatanIo } from '../platform/notifications/port';
+import { hidup, nilai, tertunda } from './kit/penyedia';
+import { platformProvider } from './platform';
+
+/** The data worker, reached through its facade; started at the first use. */
+export const dataProvider = nilai<DataFacade>('dataProvider', (ref) => startDataWorker(ref.tonton(platformProvider).storage));
+
+/** The UI's hold on the one database object of the worker. */
+export class Pangkalan {
+  constructor(private readonly data: DataFacade) {}
+
+  /** One event per committed write or transaction that touches any of the tables, until ended. */
+  pantauJadual(jadual: readonly TableName[], dengar: (disentuh: ReadonlySet<TableName>) => void): () => void {
+    return subscribe((l) => this.data.pangkalan.watchTables(jadual, l), dengar);
+  }
+}
+
+/**
+ * The database opened and proved by the probe (made, with a new key, on a first start). The closing is registered
+ * before the opening, so the object of a failed attempt is closed too when the provider is computed again.
+ */
+export const dbProvider = tertunda('dbProvider', async (ref) => {
+  const data = ref.tonton(dataProvider);
+  ref.onDispose(() => void data.tutup().catch(() => undefined));
+  await data.buka();
+  return new Pangkalan(data);
+});
+
+/**
+ * A service of the worker as a value. A remote answers every property, `then` too, which makes it look like a
+ * promise of the whole service (which cannot be copied): Jotai and `await` would take it for one.
+ */
+function layanan<S extends object>(jauh: S): S {
+  return new Proxy(jauh, { get: (t, k) => (k === 'then' ? undefined : Reflect.get(t, k)) });
+}
+
+/** The stored-file store for photos and signatures, its key derived from the database key. */
+export const failStoreProvider = tertunda('failStoreProvider', async (ref) => {
+  const data = ref.tonton(dataProvider);
+  await data.bukaFailStore();
+  return layanan(data.failStore);
+});
+
+/** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
+function atasPangkalan<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
+  return nilai(nama, (ref) => {
+    ref.muat(dbProvider);
+    return layanan(pilih(ref.tonton(dataProvider)));
+  });
+}
+
+export const repoProvider = atasPangkalan('repoProvider', (d) => d.tetapan);
+export const perniagaanProvider = atasPangkalan('perniagaanProvider', (d) => d.perniagaan);
+export const sebutHargaProvider = atasPangkalan('sebutHargaProvider', (d) => d.sebutHarga);
+export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
+/** Its own job repository lives with it in the worker. */
+export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
+
+/** The tables whose writes change the dashboard figures. */
+const JADUAL_PAPAN_PEMUKA: readonly TableName[] = ['bayaran', 'kerja', 'vo', 'sebut_harga', 'sebut_harga_item'];
+
+/**
+ * The dashboard figures of the current month, computed again after every write to their tables while a view
+ * watches them; the computations run one at a time, in the order of the writes.
+ */
+export const papanPemukaProvider = hidup<PapanPemuka>(
+  'papanPemukaProvider',
+  (ref, terima) => {
+    const db = ref.muat(dbProvider);
+    const bayaran = ref.tonton(bayaranProvider);
+    let giliran = Promise.resolve();
+    const kira = () => {
+      giliran = giliran.then(() => bayaran.papanPemuka()).then((p) => terima.next(p), (e: unknown) => terima.error(e));
+    };
+    ref.onDispose(db.pantauJadual(JADUAL_PAPAN_PEMUKA, kira));
+    kira();
+  },
+  'auto',
+);
+
+export const peringatanIoProvider = nilai<PeringatanIo>(
+  'peringatanIoProvider',
+  (ref) => new PeringatanPlugin(ref.tonton(platformProvider).notifikasi),
+);
+
+/** A reminder scheduler: its data in the worker, its notification service here. */
+export interface Penjadual {
+  /** The number of reminders now scheduled. */
+  selaras(): Promise<number>;
+}
+
+/** Builds a scheduler for a language code: English texts for "en", Malay for any other. */
+export const penjadualProvider = nilai('penjadualProvider', (ref) => {
+  ref.muat(dbProvider);
+  const data = ref.tonton(dataProvider);
+  const io = ref.tonton(peringatanIoProvider);
+  return (kod: string): Penjadual => ({
+    selaras: () => data.selarasPeringatan(kod === 'en' ? 'en' : 'ms', Comlink.proxy(io)),
+  });
+});
+
+/** Whether the link was handed to another application; never a view inside the app. */
+export const urlOpenerProvider = nilai('urlOpenerProvider', (ref) => {
+  const pautan = ref.tonton(platformProvider).pautan;
+  return (url: string) => pautan.buka(url);
+});
+
+/** Nothing in the app: the real fetch of the product list is used. */
+export const produkPengambilProvider = nilai<PengambilProduk | null>('produkPengambilProvider', () => null);
+
+export interface KlienProdukJauh {
+  ambil(bahasa: string, paksa: boolean): Promise<SenaraiProduk | null>;
+}
+
+export const klienProdukProvider = nilai<KlienProdukJauh>('klienProdukProvider', (ref) => {
+  ref.tonton(repoProvider);
+  const pengambil = ref.tonton(produkPengambilProvider);
+  const data = ref.tonton(dataProvider);
+  return {
+    ambil: (bahasa, paksa) => data.ambilProduk(bahasa, paksa, pengambil ? Comlink.proxy(pengambil) : undefined),
+  };
+});
+
+/** The cost of every new backup. */
+export const kdfParamsProvider = nilai<KdfParams>('kdfParamsProvider', () => ({ memoryKiB: 19456, iterations: 2, parallelism: 1 }));
+
+/** Over the database and the stored-file store as it is now (none while it loads or after it failed). */
+export const backupServiceProvider = nilai('backupServiceProvider', (ref) => {
+  ref.muat(dbProvider);
+  ref.pandangan(failStoreProvider);
+  return layanan(ref.tonton(dataProvider).sandaran);
+});
+
+export const backupIoProvider = nilai('backupIoProvider', (ref) => ref.tonton(platformProvider).backupIo);
+
+/** The time of the last saved backup, or none; a setting that is not a date and time gives none. */
+export const lastBackupProvider = hidup<Date | null>('lastBackupProvider', (ref, terima) => {
+  const repo = ref.tonton(repoProvider);
+  ref.onDispose(
+    subscribe(repo.pantau, {
+      next: (teks) => terima.next(teks == null ? null : (huraiMasa(teks) ?? null)),
+      error: (e) => terima.error(e),
+    }),
+  );
+});
+
+/**
+ * Erases the encrypted data: the database file, its companions, then the key. Its caller stops and closes the
+ * database first and invalidates the providers afterwards.
+ */
+export const dbResetProvider = nilai('dbResetProvider', (ref) => {
+  const data = ref.tonton(dataProvider);
+  return () => data.padam();
+});
+
+/** One picked image: the rear camera (true) or the gallery (false); none when the user cancelled. */
+export const ambilFotoProvider = nilai('ambilFotoProvider', (ref) => {
+  const foto = ref.tonton(platformProvider).foto;
+  return (kamera: boolean) => foto.ambil({ kamera, lebarMaks: 2400, kualiti: 90 });
+});

@@ -1,0 +1,109 @@
+import { bacaTetapan, KunciTetapan } from '../data/tetapan-repo';
+import { pemegang, tertunda, type Kawalan, type Ref } from './kit/penyedia';
+import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';
+
+/** The three settings that shape the app from its first frame, read once at start-up. */
+export class TetapanAwal {
+  constructor(
+    /** None: follow the phone. */
+    readonly kodBahasa: string | null,
+    /** "auto" when the setting is missing. */
+    readonly kodTema: string,
+    readonly onboarded: boolean,
+  ) {}
+}
+
+/** The figures of the usage screen. */
+export class StatPenggunaan {
+  constructor(
+    /** YYYY-MM-DD. */
+    readonly hariPertama: string,
+    readonly saizDbBait: number,
+    readonly sandaranTerakhir: Date | null,
+  ) {}
+}
+
+/**
+ * Waits for the database and then the stored-file store (so that on a first start the key is made by the
+ * database before the store derives its own key from it), then reads the settings in this order. Reading
+ * "hari_pertama" stores the first-use day on the very first start.
+ */
+export const tetapanAwalProvider = tertunda('tetapanAwalProvider', async (ref) => {
+  await ref.tonton(dbProvider);
+  await ref.tonton(failStoreProvider);
+  const repo = ref.tonton(repoProvider);
+  const locale = await repo.setting(KunciTetapan.locale);
+  await repo.hariPertama();
+  const tema = await repo.setting(KunciTetapan.tema);
+  const onboarded = await repo.setting(KunciTetapan.onboarded);
+  return new TetapanAwal(bacaTetapan.locale(locale) ?? null, bacaTetapan.tema(tema), bacaTetapan.onboarded(onboarded));
+});
+
+/** The snapshot's value, also while it is recomputed; none before the first one. */
+const nilaiTetapanAwal = (ref: Ref) => ref.pandangan(tetapanAwalProvider).nilai;
+
+/** The language chosen: "ms", "en", or none to follow the phone. */
+export type KodLocale = string | null;
+
+export class LocaleNotifier {
+  constructor(private readonly k: Kawalan<KodLocale>) {}
+
+  /** The app switches at once; the setting "locale" is written afterwards (the empty text for none). */
+  async set(kod: 'ms' | 'en' | null): Promise<void> {
+    this.k.state = kod;
+    await this.k.baca(repoProvider).setSetting(KunciTetapan.locale, kod ?? '');
+  }
+}
+
+/** Follows the snapshot: a new snapshot sets the language again from the stored setting. */
+export const localeProvider = pemegang('localeProvider', {
+  sumber: nilaiTetapanAwal,
+  awal: (t: TetapanAwal | undefined): KodLocale => t?.kodBahasa ?? null,
+  notifier: (k: Kawalan<KodLocale>) => new LocaleNotifier(k),
+});
+
+/** Light, dark, or follow the phone. */
+export type ModTema = 'cerah' | 'gelap' | 'auto';
+
+/** "cerah" light, "gelap" dark, anything else follows the phone. */
+export function modTema(kod: string): ModTema {
+  return kod === 'cerah' || kod === 'gelap' ? kod : 'auto';
+}
+
+export class TemaNotifier {
+  constructor(private readonly k: Kawalan<ModTema>) {}
+
+  /** The theme changes at once; the setting "tema" is written with the code as given. */
+  async set(kod: string): Promise<void> {
+    this.k.state = modTema(kod);
+    await this.k.baca(repoProvider).setSetting(KunciTetapan.tema, kod);
+  }
+}
+
+export const temaProvider = pemegang('temaProvider', {
+  sumber: nilaiTetapanAwal,
+  awal: (t: TetapanAwal | undefined): ModTema => modTema(t?.kodTema ?? 'auto'),
+  notifier: (k: Kawalan<ModTema>) => new TemaNotifier(k),
+});
+
+/** Whether the daily usage count may be sent: off only for exactly "0". */
+export const hantarKiraanProvider = tertunda(
+  'hantarKiraanProvider',
+  async (ref) => bacaTetapan.hantarKiraanPenggunaan(await ref.tonton(repoProvider).setting(KunciTetapan.hantarKiraanPenggunaan)),
+  'auto',
+);
+
+export const statPenggunaanProvider = tertunda(
+  'statPenggunaanProvider',
+  async (ref) => {
+    const repo = ref.tonton(repoProvider);
+    const saiz = await ref
+      .tonton(dataProvider)
+      .saizPangkalan()
+      .catch(() => 0);
+    const hariPertama = await repo.hariPertama();
+    const sandaranTerakhir = await repo.sandaranTerakhir();
+    return new StatPenggunaan(hariPertama, saiz, sandaranTerakhir ?? null);
+  },
+  'auto',
+);

@@ -1,0 +1,112 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { documentText, documentTextOutline, hammer, hammerOutline, menu, menuOutline, people, peopleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TableName } from '../../data/db/schema';
+import { useBekas } from '../../app/kit/react';
+import { platformProvider } from '../../app/platform';
+import { dbProvider, penjadualProvider } from '../../app/providers';
+import { catatJadual } from '../../app/ujian';
+import { useL10n } from '../../l10n/context';
+import { LagiTab } from '../lagi/LagiTab';
+import { TabSementara } from './TabSementara';
+import './Shell.css';
+
+interface Tab {
+  label: readonly [string, string];
+  ikon: string;
+  ikonDipilih: string;
+  view: ReactNode;
+}
+
+const TAB: readonly Tab[] = [
+  { label: ['Kerja', 'Jobs'], ikon: hammerOutline, ikonDipilih: hammer, view: <TabSementara maskot="kerja" tajuk={['Kerja', 'Jobs']} /> },
+  { label: ['Sebut Harga', 'Quotes'], ikon: documentTextOutline, ikonDipilih: documentText, view: <TabSementara maskot="papan" tajuk={['Sebut Harga', 'Quotes']} /> },
+  { label: ['Pelanggan', 'Customers'], ikon: peopleOutline, ikonDipilih: people, view: <TabSementara maskot="bersedia" tajuk={['Pelanggan', 'Customers']} /> },
+  { label: ['Lagi', 'More'], ikon: menuOutline, ikonDipilih: menu, view: <LagiTab /> },
+];
+
+/** Writes to these tables change what the reminders say. */
+const JADUAL_PERINGATAN: readonly TableName[] = ['sebut_harga', 'kerja', 'bayaran', 'vo'];
+const TEMPOH_REHAT_MS = 3000;
+
+/**
+ * The main frame: the four tabs behind the bottom navigation bar, all built at once and kept with their state
+ * while hidden. It keeps the scheduled reminders in step with the data: after its first frame, whenever the app
+ * comes back to the foreground, and 3 seconds after the last write to the quotation, job, payment and
+ * variation-order tables.
+ */
+export function Shell() {
+  const t = useL10n();
+  const bekas = useBekas();
+  const [indeks, setIndeks] = useState(0);
+  const kod = useRef(t.kod);
+  kod.current = t.kod;
+
+  useEffect(() => {
+    let diSkrin = true;
+    /** Resynchronise for the language in force; never fails, and nothing is retried until the next trigger. */
+    const _jadual = async () => {
+      if (!diSkrin) return;
+      catatJadual();
+      try {
+        await bekas.baca(penjadualProvider)(kod.current).selaras();
+      } catch {
+        // The reminders stay as the last successful resynchronisation left them.
+      }
+    };
+
+    const akhirKitaran = bekas.baca(platformProvider).kitaran.padaKembali(() => void _jadual());
+    let selepasBingkai: ReturnType<typeof setTimeout> | undefined;
+    const bingkai = requestAnimationFrame(() => {
+      selepasBingkai = setTimeout(() => void _jadual());
+    });
+    const db = bekas.pandangan(dbProvider);
+    let rehat: ReturnType<typeof setTimeout> | undefined;
+    const akhirLanggan =
+      db.keadaan === 'sedia'
+        ? db.nilai.pantauJadual(JADUAL_PERINGATAN, () => {
+            clearTimeout(rehat);
+            rehat = setTimeout(() => void _jadual(), TEMPOH_REHAT_MS);
+          })
+        : () => undefined;
+
+    return () => {
+      diSkrin = false;
+      akhirKitaran();
+      cancelAnimationFrame(bingkai);
+      clearTimeout(selepasBingkai);
+      akhirLanggan();
+      clearTimeout(rehat);
+    };
+  }, [bekas]);
+
+  return (
+    <div className="vd-shell">
+      <div className="vd-shell-isi">
+        {TAB.map((tab, i) => (
+          <section key={i} className="vd-shell-tab" data-dipilih={i === indeks} inert={i !== indeks}>
+            {tab.view}
+          </section>
+        ))}
+      </div>
+      <nav className="vd-nav" role="tablist">
+        {TAB.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === indeks}
+            className="vd-nav-butang ion-activatable"
+            onClick={() => setIndeks(i)}
+          >
+            <span className="vd-nav-penunjuk">
+              <IonIcon icon={i === indeks ? tab.ikonDipilih : tab.ikon} aria-hidden="true" />
+            </span>
+            <span className="vd-nav-label">{t.pilih(...tab.label)}</span>
+            <IonRippleEffect />
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
