@@ -196,6 +196,21 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
     expect(barisPertama.yMin).toBeCloseTo(36 + 8.5 * 1.171875 + 8 + 0.5 + 4, 1);
   });
 
+  test('the item table: each column as wide as given, padding included, the description taking the rest', async () => {
+    const kata = kataPdf((await bina(contohPenuh(1))).pdf);
+    const baris = kata.find((k) => k.teks === 'Description')!.yMin;
+    const kepala = (teks: string) => kata.find((k) => k.teks === teks && k.yMin === baris)!;
+    const kanan = 595.2756 - 36;
+    // Edges of the columns from the right: amount 70, price 62, unit 48, quantity 48; 5 pt of padding inside each.
+    const tepi = { amaun: kanan - 70, harga: kanan - 70 - 62, unit: kanan - 70 - 62 - 48 };
+    expect(kepala('No.').xMin).toBeCloseTo(36 + 5, 1);
+    expect(kepala('Description').xMin).toBeCloseTo(36 + 26 + 5, 1);
+    expect(kepala('Qty').xMax).toBeCloseTo(tepi.unit - 5, 1);
+    expect(kepala('Unit').xMin).toBeCloseTo(tepi.unit + 5, 1);
+    expect(kepala('Price').xMax).toBeCloseTo(tepi.amaun - 5, 1);
+    expect(kepala('Amount').xMax).toBeCloseTo(kanan - 5, 1);
+  });
+
   test.each([
     {
       kes: 'a blank business name is replaced, in the header and as the author',

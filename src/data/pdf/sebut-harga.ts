@@ -1,4 +1,4 @@
-import type { Content, ContentSvg, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, ContentSvg, ContentText, CustomTableLayout, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { capJariPendek, capJariPenuh, muatanQr } from '../../domain/cap-jari';
 import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
 import { BarisKiraan, kiraDeposit } from '../../domain/kiraan';
@@ -243,19 +243,21 @@ function kepadaBlok({ penuh, t }: Bahan): Content {
   return { stack, margin: [0, 0, 0, 14] };
 }
 
+const PAD_SEL = 5;
+
 const GARIS_JADUAL: CustomTableLayout = {
   // A rule under every row, the header row included, and none above it or between columns.
   hLineWidth: (i) => (i === 0 ? 0 : 0.5),
   vLineWidth: () => 0,
   hLineColor: () => WARNA.garis,
-  paddingLeft: () => 5,
-  paddingRight: () => 5,
+  paddingLeft: () => PAD_SEL,
+  paddingRight: () => PAD_SEL,
   paddingTop: () => 4,
   paddingBottom: () => 4,
   fillColor: (i) => (i === 0 ? WARNA.isiKepalaJadual : null),
 };
 
-function sel(text: string, alignment: 'left' | 'right', bold = false): TableCell {
+function sel(text: string, alignment: 'left' | 'right', bold = false): ContentText {
   return { text, alignment, bold };
 }
 
@@ -270,7 +272,8 @@ function jadual(t: AppLocalizations, baris: readonly SebutHargaItemRow[], mula: 
     sel(t.pilih('Jumlah', 'Amount'), 'right', true),
   ];
   const isi = baris.map((i, n) => [
-    sel(String(mula + n), 'left'),
+    // A number of three digits is a hair wider than its column; it runs into the padding rather than split.
+    { ...sel(String(mula + n), 'left'), noWrap: true },
     sel(i.keterangan, 'left'),
     sel(kuantitiKeTeks(i.kuantitiX100), 'right'),
     sel(i.unit, 'left'),
@@ -278,10 +281,13 @@ function jadual(t: AppLocalizations, baris: readonly SebutHargaItemRow[], mula: 
     sel(formatRM(new BarisKiraan(i.kuantitiX100, i.hargaUnitSen, i.diskaunSen, i.pilihan).jumlah, { simbol: false }), 'right'),
   ]);
   return {
-    table: { widths: [26, '*', 48, 48, 62, 70], body: [kepala, ...isi], dontBreakRows: true },
+    table: { widths: LEBAR_LAJUR.map((w) => (w === '*' ? w : w - 2 * PAD_SEL)), body: [kepala, ...isi], dontBreakRows: true },
     layout: GARIS_JADUAL,
   };
 }
+
+/** Each column's width on the page; the writer adds the cell padding to the widths it is given. */
+const LEBAR_LAJUR = [26, '*', 48, 48, 62, 70] as const;
 
 function kotakTidakTermasuk(baris: readonly SebutHargaItemRow[], ukur: boolean): Content {
   const isi: Content[] = baris.map(
