@@ -94,7 +94,7 @@ describe('BackupCodec', () => {
     for (const b of bounds) expect(await failure(BackupCodec.buka(header(b), PASS))).toEqual(['frasa', 'frasa laluan salah atau fail rosak']);
   }, 60_000);
 
-  it('a wrong passphrase or any changed byte gives "frasa", and the sink is never called', async () => {
+  it('a wrong passphrase or any changed byte gives "frasa", after the sink has had the whole plaintext', async () => {
     const plain = random(3000);
     const file = await BackupCodec.sulit(plain, PASS, { memoryKiB: 64, iterations: 2, parallelism: 1 });
     const changed = (at: number, to?: number) => {
@@ -112,19 +112,20 @@ describe('BackupCodec', () => {
     ];
     for (const [what, f, pass] of cases) {
       let given = 0;
-      const got = await failure(BackupCodec.bukaAliran(bytesSource(f), pass, () => void given++));
-      expect([what, ...got, given]).toEqual([what, 'frasa', 'frasa laluan salah atau fail rosak', 0]);
+      const got = await failure(BackupCodec.bukaAliran(bytesSource(f), pass, (c) => void (given += c.length)));
+      expect([what, ...got, given]).toEqual([what, 'frasa', 'frasa laluan salah atau fail rosak', plain.length]);
     }
   });
 
-  it('a file that changes between its two readings is refused after all', async () => {
-    const file = await BackupCodec.sulit(random(5000), PASS, fast);
-    let reads = 0;
+  it('a file that changes while it is read is refused at the end', async () => {
+    const file = await BackupCodec.sulit(random(3 << 20), PASS, fast);
+    let started = false;
     const source: ByteSource = {
       size: file.length,
       async read(offset, length) {
         const piece = file.slice(offset, offset + length);
-        if (offset === 40 && ++reads === 2) piece[0] ^= 1;
+        if (offset > 40 && started) piece[0] ^= 1;
+        if (offset === 40) started = true;
         return piece;
       },
     };

@@ -110,18 +110,16 @@ export class BackupCodec {
   }
 
   /**
-   * Opens a backup file and hands its plaintext archive to `sink` in pieces.
+   * Opens a backup file in one pass, handing its plaintext archive to `sink` piece by piece as it is decrypted.
    *
    * The checks run in this order, each a BackupException: fewer than 56 bytes ("format"), not "VDB1"
    * ("format"), a version other than 1 ("versi"), Argon2id costs out of bounds ("format"); then the key is
    * derived, whose own errors pass through as they are.
    *
-   * The file is read twice. The first pass only checks the tag ("frasa" when it fails) and gives nothing to
-   * `sink`, so nothing unauthenticated ever leaves this function and the caller may apply what it receives as
-   * it arrives. The second pass decrypts into `sink` and checks the tag again, since a picked file can change
-   * between the passes: when that check fails the promise rejects with "frasa" after `sink` has had
-   * everything, so a caller that applies while it receives must undo it on any rejection, as it would for any
-   * other failure of its own. Errors of `sink` and of `source` pass through unchanged.
+   * The tag is checked once `sink` has had every piece, so what `sink` receives is unauthenticated until the
+   * promise resolves: a wrong passphrase gives noise, a changed file changed bytes. The caller applies nothing
+   * before then and drops everything it received when the promise rejects ("frasa" when the tag does not
+   * match). Errors of `sink` and of `source` pass through unchanged.
    */
   static async bukaAliran(source: ByteSource, passphrase: string, sink: ByteSink): Promise<void> {
     if (source.size < HEADER + TAG) throw new BackupException('format', 'terlalu pendek');
@@ -134,18 +132,13 @@ export class BackupCodec {
     const salt = header.subarray(12, 28);
     const nonce = header.subarray(28, 40);
     const key = await kunci(passphrase, salt, params);
-
-    const end = source.size - TAG;
-    const tag = await source.read(end, TAG);
-    const verify = await GcmStream.open(key, nonce, header);
-    const replay = await GcmStream.open(key, nonce, header);
+    const gcm = await GcmStream.open(key, nonce, header);
     key.fill(0);
-    for (let at = HEADER; at < end; at += PIECE) await verify.authenticate(await source.read(at, Math.min(PIECE, end - at)));
-    if (!sameTag(await verify.tag(), tag)) throw new BackupException('frasa', FRASA);
 
     // The next piece is read and decrypted while the sink takes this one.
+    const end = source.size - TAG;
     const fetch = (at: number) => {
-      const p = source.read(at, Math.min(PIECE, end - at)).then((c) => replay.decrypt(c));
+      const p = source.read(at, Math.min(PIECE, end - at)).then((c) => gcm.decrypt(c));
       p.catch(() => undefined);
       return p;
     };
@@ -155,7 +148,7 @@ export class BackupCodec {
       next = at + PIECE < end ? fetch(at + PIECE) : null;
       await sink(plain);
     }
-    if (!sameTag(await replay.tag(), tag)) throw new BackupException('frasa', FRASA);
+    if (!sameTag(await gcm.tag(), await source.read(end, TAG))) throw new BackupException('frasa', FRASA);
   }
 }
 

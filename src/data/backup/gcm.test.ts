@@ -60,10 +60,6 @@ describe('GcmStream', () => {
     for (const p of pieces(cipher, piece)) back.push(await dec.decrypt(p));
     expect(same(concat(back), plain)).toBe(true);
     expect(await dec.tag()).toEqual(expected.subarray(size));
-
-    const auth = await GcmStream.open(key, nonce, aad);
-    for (const p of pieces(cipher, piece)) await auth.authenticate(p);
-    expect(await auth.tag()).toEqual(expected.subarray(size));
   });
 
   it('associated data of any length is hashed as GCM pads it', async () => {
@@ -82,7 +78,7 @@ describe('GcmStream', () => {
     const cipher = sealed.slice(0, plain.length);
     cipher[12_345] ^= 1;
     const s = await GcmStream.open(key, nonce, aad);
-    for (const p of pieces(cipher, 16384)) await s.authenticate(p);
+    for (const p of pieces(cipher, 16384)) await s.decrypt(p);
     expect(await s.tag()).not.toEqual(sealed.subarray(plain.length));
   });
 

@@ -71,12 +71,6 @@ export class GcmStream {
     return out;
   }
 
-  /** Hashes the next piece of ciphertext without decrypting it. */
-  async authenticate(cipher: Uint8Array): Promise<void> {
-    this.advance(cipher.length);
-    await this.fold(this.share(cipher));
-  }
-
   /** The 16-byte tag of everything taken in so far. */
   async tag(): Promise<Uint8Array<ArrayBuffer>> {
     await this.pending;

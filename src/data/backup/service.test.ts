@@ -250,23 +250,26 @@ describe('restore', () => {
       expect(staged(p)).toEqual([]);
     });
 
-    it('a file that changes after its tag was checked: nothing was applied meanwhile', async () => {
+    it('a file whose tag changes while it is read: "frasa", and nothing was applied before the tag was read', async () => {
       const p = await existing();
       const before = [semua(p.db), await isiStore(p)];
       const good = (await backupOf()).bytes;
-      const bad = flip(good, 300);
-      // The first pass over the ciphertext sees the good bytes, every read after it the changed ones.
-      let passes = 0;
+      let atTag: unknown;
       const changing: ByteSource = {
         size: good.length,
         read: async (offset, length) => {
-          if (offset === 40) passes++;
-          return (passes > 1 ? await bad.read(offset, length) : good.subarray(offset, offset + length));
+          const piece = good.slice(offset, offset + length);
+          if (offset === good.length - 16) {
+            atTag = [semua(p.db), await isiStore(p)];
+            piece[0] ^= 1;
+          }
+          return piece;
         },
       };
       expect(((await failure(p.service.import(changing, PASS))) as BackupException).code).toBe('frasa');
-      expect(passes).toBe(2);
+      expect(atTag).toEqual(before);
       expect([semua(p.db), await isiStore(p)]).toEqual(before);
+      expect(staged(p)).toEqual([]);
     });
   });
 

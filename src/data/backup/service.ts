@@ -169,8 +169,9 @@ export class BackupService {
   }
 
   /**
-   * Authenticates and decrypts the file, keeping the manifest and data in memory and staging the stored files.
-   * A damaged archive is "rosak", but only once the tag has passed: a changed file is "frasa" whatever it holds.
+   * Decrypts the file, keeping the manifest and data in memory and staging the stored files, none of which is
+   * trusted before the tag, checked last, has passed. A damaged archive is "rosak", but only once the tag has
+   * passed: a changed file is "frasa" whatever it holds.
    */
   private async bacaArkib(fail: ByteSource, frasa: string, store: FailStore, staging: Staging) {
     const arkib = { manifest: undefined as Uint8Array | undefined, data: undefined as Uint8Array | undefined, files: new Set<string>() };
