@@ -72,16 +72,21 @@ function imejDalam(pdf: Uint8Array): string[] {
 
 const TERMA = new Terma('w', 'Waranti', 'Warranty', 'Waranti 3 bulan untuk kerja.\nBahan tidak termasuk waranti.');
 
+/** The sample business as its header prints it. */
+const PERNIAGAAN = [
+  'Bengkel Aircond Cergas',
+  'SSM 202401012345',
+  'No. 12, Jalan Mawar 3',
+  'Taman Sri Muda, 40400 Shah Alam',
+  '012-345 6789 · cergas@contoh.my',
+];
+
 describe.runIf(adaPoppler)('the quotation as printed', () => {
   test.each([
     {
       t: ms,
       baris: [
-        'Bengkel Aircond Cergas',
-        'SSM 202401012345',
-        'No. 12, Jalan Mawar 3',
-        'Taman Sri Muda, 40400 Shah Alam',
-        '012-345 6789 · cergas@contoh.my',
+        ...PERNIAGAAN,
         'SEBUT HARGA',
         'No. rujukan: SQ-2025-0007',
         'Tarikh: 05/03/2025',
@@ -121,11 +126,7 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
     {
       t: en,
       baris: [
-        'Bengkel Aircond Cergas',
-        'SSM 202401012345',
-        'No. 12, Jalan Mawar 3',
-        'Taman Sri Muda, 40400 Shah Alam',
-        '012-345 6789 · cergas@contoh.my',
+        ...PERNIAGAAN,
         'QUOTATION',
         'Reference no.: SQ-2025-0007',
         'Date: 05/03/2025',
