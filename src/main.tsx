@@ -13,14 +13,18 @@ import { panaskan } from './app/pemanasan';
 import { platformProvider } from './app/platform';
 import { dataProvider } from './app/providers';
 import { serahUjian } from './app/ujian';
-import { VendariApp } from './app/VendariApp';
-import { cssTema } from './ui/tema';
+import { MEDIA_GELAP, VendariApp } from './app/VendariApp';
+import { cssTema, KELAS_TUKAR_TEMA } from './ui/tema';
 
 function main(): void {
   setupIonicReact({ mode: 'md' });
   const gaya = document.createElement('style');
   gaya.textContent = cssTema();
   document.head.append(gaya);
+  // Until the theme setting is read the phone's theme holds. Later changes of theme are animated.
+  const html = document.documentElement;
+  html.classList.toggle('ion-palette-dark', matchMedia(MEDIA_GELAP).matches);
+  requestAnimationFrame(() => requestAnimationFrame(() => html.classList.add(KELAS_TUKAR_TEMA)));
 
   // The one provider container of the process, made outside the view tree: the warm-up and the screens read
   // the very same providers.

@@ -58,6 +58,12 @@ export function bina(k: Kecerahan): Record<string, string> {
 const TUKAR_TEMA = '200ms linear';
 
 /**
+ * The class on <html> that turns the colour change on; put there once the first frame is drawn, so that the
+ * first colours are not faded in from nothing.
+ */
+export const KELAS_TUKAR_TEMA = 'vd-tukar-tema';
+
+/**
  * The stylesheet of both themes. The colour variables are registered as colours, which lets them be animated:
  * a change of theme fades every colour over 200 ms, inside the toolkit's components too, since they take their
  * colours from these variables.
@@ -68,8 +74,9 @@ export function cssTema(): string {
   const warna = Object.keys(bina('cerah')).filter((k) => !k.endsWith('-rgb'));
   return [
     ...warna.map((k) => `@property ${k} { syntax: '<color>'; inherits: true; initial-value: transparent; }`),
-    blok(':root', { ...bina('cerah'), transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
+    blok(':root', bina('cerah')),
     blok('html:root.ion-palette-dark', bina('gelap')),
+    blok(`:root.${KELAS_TUKAR_TEMA}`, { transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
   ].join('\n');
 }
 
