@@ -30,9 +30,8 @@ async function mulaDengan(page: Page, tetapan: Record<string, string>): Promise<
 /** Waits until the page's transitions (a pushed page, a dialog, a tap's ripple) have come to rest, for a screenshot. */
 async function diam(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-ripple-effect')].every((r) => !r.shadowRoot?.querySelector('.ripple-effect'))))
-    .toBe(true);
+  // The toolkit starts a tap's ripple a moment after the touch and fades it out afterwards.
+  await page.waitForTimeout(800);
 }
 
 const skrin = (nama: string) => ({ path: `test-results/screens/frame-${nama}.png` });
