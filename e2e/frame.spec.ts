@@ -140,7 +140,7 @@ test('the four tabs keep their place; the More tab opens each of its screens and
   expect(await tab(page, 'More').locator('.vd-nav-label').evaluate((el) => getComputedStyle(el).fontSize)).toBe('13.8px');
 });
 
-test('a change to a quotation gives one resynchronisation, 3 seconds after the last write', async ({ page }) => {
+test('a change to a quotation gives one resynchronisation, 3 seconds after the last write; a return to the foreground gives one at once', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();
   const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
@@ -169,6 +169,9 @@ test('a change to a quotation gives one resynchronisation, 3 seconds after the l
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Abu', '0198765432'));
   await page.waitForTimeout(4000);
   expect(await bilJadual(page)).toBe(2);
+  // Back in the foreground: one more, at once.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(() => bilJadual(page)).toBe(3);
 });
 
 test('erase and start over: the error page at the first failure, then the first-run place; stored files stay readable', async ({ page }) => {

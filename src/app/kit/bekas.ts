@@ -31,10 +31,9 @@ export function bolehDicuba(e: unknown): boolean {
   return !(e instanceof Error && TIDAK_DICUBA.has(e.name));
 }
 
-/** One computation of a provider: its clean-ups, its abort signal, and (deferred, live) its outcome. */
+/** One computation of a provider: its clean-ups and (deferred, live) its outcome. */
 interface Binaan {
   readonly bersih: (() => void)[];
-  readonly pengawal: AbortController;
   tamat: boolean;
   janji?: Promise<unknown>;
   hasil?: { ok: true; nilai: unknown } | { ok: false; ralat: unknown };
@@ -205,7 +204,7 @@ export class Bekas {
     if (r.binaan) this.tamatkan(r.binaan);
     if (!r.sedangCuba) r.cubaan = 0;
     r.sedangCuba = false;
-    const b: Binaan = { bersih: [], pengawal: new AbortController(), tamat: false };
+    const b: Binaan = { bersih: [], tamat: false };
     r.binaan = b;
     const ref = this.buatRef(get, r, b);
     const p = r.p;
@@ -305,7 +304,6 @@ export class Bekas {
   private tamatkan(b: Binaan): void {
     if (b.tamat) return;
     b.tamat = true;
-    b.pengawal.abort();
     for (const fn of b.bersih.splice(0).reverse()) {
       try {
         fn();
@@ -369,17 +367,10 @@ export class Bekas {
       pandangan(q) {
         return g(bekas.atomPandangan(q));
       },
-      baca(q) {
-        return bekas.store.get(bekas.atom(q as Penyedia)) as never;
-      },
       onDispose(fn) {
         if (!b) throw new Error(`${r.p.nama} has nothing to clean up`);
         if (b.tamat) fn();
         else b.bersih.push(fn);
-      },
-      get isyarat() {
-        if (!b) throw new Error(`${r.p.nama} has no abort signal`);
-        return b.pengawal.signal;
       },
     } as Ref;
   }

@@ -19,12 +19,8 @@ export interface Ref {
   muat<V>(p: PenyediaTertunda<V> | PenyediaHidup<V>): V;
   /** The loading/error/data view of a deferred or live provider, watched. */
   pandangan<V>(p: PenyediaTertunda<V> | PenyediaHidup<V>): Pandangan<V>;
-  /** Reads a value provider once, without following its changes. */
-  baca<V>(p: PenyediaNilai<V>): V;
   /** Runs when this value is rebuilt, invalidated or dropped, latest registered first. */
   onDispose(fn: () => void): void;
-  /** Aborted when this build is replaced or dropped. */
-  readonly isyarat: AbortSignal;
 }
 
 export interface PenyediaNilai<V> {
