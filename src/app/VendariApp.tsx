@@ -55,7 +55,7 @@ function useBahasaTelefon(): readonly string[] {
   return bahasa;
 }
 
-const MEDIA_GELAP = '(prefers-color-scheme: dark)';
+export const MEDIA_GELAP = '(prefers-color-scheme: dark)';
 
 /**
  * The brightness in force: the chosen one, or the phone's, followed at once when it changes. The dark palette's
