@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../domain/errors';
 import { BackupException } from './BackupException';
-import { bytesSource, collector, concat, type ByteSink, type ByteSource } from './bytes';
+import { bytesSource, collector, type ByteSink, type ByteSource } from './bytes';
 import { GcmStream } from './gcm';
 import { kdfMunasabah, kunci, type KdfParams } from './kdf';
 
@@ -56,8 +56,10 @@ export class BackupCodec {
     key.fill(0);
     await sink(header);
 
-    let held: Uint8Array[] = [];
-    let heldBytes = 0;
+    // Plaintext that does not fill a piece waits here. The cipher takes a copy of each piece when it is
+    // handed over, so the same memory gathers the next one.
+    const gather = new Uint8Array(PIECE);
+    let gathered = 0;
     let closed = false;
     // One piece is encrypted while the caller prepares the next; the sink gets them in order.
     let delivered: Promise<void> = Promise.resolve();
@@ -75,27 +77,26 @@ export class BackupCodec {
     return {
       async write(bytes) {
         if (closed) throw new Error('sandaran sudah ditutup');
-        let at = 0;
-        if (heldBytes > 0) {
-          at = Math.min(PIECE - heldBytes, bytes.length);
-          held.push(bytes.slice(0, at));
-          heldBytes += at;
-          if (heldBytes < PIECE) return;
-          await piece(concat(held));
-          held = [];
-          heldBytes = 0;
-        }
-        for (; bytes.length - at >= PIECE; at += PIECE) await piece(bytes.subarray(at, at + PIECE));
-        if (at < bytes.length) {
-          held.push(bytes.slice(at));
-          heldBytes += bytes.length - at;
+        for (let at = 0; at < bytes.length; ) {
+          if (gathered === 0 && bytes.length - at >= PIECE) {
+            await piece(bytes.subarray(at, at + PIECE));
+            at += PIECE;
+            continue;
+          }
+          const n = Math.min(PIECE - gathered, bytes.length - at);
+          gather.set(bytes.subarray(at, at + n), gathered);
+          gathered += n;
+          at += n;
+          if (gathered === PIECE) {
+            gathered = 0;
+            await piece(gather);
+          }
         }
       },
       async close() {
         if (closed) throw new Error('sandaran sudah ditutup');
         closed = true;
-        await piece(concat(held));
-        held = [];
+        await piece(gather.subarray(0, gathered));
         await delivered;
         await sink(await gcm.tag());
       },

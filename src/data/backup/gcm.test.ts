@@ -62,6 +62,27 @@ describe('GcmStream', () => {
     expect(await dec.tag()).toEqual(expected.subarray(size));
   });
 
+  it('a piece may be overwritten as soon as the call returns', async () => {
+    const plain = random(2 * 65536 + 5);
+    const expected = await oneShot(plain);
+    const enc = await GcmStream.open(key, nonce, aad);
+    const dec = await GcmStream.open(key, nonce, aad);
+    const reused = new Uint8Array(65536);
+    const sealed: Promise<Uint8Array>[] = [];
+    const opened: Promise<Uint8Array>[] = [];
+    for (const p of pieces(plain, 65536)) {
+      const piece = reused.subarray(0, p.length);
+      piece.set(p);
+      sealed.push(enc.encrypt(piece));
+      piece.set(expected.subarray(sealed.length * 65536 - 65536, sealed.length * 65536 - 65536 + p.length));
+      opened.push(dec.decrypt(piece));
+      reused.fill(0);
+    }
+    expect(same(concat([...(await Promise.all(sealed)), await enc.tag()]), expected)).toBe(true);
+    expect(same(concat(await Promise.all(opened)), plain)).toBe(true);
+    expect(await dec.tag()).toEqual(expected.subarray(plain.length));
+  });
+
   it('associated data of any length is hashed as GCM pads it', async () => {
     for (const n of [0, 1, 16, 33]) {
       const ad = random(n);

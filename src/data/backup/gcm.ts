@@ -49,7 +49,8 @@ export class GcmStream {
   }
 
   // Each call takes its piece's place in the stream at once, so calls may overlap; each returns once the
-  // hash of the piece before it is in, which keeps the work in flight a piece or two deep.
+  // hash of the piece before it is in, which keeps the work in flight a piece or two deep. WebCrypto copies
+  // its input before it answers the call, so the memory of a piece may be reused as soon as the call returns.
 
   /** Encrypts the next piece of plaintext; its ciphertext enters the hash. */
   async encrypt(plain: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {

@@ -16,13 +16,14 @@ describe('Staging', () => {
     const s = await Staging.open(files);
     const bytes = random(2 * MiB + 100);
     const out = s.pieces();
-    // Chunks of uneven sizes, as the codec gives them: a header, whole pieces, a tag.
-    for (const [from, to] of [[0, 40], [40, MiB + 40], [MiB + 40, 2 * MiB + 84], [2 * MiB + 84, 2 * MiB + 100]]) {
+    // Chunks of uneven sizes: two small ones, whole pieces, one a little longer, a small one at the end.
+    for (const [from, to] of [[0, 40], [40, 80], [80, MiB + 80], [MiB + 80, 2 * MiB + 84], [2 * MiB + 84, 2 * MiB + 100]]) {
       await out.sink(bytes.subarray(from, to));
     }
     const file = await out.finish();
     expect(file.size).toBe(bytes.length);
-    expect(files.files.size).toBe(3);
+    // The two small chunks share a piece; the long one is cut at 1 MiB.
+    expect([...files.files.values()].map((b) => b.length)).toEqual([80, MiB, MiB, 4, 16]);
     for (const [offset, length] of [[0, MiB], [MiB - 10, 20], [5, 2 * MiB + 95], [2 * MiB, 100], [7, 0]]) {
       expect(Buffer.from(await file.read(offset, length)).equals(bytes.subarray(offset, offset + length))).toBe(true);
     }

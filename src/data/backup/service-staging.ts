@@ -1,5 +1,5 @@
 import type { FilesPort } from '../../platform/files/port';
-import type { ByteSink, ByteSource } from './bytes';
+import { concat, type ByteSink, type ByteSource } from './bytes';
 
 /*
  * Scratch space of one export or restore, in the app's private files: the backup file being written, or the
@@ -9,8 +9,10 @@ import type { ByteSink, ByteSource } from './bytes';
  */
 
 const DIR = 'sandaran-sementara';
-/** A multiple of the codec's 1 MiB pieces, so sequential reads of a backup file touch one piece each. */
-const PIECE = 1 << 20;
+/** Chunks smaller than this are gathered into one piece, so a stream of small chunks is not a file each. */
+const SMALL = 1 << 16;
+/** The largest piece, so reading one back takes little memory. */
+const LARGE = 1 << 20;
 
 /** Ids of the operations of this process whose files are still in use. */
 const live = new Set<string>();
@@ -50,36 +52,45 @@ export class Staging {
 
   /**
    * A sink that writes a byte stream to the staging directory in pieces; `finish` ends it and gives the file,
-   * which stays until it is discarded (or this staging area is cleared before `finish`).
+   * which stays until it is discarded (or this staging area is cleared before `finish`). A chunk that is
+   * not small is written as it came, without a copy (the sink owns what it is given), in pieces of at most 1 MiB.
    */
   pieces(): { sink: ByteSink; finish(): Promise<StagedFile> } {
-    let buffer = new Uint8Array(PIECE);
-    let filled = 0;
-    let count = 0;
-    // One piece is written while the next fills; a failed write surfaces at the next piece or at `finish`.
-    const flush = async () => {
-      const piece = buffer.subarray(0, filled);
-      const path = this.place(String(count++));
-      buffer = new Uint8Array(PIECE);
-      filled = 0;
+    const starts: number[] = [];
+    let size = 0;
+    let small: Uint8Array[] = [];
+    let smallBytes = 0;
+    // One piece is written while the next one comes; a failed write surfaces at the next piece or at `finish`.
+    const write = async (piece: Uint8Array) => {
+      const path = this.place(String(starts.length));
+      starts.push(size);
+      size += piece.length;
       await this.writing;
       this.writing = this.files.write(path, piece);
       this.writing.catch(() => undefined);
     };
+    const flushSmall = async () => {
+      if (smallBytes === 0) return;
+      const piece = concat(small);
+      small = [];
+      smallBytes = 0;
+      await write(piece);
+    };
     const sink = async (chunk: Uint8Array) => {
-      for (let at = 0; at < chunk.length; ) {
-        const n = Math.min(PIECE - filled, chunk.length - at);
-        buffer.set(chunk.subarray(at, at + n), filled);
-        filled += n;
-        at += n;
-        if (filled === PIECE) await flush();
+      if (chunk.length === 0) return;
+      if (chunk.length >= SMALL) {
+        await flushSmall();
+        for (let at = 0; at < chunk.length; at += LARGE) await write(chunk.subarray(at, at + LARGE));
+        return;
       }
+      small.push(chunk);
+      smallBytes += chunk.length;
+      if (smallBytes >= SMALL) await flushSmall();
     };
     const finish = async () => {
-      const size = count * PIECE + filled;
-      if (filled > 0) await flush();
+      await flushSmall();
       await this.writing;
-      return this.stagedFile(size);
+      return this.stagedFile(starts, size);
     };
     return { sink, finish };
   }
@@ -96,24 +107,37 @@ export class Staging {
     }
   }
 
-  private stagedFile(size: number): StagedFile {
+  /** The file of pieces starting at `starts`, `size` bytes in all. */
+  private stagedFile(starts: readonly number[], size: number): StagedFile {
     let cached: { index: number; bytes: Uint8Array } | undefined;
     const piece = async (index: number) => {
       if (this.cleared) throw new Error('fail sandaran sudah dibuang');
       if (cached?.index !== index) cached = { index, bytes: await this.files.read(this.path(String(index))) };
       return cached.bytes;
     };
+    /** The last piece starting at or before `offset`. */
+    const pieceAt = (offset: number) => {
+      let lo = 0;
+      let hi = starts.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if (starts[mid] <= offset) lo = mid;
+        else hi = mid - 1;
+      }
+      return lo;
+    };
     return {
       size,
       read: async (offset, length) => {
         if (offset < 0 || length < 0 || offset + length > size) throw new RangeError('di luar fail sandaran');
-        const first = Math.floor(offset / PIECE);
-        const start = offset - first * PIECE;
-        if (start + length <= PIECE) return (await piece(first)).slice(start, start + length);
+        if (length === 0) return new Uint8Array(0);
+        const first = pieceAt(offset);
+        const start = offset - starts[first];
+        const bytes = await piece(first);
+        if (start + length <= bytes.length) return bytes.slice(start, start + length);
         const out = new Uint8Array(length);
-        for (let at = 0; at < length; ) {
-          const index = Math.floor((offset + at) / PIECE);
-          const from = offset + at - index * PIECE;
+        for (let at = 0, index = first; at < length; index++) {
+          const from = offset + at - starts[index];
           const part = (await piece(index)).subarray(from, from + length - at);
           out.set(part, at);
           at += part.length;
