@@ -33,6 +33,20 @@ describe('Staging', () => {
     await expect(file.read(0, 1)).rejects.toThrow('fail sandaran sudah dibuang');
   });
 
+  it('a failed write of a piece fails the stream, and clearing leaves nothing behind', async () => {
+    const files = new FakeFiles();
+    const s = await Staging.open(files);
+    files.failOn.write = (path) => path.endsWith('-1');
+    const out = s.pieces();
+    const stream = async () => {
+      for (let i = 0; i < 6; i++) await out.sink(random(MiB));
+      return out.finish();
+    };
+    await expect(stream()).rejects.toThrow('write failed');
+    await s.clear();
+    expect(files.files.size).toBe(0);
+  });
+
   it('clears what a killed process left behind, but not the files of an operation still running', async () => {
     const files = new FakeFiles();
     files.files.set('sandaran-sementara/00ff00ff00ff00ff-3', new Uint8Array(9));

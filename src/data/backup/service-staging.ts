@@ -13,6 +13,8 @@ const DIR = 'sandaran-sementara';
 const SMALL = 1 << 16;
 /** The largest piece, so reading one back takes little memory. */
 const LARGE = 1 << 20;
+/** Pieces being written at one time: a write spends most of its time waiting, so a few overlap. */
+const WRITES_AT_ONCE = 4;
 
 /** Ids of the operations of this process whose files are still in use. */
 const live = new Set<string>();
@@ -25,7 +27,7 @@ export interface StagedFile extends ByteSource {
 
 export class Staging {
   private readonly written = new Set<string>();
-  private writing: Promise<void> = Promise.resolve();
+  private readonly writing = new Set<Promise<void>>();
   private cleared = false;
 
   private constructor(
@@ -60,14 +62,22 @@ export class Staging {
     let size = 0;
     let small: Uint8Array[] = [];
     let smallBytes = 0;
-    // One piece is written while the next one comes; a failed write surfaces at the next piece or at `finish`.
+    // A few pieces are written while the next ones come; a failed write surfaces at a later piece or at `finish`.
+    let failed: { e: unknown } | undefined;
     const write = async (piece: Uint8Array) => {
+      while (this.writing.size >= WRITES_AT_ONCE) await Promise.race(this.writing);
+      if (failed) throw failed.e;
       const path = this.place(String(starts.length));
       starts.push(size);
       size += piece.length;
-      await this.writing;
-      this.writing = this.files.write(path, piece);
-      this.writing.catch(() => undefined);
+      const w = this.files.write(path, piece).then(
+        () => void this.writing.delete(w),
+        (e) => {
+          this.writing.delete(w);
+          failed ??= { e };
+        },
+      );
+      this.writing.add(w);
     };
     const flushSmall = async () => {
       if (smallBytes === 0) return;
@@ -89,7 +99,8 @@ export class Staging {
     };
     const finish = async () => {
       await flushSmall();
-      await this.writing;
+      await Promise.all(this.writing);
+      if (failed) throw failed.e;
       return this.stagedFile(starts, size);
     };
     return { sink, finish };
@@ -100,7 +111,7 @@ export class Staging {
     if (this.cleared) return;
     this.cleared = true;
     try {
-      await this.writing.catch(() => undefined);
+      await Promise.all(this.writing);
       for (const path of this.written) await this.files.delete(path);
     } finally {
       live.delete(this.id);
