@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArgumentError, StateError } from '../../domain/errors';
+import { BackupException } from '../backup/BackupException';
 import { InvalidDataError } from '../db/table';
 import { NAMA_ENTRI_KUNCI } from '../kunci';
 import { subscribe } from './facade';
@@ -42,6 +43,10 @@ describe('errors crossing the boundary', () => {
     ['an unregistered class keeps name, message and fields', () => new InvalidDataError('nama required', [{ field: 'nama', reason: 'required on insert' }]), (e) => {
       expect(e).toBeInstanceOf(Error);
       expect(e).toMatchObject({ name: 'InvalidDataError', message: 'nama required', failures: [{ field: 'nama', reason: 'required on insert' }] });
+    }],
+    ['a backup error keeps its class and code', () => new BackupException('frasa', 'tag tidak sepadan'), (e) => {
+      expect(e).toBeInstanceOf(BackupException);
+      expect(e).toMatchObject({ name: 'BackupException', code: 'frasa', message: 'tag tidak sepadan' });
     }],
     ['a class registered later', () => new BackupFailure('Kata laluan salah', 'kata_laluan'), (e) => {
       expect(e).toBeInstanceOf(BackupFailure);

@@ -1,5 +1,6 @@
 import * as Comlink from 'comlink';
 import { ArgumentError, StateError } from '../../domain/errors';
+import { BackupException } from '../backup/BackupException';
 
 /**
  * How values the structured clone would spoil cross between the UI and the data worker. Imported for its effect
@@ -21,6 +22,8 @@ export function registerError(name: string, cls: ErrorClass): void {
 
 registerError('ArgumentError', ArgumentError);
 registerError('StateError', StateError);
+// The backup screen tells a backup file's faults from other failures by class, then words them by code.
+registerError('BackupException', BackupException);
 // The insert check's error is not registered: it marks a fault in our own code, and its class would pull the query
 // builder into the UI's bundle. It still arrives with its name, message and failures.
 
