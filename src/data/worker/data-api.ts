@@ -78,19 +78,23 @@ export class DataApi {
 
   /**
    * Builds the database object over the file and the stored key (made on first use) and proves it opens with the
-   * probe. Overlapping calls share one opening. A failure (most often a key that does not fit the file) is the
-   * caller's; the object of the failed attempt is closed by the next `tutup`, `buka` or `padam`.
+   * probe. Overlapping calls share one opening, unless a close or an erase was asked for between them. A failure
+   * (most often a key that does not fit the file) is the caller's; the object of the failed attempt is closed by
+   * the next `tutup`, `buka` or `padam`.
    */
   buka(): Promise<void> {
-    this.opening ??= this.inTurn(() => this.open()).finally(() => {
-      this.opening = undefined;
-    });
+    if (!this.opening) {
+      const opening = this.inTurn(() => this.open()).finally(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+      this.opening = opening;
+    }
     return this.opening;
   }
 
   /** Closes the database object, also the one of a failed opening; nothing is open afterwards. */
   tutup(): Promise<void> {
-    return this.inTurn(async () => this.shutDown());
+    return this.inTurnAfterOpening(async () => this.shutDown());
   }
 
   /**
@@ -98,7 +102,7 @@ export class DataApi {
    * next `buka` makes a new key and a new, empty file. A failure ends it with that failure.
    */
   padam(): Promise<void> {
-    return this.inTurn(async () => {
+    return this.inTurnAfterOpening(async () => {
       const engine = await this.engine;
       this.shutDown();
       await eraseDatabase(undefined, { resolveFile: engine.resolveFile, files: engine.files, deleteKey: () => padamKunci(this.keyStorage()) });
@@ -243,6 +247,12 @@ export class DataApi {
     const run = this.queue.then(task, task);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** A close or an erase: an opening asked for after it runs after it, instead of joining one that runs before. */
+  private inTurnAfterOpening<T>(task: () => Promise<T>): Promise<T> {
+    this.opening = undefined;
+    return this.inTurn(task);
   }
 
   private async open(): Promise<void> {

@@ -116,6 +116,15 @@ describe('the data facade', () => {
     expect(await data.tetapan.setting('onboarded')).toBeUndefined();
   });
 
+  test('an opening asked for after a close opens again once that close is done', async () => {
+    const { data } = dataOverChannel();
+    void data.buka();
+    void data.tutup();
+    await data.buka();
+    await data.tetapan.setSetting('locale', 'ms');
+    expect(await data.tetapan.setting('locale')).toBe('ms');
+  });
+
   test('a failing erase reaches the caller', async () => {
     const { data, storage } = dataOverChannel();
     await data.buka();
