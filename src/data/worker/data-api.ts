@@ -49,8 +49,9 @@ const ID_APP = 'vendari';
  * instance over the database open now, so the UI's calls go to the rebuilt services after an erase; using one
  * while no database is open fails.
  *
- * Opening, closing and erasing run one after another in the order they were asked for, so a close the UI sends
- * before a new opening never lands on the new database, and no opening can run while the files are erased.
+ * Opening, closing, erasing and building the stored-file store run one after another in the order they were asked
+ * for, so a close the UI sends before a new opening never lands on the new database, and nothing reads or makes the
+ * key while the files and the key are erased.
  */
 export class DataApi {
   private storage: SecureStoragePort | undefined;
@@ -111,12 +112,15 @@ export class DataApi {
 
   /**
    * Builds the stored-file store over its directory, with the file key derived from the database key. Built anew
-   * at each call: after an erase the key is a new one.
+   * at each call: after an erase the key is a new one. It takes its turn with opening, closing and erasing, so
+   * one asked for during an erase derives its key from the key made afterwards, not from the one being deleted.
    */
-  async bukaFailStore(): Promise<void> {
-    const { appFiles } = await this.engine;
-    const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
-    this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
+  bukaFailStore(): Promise<void> {
+    return this.inTurn(async () => {
+      const { appFiles } = await this.engine;
+      const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
+      this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
+    });
   }
 
   /** Size of the open database file in bytes: its pages, which is the whole file between transactions. */

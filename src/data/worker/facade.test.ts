@@ -125,6 +125,21 @@ describe('the data facade', () => {
     expect(await data.tetapan.setting('locale')).toBe('ms');
   });
 
+  test('the stored-file store asked for during an erase takes its key from the new database key', async () => {
+    const { data, storage, dir } = dataOverChannel();
+    await data.buka();
+    await Promise.all([data.padam(), data.bukaFailStore()]);
+    await data.buka();
+    const foto = new Uint8Array([1, 2, 3]);
+    const nama = await data.failStore.simpan(foto);
+
+    // The app started again over the same files and key storage.
+    const again = dataOverChannel({ storage, dir }).data;
+    await again.buka();
+    await again.bukaFailStore();
+    expect(await again.failStore.baca(nama)).toEqual(foto);
+  });
+
   test('a failing erase reaches the caller', async () => {
     const { data, storage } = dataOverChannel();
     await data.buka();
