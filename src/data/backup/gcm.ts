@@ -1,13 +1,19 @@
 /**
  * AES-256-GCM in pieces, giving byte for byte what one WebCrypto AES-GCM call over the whole message gives.
  *
- * The keystream is WebCrypto's AES-CTR started at the block GCM uses for the first data block (nonce || 2).
- * GHASH is WebCrypto's too: an AES-GCM encryption of nothing, with a piece as its associated data, answers
- * GHASH(piece, its length block) masked by E(K, nonce || 1). Unmasking it and removing the length block leaves
- * the piece's share of the hash, and the shares are joined with a few multiplications in GF(2^128) per piece.
- * Every byte thus goes through native code twice (keystream, hash), and no intermediate value is ever output.
+ * Decrypting, the keystream is WebCrypto's AES-CTR started at the block GCM uses for the piece's first block
+ * (nonce || 2 + its block number). GHASH is WebCrypto's too: an AES-GCM encryption of nothing, with a piece as
+ * its associated data, answers GHASH(piece, its length block) masked by E(K, nonce || 1). Unmasking it and
+ * removing the length block leaves the piece's share of the hash, and the shares are joined with a few
+ * multiplications in GF(2^128) per piece.
  *
- * Every piece but the last must be a whole number of 16-byte blocks.
+ * Encrypting, one AES-GCM call per piece does both. A 16-byte IV makes GCM start from J0 = GHASH(IV, its
+ * length block) = IV·H² + L·H (+ being XOR), so the IV (J0 + L·H)·H⁻² starts it at J0 = nonce || 1 + the
+ * piece's block number: its keystream is then the stream's own for that piece, and its tag is the piece's
+ * share of the hash masked by E(K, J0), the keystream of the block just before the piece (the ciphertext +
+ * the plaintext of the last block of the piece before; E(K, nonce || 1) for the first).
+ *
+ * No intermediate value is ever output. Every piece but the last must be a whole number of 16-byte blocks.
  */
 
 type Block = [number, number, number, number];
@@ -21,6 +27,10 @@ export class GcmStream {
   private offset = 0;
   private ended = false;
   private readonly powers = new Map<number, Block>();
+  /** E(K, nonce || 1 + the block number of the next piece). */
+  private blockBefore: Promise<Block>;
+  /** H⁻² and the length block of a 16-byte IV times H, once a piece is encrypted. */
+  private iv?: { factor: Block; length: Block };
 
   private constructor(
     private readonly gcmKey: CryptoKey,
@@ -29,7 +39,9 @@ export class GcmStream {
     private readonly h: Block,
     private readonly mask: Block,
     private readonly aadLength: number,
-  ) {}
+  ) {
+    this.blockBefore = Promise.resolve(mask);
+  }
 
   /** A stream under a 32-byte key and 12-byte nonce, its associated data taken in at once. */
   static async open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array): Promise<GcmStream> {
@@ -54,13 +66,30 @@ export class GcmStream {
 
   /** Encrypts the next piece of plaintext; its ciphertext enters the hash. */
   async encrypt(plain: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
-    const counter = this.advance(plain.length);
-    const out = this.keystream(counter, plain);
+    const length = plain.length;
+    const first = this.offset / 16;
+    this.advance(length);
+    this.iv ??= { factor: inverseSquare(this.h), length: mul([0, 0, 0, 128], this.h) };
+    const iv = toBytes(mul(xor(this.nonceBlock(1 + first), this.iv.length), this.iv.factor));
+    const sealed = crypto.subtle
+      .encrypt({ name: 'AES-GCM', iv, tagLength: 128 }, this.gcmKey, own(plain))
+      .then((b) => new Uint8Array(b));
+    sealed.catch(() => undefined);
+    const mask = this.blockBefore;
+    if (length > 0 && length % 16 === 0) {
+      const lastPlain = fromBytes(plain, length - 16);
+      this.blockBefore = sealed.then((out) => xor(fromBytes(out, length - 16), lastPlain));
+      this.blockBefore.catch(() => undefined);
+    }
     // The hash takes its place now, so pieces overlapping in flight still join in the order they came.
-    const before = this.fold(out.then((c) => this.share(c)));
-    const c = await out;
+    const share = sealed.then(async (out): Promise<[Block, number]> => {
+      const masked = xor(fromBytes(out, length), await mask);
+      return [xor(masked, mul(lengthBlock(0, length), this.h)), Math.ceil(length / 16)];
+    });
+    const before = this.fold(share);
+    const out = await sealed;
     await before;
-    return c;
+    return out.subarray(0, length);
   }
 
   /** Decrypts the next piece of ciphertext, hashing it at the same time. */
@@ -89,6 +118,12 @@ export class GcmStream {
     this.offset += length;
     if (length % 16 !== 0) this.ended = true;
     return counter;
+  }
+
+  /** The counter block nonce || n. */
+  private nonceBlock(n: number): Block {
+    const v = new DataView(this.nonce.buffer, this.nonce.byteOffset, 12);
+    return [v.getUint32(0), v.getUint32(4), v.getUint32(8), n >>> 0];
   }
 
   private keystream(counter: Uint8Array<ArrayBuffer>, data: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
@@ -169,6 +204,17 @@ function toBytes(x: Block): Uint8Array<ArrayBuffer> {
 
 function xor(a: Block, b: Block): Block {
   return [(a[0] ^ b[0]) >>> 0, (a[1] ^ b[1]) >>> 0, (a[2] ^ b[2]) >>> 0, (a[3] ^ b[3]) >>> 0];
+}
+
+/** x⁻² in GF(2^128): x^(2^128 - 2) is x⁻¹, since the nonzero elements form a group of order 2^128 - 1. */
+function inverseSquare(x: Block): Block {
+  let r: Block = [0x80000000, 0, 0, 0];
+  let s = x;
+  for (let i = 1; i < 128; i++) {
+    s = mul(s, s);
+    r = mul(r, s);
+  }
+  return mul(r, r);
 }
 
 /** Multiplication in GCM's GF(2^128), bit-reflected as SP 800-38D gives it. */
