@@ -8,6 +8,8 @@ import { closeChannels, dataOverChannel } from '../data/worker/testing';
 import { padamDanMulaSemula } from './mula-semula';
 import { panaskan } from './pemanasan';
 import {
+  bayaranProvider,
+  dataProvider,
   dbProvider,
   failStoreProvider,
   kerjaProvider,
@@ -17,6 +19,8 @@ import {
   perniagaanProvider,
   sebutHargaProvider,
 } from './providers';
+import { Bekas, gantian } from './kit/bekas';
+import { platformProvider } from './platform';
 import { bekasUjian, fakePlatform } from './testing';
 import { hantarKiraanProvider, localeProvider, temaProvider, tetapanAwalProvider } from './tetapan-awal';
 
@@ -204,6 +208,40 @@ describe('services over the database', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(dilihat).toHaveLength(4);
     akhir();
+  });
+
+  it('once the dashboard is dropped, the computations still waiting their turn are not run', async () => {
+    const platform = fakePlatform();
+    const { data } = dataOverChannel({ storage: platform.storage });
+    let dikira = 0;
+    let lepas: (() => void) | undefined;
+    const bayaran = {
+      papanPemuka: async () => {
+        dikira++;
+        if (dikira === 2) await new Promise<void>((r) => (lepas = r));
+        return { nilaiShBulanIniSen: dikira };
+      },
+    };
+    const bekas = new Bekas([gantian(platformProvider, platform), gantian(dataProvider, data), gantian(bayaranProvider, bayaran as never)]);
+    const db = await bekas.baca(dbProvider);
+    const pelangganId = await data.perniagaan.tambahPelanggan('Ali', '0123456789');
+    const id = await data.sebutHarga.simpan(new SHDraf({ pelangganId, items: [new ItemDraf({ keterangan: 'Kerja', hargaUnitSen: 1000 })] }), 'SQ');
+
+    const akhir = bekas.langgan(papanPemukaProvider, () => undefined);
+    await vi.waitFor(() => expect(bekas.pandangan(papanPemukaProvider).keadaan).toBe('sedia'));
+    let tulisan = 0;
+    const akhirPantau = db.pantauJadual(['sebut_harga'], () => tulisan++);
+    await new Promise((r) => setTimeout(r, 20));
+    for (const status of ['dihantar', 'draf', 'dihantar'] as const) await data.sebutHarga.tukarStatus(id, status);
+    await vi.waitFor(() => expect(tulisan).toBe(3));
+    await new Promise((r) => setTimeout(r, 20));
+    // The first write's computation is under way; the other two wait behind it.
+    expect(dikira).toBe(2);
+    akhir();
+    lepas!();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dikira).toBe(2);
+    akhirPantau();
   });
 
   it.each([

@@ -77,9 +77,12 @@ export const papanPemukaProvider = hidup<PapanPemuka>(
     const db = ref.muat(dbProvider);
     const bayaran = ref.tonton(bayaranProvider);
     let giliran = Promise.resolve();
+    // Dropped or failed: the computations still waiting their turn would only keep the worker busy.
+    let tamat = false;
     const kira = () => {
-      giliran = giliran.then(() => bayaran.papanPemuka()).then((p) => terima.next(p), (e: unknown) => terima.error(e));
+      giliran = giliran.then(() => (tamat ? undefined : bayaran.papanPemuka().then((p) => terima.next(p), (e: unknown) => terima.error(e))));
     };
+    ref.onDispose(() => (tamat = true));
     ref.onDispose(db.pantauJadual(JADUAL_PAPAN_PEMUKA, kira));
     kira();
   },
