@@ -21,6 +21,7 @@ import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import { TetapanRepo } from '../tetapan-repo';
+import { releasingOnEnd } from './receivers';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
 export interface Engine {
@@ -169,7 +170,7 @@ export class DataApi {
 
   /** Table-change streams of the open database (its watched queries come through the services). */
   get pangkalan(): Service<AppDatabase, 'watchTables'> {
-    return this.openDb();
+    return this.service('pangkalan', (db) => db);
   }
 
   get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'sandaranTerakhir' | 'pantau'> {
@@ -292,11 +293,12 @@ export class DataApi {
     return this.db;
   }
 
-  private service<S>(name: string, make: (db: AppDatabase) => S): S {
+  /** The one instance of a service over the open database; the watches it starts let go of their receivers. */
+  private service<S extends object>(name: string, make: (db: AppDatabase) => S): S {
     const db = this.openDb();
     let s = this.services.get(name) as S | undefined;
     if (!s) {
-      s = make(db);
+      s = releasingOnEnd(make(db));
       this.services.set(name, s);
     }
     return s;

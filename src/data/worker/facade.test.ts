@@ -165,13 +165,27 @@ describe('the data facade', () => {
     const { data } = dataOverChannel();
     await data.buka();
     const touched: string[][] = [];
-    const unsubscribe = await data.pangkalan.watchTables(['app_settings'], Comlink.proxy((t: ReadonlySet<string>) => touched.push([...t])));
+    let released = false;
+    const listener = Object.assign((t: ReadonlySet<string>) => touched.push([...t]), { [Comlink.finalizer]: () => (released = true) });
+    const unsubscribe = await data.pangkalan.watchTables(['app_settings'], Comlink.proxy(listener));
     await data.tetapan.setSetting('tema', 'gelap');
     await vi.waitFor(() => expect(touched).toEqual([['app_settings']]));
     await unsubscribe();
+    // The worker lets go of the listener at once, so this side's end of its channel closes with it.
+    await vi.waitFor(() => expect(released).toBe(true));
     await data.tetapan.setSetting('tema', 'cerah');
     await settle();
     expect(touched).toHaveLength(1);
+  });
+
+  test('ending a watched query of a service lets go of its watcher', async () => {
+    const { data } = dataOverChannel();
+    await data.buka();
+    let released = false;
+    const watcher = { next: () => undefined, error: () => undefined, [Comlink.finalizer]: () => (released = true) };
+    const unsubscribe = await data.tetapan.pantau(Comlink.proxy(watcher));
+    await unsubscribe();
+    await vi.waitFor(() => expect(released).toBe(true));
   });
 
   test('a watch ended before it started delivers nothing', async () => {
