@@ -248,6 +248,10 @@ for (const [tema, locale] of [
       await page.screenshot(nama('gagal'));
       await page.getByRole('button', { name: en ? 'Erase and start over' : 'Padam dan mulakan semula' }).tap();
       await dialogShown(page);
+      // A dialog lies on the theme's surface colour, apart from the page under it.
+      expect(await page.locator('ion-alert .alert-wrapper').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        tema === 'dark' ? 'rgb(37, 26, 23)' : 'rgb(255, 255, 255)',
+      );
       await page.screenshot(nama('sahkan'));
     });
   });

@@ -32,6 +32,7 @@ export function bina(k: Kecerahan): Record<string, string> {
     '--ion-text-color-rgb': rgb(p.warnaTeks),
     '--ion-item-background': p.warnaKad,
     '--ion-card-background': p.warnaKad,
+    '--ion-overlay-background-color': p.warnaKad,
     '--ion-toolbar-background': p.warnaLatar,
     '--ion-toolbar-color': p.warnaTeks,
     '--ion-tab-bar-background': p.warnaKad,
