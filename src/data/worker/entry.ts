@@ -7,6 +7,7 @@ import { webHttp } from '../../platform/http/web';
 import { DataApi, type Engine } from './data-api';
 import './transfer';
 import './rekod-transfer';
+import './sumber-transfer';
 
 // The data worker: the one database connection of the app, on the browser engine, reached through the facade.
 const engine: Promise<Engine> = prepareBrowserEngine().then((e) => ({

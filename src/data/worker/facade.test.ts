@@ -1,4 +1,6 @@
 import * as Comlink from 'comlink';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArgumentError, StateError } from '../../domain/errors';
 import { BackupException } from '../backup/BackupException';
@@ -138,6 +140,28 @@ describe('the data facade', () => {
     await again.buka();
     await again.bukaFailStore();
     expect(await again.failStore.baca(nama)).toEqual(foto);
+  });
+
+  test('a backup crosses to the UI as a file it can hand on: another phone restores it, then it is discarded', async () => {
+    const a = dataOverChannel();
+    await a.data.buka();
+    await a.data.bukaFailStore();
+    await a.data.tetapan.setSetting('tema', 'gelap');
+    const foto = new Uint8Array([7, 8, 9]);
+    const nama = await a.data.failStore.simpan(foto);
+    const hasil = await a.data.sandaran.eksport('kata laluan ujian', { memoryKiB: 64, iterations: 1, parallelism: 1 });
+    expect(hasil).toMatchObject({ bilFail: 1, failRosak: 0 });
+    expect(hasil.fail.size).toBeGreaterThan(0);
+
+    const b = dataOverChannel().data;
+    await b.buka();
+    await b.bukaFailStore();
+    expect(await b.sandaran.import(hasil.fail, 'kata laluan ujian')).toMatchObject({ fail: 1 });
+    expect(await b.tetapan.setting('tema')).toBe('gelap');
+    expect(await b.failStore.baca(nama)).toEqual(foto);
+
+    await hasil.fail.discard();
+    expect(readdirSync(join(a.dir, 'sandaran-sementara'))).toEqual([]);
   });
 
   test('a failing erase reaches the caller', async () => {

@@ -4,6 +4,7 @@ import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import type { DataApi } from './data-api';
 import './transfer';
 import './rekod-transfer';
+import './sumber-transfer';
 
 /**
  * How the UI sees a worker object: every operation answers through a promise, a returned function (the
