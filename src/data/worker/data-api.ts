@@ -121,6 +121,8 @@ export class DataApi {
       const { appFiles } = await this.engine;
       const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
       this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
+      // The backup service holds the store it was built with: the next use builds it over this one.
+      this.services.delete('sandaran');
     });
   }
 

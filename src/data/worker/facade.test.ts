@@ -164,6 +164,15 @@ describe('the data facade', () => {
     expect(readdirSync(join(a.dir, 'sandaran-sementara'))).toEqual([]);
   });
 
+  test('the backup service follows the stored-file store built after it was first used', async () => {
+    const { data } = dataOverChannel();
+    await data.buka();
+    const kdf = { memoryKiB: 64, iterations: 1, parallelism: 1 };
+    await expect(data.sandaran.eksport('kata laluan ujian', kdf)).rejects.toThrow('stor fail belum sedia');
+    await data.bukaFailStore();
+    await expect(data.sandaran.eksport('kata laluan ujian', kdf)).resolves.toMatchObject({ bilFail: 0, failRosak: 0 });
+  });
+
   test('a failing erase reaches the caller', async () => {
     const { data, storage } = dataOverChannel();
     await data.buka();
