@@ -102,6 +102,44 @@ test('a replaced key shows the error page and leaves the file as it was; erase a
   expect(await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY)).toBe(newKey);
 });
 
+test('the key is stored encrypted under a key no script can read; an entry that no longer decrypts is cleared, and the file then does not open', async ({ page }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  const stored = await page.evaluate(async (entry) => {
+    const key = (await window.__vendariTest.storage.read(entry))!;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('vendari-secure-storage');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const get = (store: string, k: string) =>
+      new Promise<unknown>((resolve) => {
+        const r = db.transaction(store).objectStore(store).get(k);
+        r.onsuccess = () => resolve(r.result);
+      });
+    const value = (await get('entries', entry)) as { iv: Uint8Array; data: ArrayBuffer };
+    const wrapping = (await get('keys', 'wrapping')) as CryptoKey;
+    const data = new Uint8Array(value.data);
+    const hex = Array.from(data, (b) => b.toString(16).padStart(2, '0')).join('');
+    const inClear = hex.includes(key) || new TextDecoder().decode(data).includes(key);
+    // One bit of the stored value turned, as a damaged store would hold it.
+    data[0] ^= 1;
+    await new Promise((resolve) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put({ iv: value.iv, data: data.buffer }, entry);
+      tx.oncomplete = resolve;
+    });
+    const afterDamage = await window.__vendariTest.storage.read(entry);
+    const cleared = (await get('entries', entry)) === undefined;
+    db.close();
+    return { inClear, extractable: wrapping.extractable, algorithm: wrapping.algorithm, afterDamage, cleared };
+  }, KEY_ENTRY);
+  expect(stored).toEqual({ inClear: false, extractable: false, algorithm: { name: 'AES-GCM', length: 256 }, afterDamage: null, cleared: true });
+
+  await page.reload();
+  await expect(page.getByText('Data could not be opened')).toBeVisible();
+});
+
 test.describe('in Malay', () => {
   test.use({ locale: 'ms-MY' });
 
