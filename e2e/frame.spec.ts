@@ -34,15 +34,21 @@ async function diam(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-const skrin = (nama: string) => ({ path: `test-results/screens/frame-${nama}.png` });
-
-test('first start: "Loading...", then the first-run screen\'s place; the first-use day is stored', async ({ page }) => {
+/** Holds the database engine back, which keeps the loading page up until the answered function is called. */
+async function tahanEnjin(page: Page): Promise<() => void> {
   let lepas!: () => void;
   const ditahan = new Promise<void>((r) => (lepas = r));
   await page.route('**/*.wasm', async (route) => {
     await ditahan;
     await route.continue();
   });
+  return lepas;
+}
+
+const skrin = (nama: string) => ({ path: `test-results/screens/frame-${nama}.png` });
+
+test('first start: "Loading...", then the first-run screen\'s place; the first-use day is stored', async ({ page }) => {
+  const lepas = await tahanEnjin(page);
   await openApp(page);
   await expect(page.getByText('Loading...')).toBeVisible();
   lepas();
@@ -213,12 +219,7 @@ for (const [tema, locale] of [
 
     test('every state of the frame', async ({ page }) => {
       const en = locale.startsWith('en');
-      let lepas!: () => void;
-      const ditahan = new Promise<void>((r) => (lepas = r));
-      await page.route('**/*.wasm', async (route) => {
-        await ditahan;
-        await route.continue();
-      });
+      const lepas = await tahanEnjin(page);
       await openApp(page);
       await expect(page.getByText(en ? 'Loading...' : 'Memuatkan...')).toBeVisible();
       await page.screenshot(nama('memuat'));

@@ -50,8 +50,13 @@ export function paletUntuk(k: Kecerahan): Palet {
   return k === 'gelap' ? paletGelap : paletCerah;
 }
 
+/** The red, green and blue of a colour as "r, g, b". */
+export function rgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+}
+
 /** A colour at an opacity, for tinted fills and indicators. */
 export function denganAlfa(hex: string, alfa: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alfa})`;
+  return `rgba(${rgb(hex)}, ${alfa})`;
 }

@@ -1,4 +1,4 @@
-import { denganAlfa, paletUntuk, type Kecerahan } from './palet';
+import { denganAlfa, paletUntuk, rgb, type Kecerahan } from './palet';
 
 /**
  * The theme of one brightness as the toolkit's CSS variables, built from the palette set of that brightness.
@@ -79,9 +79,4 @@ export function cssTema(): string {
     blok('html:root.ion-palette-dark', bina('gelap')),
     blok(`:root.${KELAS_TUKAR_TEMA}`, { transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
   ].join('\n');
-}
-
-function rgb(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
 }
