@@ -74,7 +74,7 @@ test('a stored language and theme are followed on reload', async ({ page }) => {
 test.describe('on a phone in dark mode', () => {
   test.use({ colorScheme: 'dark', locale: 'en-GB' });
 
-  test('"auto" follows the phone at once; a phone language other than English shows Malay', async ({ page }) => {
+  test('"auto" follows the phone at once; a phone in British English shows English', async ({ page }) => {
     await mulaDengan(page, { onboarded: '1', tema: 'auto' });
     await expect(tab(page, 'Jobs')).toBeVisible();
     expect(await gelap(page)).toBe(true);
