@@ -58,6 +58,49 @@ test('a file written by the Node engine opens in the browser with the same key',
   expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('hari_pertama'))).toBe('2024-02-03');
 });
 
+test('the browser engine binds and reads every kind of value as the Node engine does', async ({ page }) => {
+  const values = [
+    0, -1, 2 ** 31 - 1, 2 ** 31, -(2 ** 31), -(2 ** 31) - 1, 1_736_904_600_000, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER,
+    '', 'héllo 😀', null, true, false, new Uint8Array(), new Uint8Array([0, 1, 255]),
+  ];
+  const statements: [string, unknown[]][] = [
+    ...values.map((v): [string, unknown[]] => ['SELECT ? AS v, typeof(?) AS t', [v, v]]),
+    ['SELECT 1.5 AS v', []],
+    ['SELECT 9007199254740993 AS v', []],
+    ['SELECT ? AS v', [2 ** 53]],
+  ];
+
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  const inBrowser = await page.evaluate(async (statements) => {
+    // The worker's database object itself, past the facade's types, for statements with parameters.
+    const db = window.__vendariTest.data.pangkalan as unknown as { query(sql: string, params: unknown[]): Promise<unknown> };
+    const out: unknown[] = [];
+    for (const [sql, params] of statements) out.push(await db.query(sql, params).then((rows) => ({ rows }), (e: Error) => ({ error: e.message })));
+    return out;
+  }, statements);
+
+  const { db } = inNode(null, 'a'.repeat(64));
+  const inNodeEngine = statements.map(([sql, params]) => {
+    try {
+      return { rows: db.query(sql, params as never[]) };
+    } catch (e) {
+      return { error: (e as Error).message };
+    }
+  });
+  db.close();
+  expect(inBrowser).toEqual(inNodeEngine);
+  // Each value comes back as it went in (booleans as 1/0), a fraction stays one, and what does not fit is refused.
+  expect(inNodeEngine.slice(0, values.length).map((a) => (a.rows ? a.rows[0]!.v : a))).toEqual(
+    values.map((v) => (typeof v === 'boolean' ? Number(v) : v)),
+  );
+  expect(inNodeEngine.slice(values.length)).toEqual([
+    { rows: [{ v: 1.5 }] },
+    { error: 'integer outside the safe range in v' },
+    { error: 'parameter 1 is not a safe integer: 9007199254740992' },
+  ]);
+});
+
 test('a replaced key shows the error page and leaves the file as it was; erase after confirming starts afresh', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();
