@@ -1,4 +1,5 @@
 import type { FilesPort } from '../../platform/files/port';
+import { eachAtOnce } from './at-once';
 import { concat, type ByteSink, type ByteSource } from './bytes';
 
 /*
@@ -13,8 +14,8 @@ const DIR = 'sandaran-sementara';
 const SMALL = 1 << 16;
 /** The largest piece, so reading one back takes little memory. */
 const LARGE = 1 << 20;
-/** Pieces being written at one time: a write spends most of its time waiting, so a few overlap. */
-const WRITES_AT_ONCE = 4;
+/** Files written or deleted at one time: each operation spends most of its time waiting, so a few overlap. */
+const FILES_AT_ONCE = 4;
 
 /** Ids of the operations of this process whose files are still in use. */
 const live = new Set<string>();
@@ -26,7 +27,6 @@ export interface StagedFile extends ByteSource {
 }
 
 export class Staging {
-  private readonly written = new Set<string>();
   private readonly writing = new Set<Promise<void>>();
   private cleared = false;
 
@@ -47,9 +47,7 @@ export class Staging {
 
   /** Where a file of the caller's goes, under `name` (a plain file name the caller has checked); cleared with the rest. */
   place(name: string): string {
-    const path = this.path(name);
-    this.written.add(path);
-    return path;
+    return this.path(name);
   }
 
   /**
@@ -65,7 +63,7 @@ export class Staging {
     // A few pieces are written while the next ones come; a failed write surfaces at a later piece or at `finish`.
     let failed: { e: unknown } | undefined;
     const write = async (piece: Uint8Array) => {
-      while (this.writing.size >= WRITES_AT_ONCE) await Promise.race(this.writing);
+      while (this.writing.size >= FILES_AT_ONCE) await Promise.race(this.writing);
       if (failed) throw failed.e;
       const path = this.place(String(starts.length));
       starts.push(size);
@@ -112,7 +110,9 @@ export class Staging {
     this.cleared = true;
     try {
       await Promise.all(this.writing);
-      for (const path of this.written) await this.files.delete(path);
+      // Listed rather than remembered: what the caller has moved away needs no deleting.
+      const mine = (await this.files.list(DIR)).filter((name) => name.startsWith(this.id + '-'));
+      await eachAtOnce(mine, FILES_AT_ONCE, (name) => this.files.delete(`${DIR}/${name}`));
     } finally {
       live.delete(this.id);
     }

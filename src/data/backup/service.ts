@@ -5,6 +5,7 @@ import { tableNames } from '../db/schema';
 import { namaFailSah, type FailStore } from '../media/DirFailStore';
 import { KunciTetapan } from '../tetapan-repo';
 import { BackupCodec } from './BackupCodec';
+import { eachAtOnce } from './at-once';
 import { BackupException } from './BackupException';
 import type { ByteSource } from './bytes';
 import type { KdfParams } from './kdf';
@@ -19,8 +20,8 @@ const MANIFEST = 'manifest.json';
 const DATA = 'data.json';
 /** Stored files of an export read ahead of the one being archived. */
 const READS_AHEAD = 2;
-/** Stored files of a restore being encrypted and staged at one time. */
-const WRITES_AT_ONCE = 4;
+/** Stored files of a restore being encrypted and staged, or moved into the store, at one time. */
+const FILES_AT_ONCE = 4;
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
@@ -149,7 +150,7 @@ export class BackupService {
       const before = new Set(await store.senarai());
       let rekod: number;
       try {
-        for (const name of arkib.files) await store.pasang(name, staging.place(name));
+        await eachAtOnce(arkib.files, FILES_AT_ONCE, (name) => store.pasang(name, staging.place(name)));
         rekod = this.db.transaction(() => {
           const n = gantiJadual(this.db, jadual, data);
           tulisTetapan(this.db, kept);
@@ -161,7 +162,8 @@ export class BackupService {
         throw e;
       }
       this.db.notifyTables(tableNames);
-      for (const name of await store.senarai()) if (!arkib.files.has(name)) await store.padam(name);
+      const gone = (await store.senarai()).filter((name) => !arkib.files.has(name));
+      await eachAtOnce(gone, FILES_AT_ONCE, (name) => store.padam(name));
       return { rekod, fail: arkib.files.size };
     } finally {
       await staging.clear();
@@ -187,7 +189,7 @@ export class BackupService {
       else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
         const nama = name.slice(FILES.length);
         await writing.get(nama);
-        while (writing.size >= WRITES_AT_ONCE) await Promise.race(writing.values());
+        while (writing.size >= FILES_AT_ONCE) await Promise.race(writing.values());
         const done = () => void writing.delete(nama);
         const write = store.tulisLuar(nama, content, staging.place(nama)).then(done, (e) => {
           done();
