@@ -1,3 +1,4 @@
+import { heks } from '../domain/heks';
 import type { SecureStoragePort } from '../platform/secure-storage/port';
 
 /** The secure-storage entry that holds the database key. */
@@ -25,7 +26,7 @@ async function muat(storan: SecureStoragePort): Promise<string> {
   const ada = await storan.read(NAMA_ENTRI_KUNCI);
   if (ada != null && BENTUK_KUNCI.test(ada)) return ada;
   const bait = crypto.getRandomValues(new Uint8Array(32));
-  const kunci = Array.from(bait, (b) => b.toString(16).padStart(2, '0')).join('');
+  const kunci = heks(bait);
   await storan.write(NAMA_ENTRI_KUNCI, kunci);
   return kunci;
 }

@@ -1,3 +1,4 @@
+import { heks } from '../domain/heks';
 import type { DevicePort } from '../platform/device/port';
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
@@ -59,7 +60,7 @@ export class Penggunaan {
   }
 
   private static janaId(): string {
-    return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+    return heks(crypto.getRandomValues(new Uint8Array(16)));
   }
 
   private static idSah(id: string): boolean {

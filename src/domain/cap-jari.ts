@@ -1,6 +1,7 @@
 import { ArgumentError } from './errors';
 import { LUAR_JULAT } from './integer';
 import { dokumenSh, modCukaiDari } from './kiraan';
+import { heks } from './heks';
 import { sha256 } from './sha256';
 
 /**
@@ -12,9 +13,7 @@ import { sha256 } from './sha256';
 export type NilaiKanonik = string | number | boolean | null | readonly NilaiKanonik[];
 
 export function sha256Heks(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of sha256(bytes)) out += b.toString(16).padStart(2, '0');
-  return out;
+  return heks(sha256(bytes));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ArgumentError } from '../../domain/errors';
+import { heks } from '../../domain/heks';
 import type { FilesPort } from '../../platform/files/port';
 
 /*
@@ -152,8 +153,7 @@ export class DirFailStore implements FailStore {
 
 /** 16 random bytes as lower-case hexadecimal, and ".vdf". */
 function namaBaharu(): string {
-  const b = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('') + '.vdf';
+  return heks(crypto.getRandomValues(new Uint8Array(16))) + '.vdf';
 }
 
 function ascii(s: string): Uint8Array<ArrayBuffer> {
