@@ -1,3 +1,4 @@
+import { duaDigit } from '../domain/tarikh';
 import type { AppDatabase, Watcher } from './db/app-database';
 
 /**
@@ -123,14 +124,12 @@ export class TetapanRepo {
   }
 }
 
-const dua = (n: number) => String(n).padStart(2, '0');
-
 /** Local date-time as YYYY-MM-DDTHH:MM:SS.mmm (never through toISOString, which is UTC). */
 export function teksMasaTempatan(d: Date): string {
   const tahun = String(d.getFullYear()).padStart(4, '0');
   return (
-    `${tahun}-${dua(d.getMonth() + 1)}-${dua(d.getDate())}` +
-    `T${dua(d.getHours())}:${dua(d.getMinutes())}:${dua(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
+    `${tahun}-${duaDigit(d.getMonth() + 1)}-${duaDigit(d.getDate())}` +
+    `T${duaDigit(d.getHours())}:${duaDigit(d.getMinutes())}:${duaDigit(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
   );
 }
 

@@ -1,11 +1,11 @@
 /** Dates are local calendar dates; a Date is only read through its local year, month and day. */
 
-function pad2(n: number): string {
+export function duaDigit(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 export function tarikhPendek(d: Date): string {
-  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return `${duaDigit(d.getDate())}/${duaDigit(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 const DAY_MS = 86_400_000;
