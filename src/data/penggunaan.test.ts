@@ -3,20 +3,11 @@ import { FakeDevice } from '../platform/device/fake';
 import { startLocalServer, type LocalServer } from '../platform/http/local-server';
 import { webHttp } from '../platform/http/web';
 import { Penggunaan, type PenggunaanIo } from './penggunaan';
-
-class Tetapan {
-  readonly nilai = new Map<string, string>();
-  setting(key: string) {
-    return this.nilai.get(key);
-  }
-  setSetting(key: string, value: string) {
-    this.nilai.set(key, value);
-  }
-}
+import { TetapanMemori } from './tetapan-ujian';
 
 let server: LocalServer;
 let status: number;
-let repo: Tetapan;
+let repo: TetapanMemori;
 let peranti: FakeDevice;
 let kini: Date;
 let io: PenggunaanIo;
@@ -32,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   status = 200;
-  repo = new Tetapan();
+  repo = new TetapanMemori();
   peranti = new FakeDevice(33);
   kini = new Date(2025, 2, 9, 23, 30);
   io = { http: webHttp, peranti, alamatPelayan: server.base, kini: () => kini };

@@ -2,16 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalServer, type LocalServer } from '../platform/http/local-server';
 import { webHttp } from '../platform/http/web';
 import { ambilSebenar, dariTeks, KlienProduk, pautanBuka, type ItemProduk } from './produk';
-
-class Tetapan {
-  readonly nilai = new Map<string, string>();
-  setting(key: string) {
-    return this.nilai.get(key);
-  }
-  setSetting(key: string, value: string) {
-    this.nilai.set(key, value);
-  }
-}
+import { TetapanMemori } from './tetapan-ujian';
 
 const JAM = 3_600_000;
 const senarai = (nama: string) =>
@@ -20,7 +11,7 @@ const senarai = (nama: string) =>
 let server: LocalServer;
 /** What the server answers next: a status and a body. */
 let answer: { status: number; body: string | Uint8Array };
-let repo: Tetapan;
+let repo: TetapanMemori;
 let kini: Date;
 let klien: KlienProduk;
 
@@ -35,7 +26,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   answer = { status: 200, body: senarai('Baru') };
-  repo = new Tetapan();
+  repo = new TetapanMemori();
   kini = new Date(2025, 5, 1, 12, 0);
   klien = new KlienProduk(repo, ambilSebenar(webHttp), () => kini, server.base);
 });
