@@ -1,4 +1,3 @@
-import * as Comlink from 'comlink';
 import { TeksPeringatanL10n } from '../../domain/peringatan-teks';
 import { teksUntuk } from '../../l10n';
 import type { DevicePort } from '../../platform/device/port';
@@ -21,7 +20,7 @@ import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import { TetapanRepo } from '../tetapan-repo';
-import { releasingOnEnd } from './receivers';
+import { releaseRemote, releasingOnEnd } from './receivers';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
 export interface Engine {
@@ -142,7 +141,7 @@ export class DataApi {
     try {
       return await new PenjadualPeringatan(this.openDb(), io, new TeksPeringatanL10n(teksUntuk(kod)), this.peringatan, this.jam).selaras();
     } finally {
-      (io as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+      releaseRemote(io);
     }
   }
 
@@ -154,7 +153,7 @@ export class DataApi {
     } catch {
       return false;
     } finally {
-      (peranti as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+      releaseRemote(peranti);
     }
   }
 
@@ -166,7 +165,7 @@ export class DataApi {
     try {
       return await new KlienProduk(this.tetapan, pengambil, this.jam, alamatPelayan).ambil(bahasa, paksa);
     } finally {
-      (pengambil as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+      releaseRemote(pengambil);
     }
   }
 

@@ -2,6 +2,7 @@ import * as Comlink from 'comlink';
 import type { Watcher } from '../db/app-database';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import type { DataApi } from './data-api';
+import { releaseRemote } from './receivers';
 import './transfer';
 import './rekod-transfer';
 import './sumber-transfer';
@@ -87,6 +88,6 @@ async function release(unsubscribe: RemoteUnsubscribe): Promise<void> {
   } catch {
     // Only a worker that is gone fails here, and it delivers nothing any more.
   } finally {
-    (unsubscribe as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy]?.();
+    releaseRemote(unsubscribe);
   }
 }

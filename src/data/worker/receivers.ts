@@ -31,6 +31,11 @@ export function releasingOnEnd<S extends object>(service: S): S {
   });
 }
 
+/** Lets go of a remote handed in for one call; a value that is not a remote is left alone. */
+export function releaseRemote(v: unknown): void {
+  (v as Partial<Comlink.ProxyMethods> | undefined)?.[Comlink.releaseProxy]?.();
+}
+
 function isRemote(v: unknown): v is Comlink.ProxyMethods {
   return typeof v === 'function' && typeof (v as Partial<Comlink.ProxyMethods>)[Comlink.releaseProxy] === 'function';
 }
