@@ -160,8 +160,9 @@ export class DataApi {
   /** The tools product list; `pengambil` replaces the real fetch when given. */
   async ambilProduk(bahasa: string, paksa: boolean, pengambil?: PengambilProduk): Promise<SenaraiProduk | null> {
     const { http, alamatPelayan } = await this.engine;
-    const klien = this.service('produk', () => new KlienProduk(this.tetapan, ambilSebenar(http), this.jam, alamatPelayan));
-    if (!pengambil) return klien.ambil(bahasa, paksa);
+    if (!pengambil) {
+      return this.service('produk', () => new KlienProduk(this.tetapan, ambilSebenar(http), this.jam, alamatPelayan)).ambil(bahasa, paksa);
+    }
     try {
       return await new KlienProduk(this.tetapan, pengambil, this.jam, alamatPelayan).ambil(bahasa, paksa);
     } finally {
