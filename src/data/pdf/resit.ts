@@ -4,7 +4,7 @@ import { StateError } from '../../domain/errors';
 import { namaFailPdf } from '../../domain/rujukan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
-import { lookupAppLocalizations, type AppLocalizations } from '../../l10n';
+import { teksUntuk, type AppLocalizations } from '../../l10n';
 import type { BayaranRow, ProfilRow } from '../db/records';
 import type { BayaranRepo } from '../repo/bayaran-repo';
 import type { KerjaRepo } from '../repo/kerja-repo';
@@ -82,7 +82,7 @@ export async function janaPdfResit(
   const profil = repo.perniagaan.profil();
   const pelanggan = kerja.pelanggan?.nama ?? '';
   const namaFail = namaFailPdf(bayaran.noResit, pelanggan);
-  const t = lookupAppLocalizations(kodBahasa === 'en' ? 'en' : 'ms');
+  const t = teksUntuk(kodBahasa);
   const baki = repo.bayaran.bakiSelepas(bayaranId);
   const fon = await muatFon();
   const pdf = await binaPdfResit(baki, bayaran, fon.biasa, fon.tebal, pelanggan, profil, t, kerja.kerja.tajuk);

@@ -5,7 +5,7 @@ import { BarisKiraan, kiraDeposit } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import { StateError } from '../../domain/errors';
-import { lookupAppLocalizations, type AppLocalizations } from '../../l10n';
+import { teksUntuk, type AppLocalizations } from '../../l10n';
 import type { ProfilRow, SebutHargaItemRow } from '../db/records';
 import type { FailStore } from '../media/DirFailStore';
 import type { PerniagaanRepo } from '../repo/perniagaan-repo';
@@ -63,7 +63,7 @@ export async function janaPdf(
   const terma = (await muatTerma()).find((t) => t.kunci === penuh.sh.termaKunci) ?? null;
   const ttdFail = penuh.sh.ttdFail;
   const ttd = ttdFail === '' ? null : await store.baca(ttdFail);
-  const t = lookupAppLocalizations(kodBahasa === 'en' ? 'en' : 'ms');
+  const t = teksUntuk(kodBahasa);
   const fon = await muatFon();
   const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd);
   // A signature that cannot be read back must not replace the fingerprint taken when it was signed: that
