@@ -3,11 +3,16 @@ import { spawnSync } from 'node:child_process';
 
 const run = (args, env = {}) =>
   spawnSync('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, encoding: 'utf8' });
+// Vitest prints a file's output again when it ends, so a line already printed is not printed twice.
+const printed = new Set();
 const print = (r) => {
   // A reporter may put its progress marks before a line.
   for (const line of (r.stdout ?? '').split('\n')) {
     const at = line.indexOf('{"name"');
-    if (at >= 0) console.log(line.slice(at));
+    if (at >= 0 && !printed.has(line.slice(at))) {
+      printed.add(line.slice(at));
+      console.log(line.slice(at));
+    }
   }
 };
 

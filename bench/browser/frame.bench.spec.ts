@@ -37,10 +37,26 @@ function initialJsGzip(dist: string): number {
   return scripts.reduce((n, s) => n + gzipSync(readFileSync(join(dist, s))).length, 0) / 1024;
 }
 
+/**
+ * Every page notes, frame by frame, when each of `selectors` is first visible. Read from inside the page: a wait
+ * from outside polls, and its later polls are half a second apart, which would time the poll instead of the page.
+ */
+function catatPaparan(page: Page, selectors: string[]): Promise<void> {
+  return page.addInitScript((sels: string[]) => {
+    const shown: Record<string, number> = {};
+    (window as { __shown?: Record<string, number> }).__shown = shown;
+    const frame = (now: number) => {
+      for (const s of sels) if (shown[s] === undefined && document.querySelector(s)?.checkVisibility()) shown[s] = now;
+      if (sels.some((s) => shown[s] === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, selectors);
+}
+
 /** Milliseconds from the navigation to the frame that first shows `selector`. */
 async function sampai(page: Page, selector: string): Promise<number> {
   await page.locator(selector).waitFor({ state: 'visible' });
-  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+  return page.waitForFunction((s) => (window as { __shown?: Record<string, number> }).__shown?.[s], selector).then((h) => h.jsonValue() as Promise<number>);
 }
 
 async function kaliMulaSemula(page: Page, selector: string): Promise<number> {
@@ -60,6 +76,7 @@ test('main frame', async () => {
 
   const context = await onDisk();
   const page = await context.newPage();
+  await catatPaparan(page, ['.shell-sedia', '.vd-shell']);
   await page.route(`${SHELL}**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = join(shellDist, path === '/' ? 'index.html' : path);
