@@ -41,8 +41,8 @@ function initialJsGzip(dist: string): number {
  * Every page notes, frame by frame, when each of `selectors` is first visible. Read from inside the page: a wait
  * from outside polls, and its later polls are half a second apart, which would time the poll instead of the page.
  */
-function catatPaparan(page: Page, selectors: string[]): Promise<void> {
-  return page.addInitScript((sels: string[]) => {
+async function catatPaparan(page: Page, selectors: string[]): Promise<void> {
+  await page.addInitScript((sels: string[]) => {
     const shown: Record<string, number> = {};
     (window as { __shown?: Record<string, number> }).__shown = shown;
     const frame = (now: number) => {
