@@ -18,13 +18,18 @@ rmSync(unitOut, { force: true });
 const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitOut}`], {
   TZ: 'Asia/Kuala_Lumpur',
 });
+// A run that fails without a failed test to show for it (a server that would not start, a file that would not
+// load) counts as one failure, never as a pass.
+const count = (status, p, f) => {
+  passed += p;
+  failed += f === 0 && status !== 0 ? 1 : f;
+};
+
 if (existsSync(unitOut)) {
   const r = JSON.parse(readFileSync(unitOut, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  // A file that fails to load counts as one failure.
-  failed += r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
-} else if (unit !== 0) failed += 1;
+  const unloaded = r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
+  count(unit, r.numPassedTests, r.numFailedTests + unloaded);
+} else count(unit, 0, 0);
 
 const e2eOut = '.playwright-results.json';
 rmSync(e2eOut, { force: true });
@@ -34,9 +39,8 @@ else {
   const e2e = run('npx', ['playwright', 'test']);
   if (existsSync(e2eOut)) {
     const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
-    passed += s.expected + (s.flaky ?? 0);
-    failed += s.unexpected;
-  } else if (e2e !== 0) failed += 1;
+    count(e2e, s.expected + (s.flaky ?? 0), s.unexpected);
+  } else count(e2e, 0, 0);
 }
 
 console.log(`${passed} passed, ${failed} failed`);
