@@ -30,6 +30,12 @@ describe('statusEfektif', () => {
     expect(statusEfektif('draf', new Date(2026, 11, 31), new Date(2027, 0, 1))).toBe('tamat');
   });
 
+  it('reads a two-digit year as that year, not as one of the 1900s', () => {
+    const sah99 = new Date(2026, 5, 30);
+    sah99.setFullYear(99);
+    expect(statusEfektif('dihantar', sah99, new Date(1990, 0, 1))).toBe('tamat');
+  });
+
   it('keeps the declared member order', () => {
     expect(Object.keys(StatusSH)).toEqual(['draf', 'dihantar', 'diterima', 'ditolak', 'tamat']);
   });

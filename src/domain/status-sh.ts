@@ -15,6 +15,8 @@ export type StatusSH = (typeof StatusSH)[keyof typeof StatusSH];
 export function statusEfektif(status: string, sahSehingga: Date, kini: Date): StatusSH {
   if (status === StatusSH.diterima || status === StatusSH.ditolak) return status;
   const mapped = status === StatusSH.dihantar ? StatusSH.dihantar : StatusSH.draf;
-  const endOfDay = new Date(sahSehingga.getFullYear(), sahSehingga.getMonth(), sahSehingga.getDate() + 1);
+  // Hour 24 is the next local midnight; built from parts instead, years 0-99 would be read as 1900-1999.
+  const endOfDay = new Date(sahSehingga.getTime());
+  endOfDay.setHours(24, 0, 0, 0);
   return kini.getTime() < endOfDay.getTime() ? mapped : StatusSH.tamat;
 }
