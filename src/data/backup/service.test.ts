@@ -300,6 +300,32 @@ describe('restore', () => {
     }
   });
 
+  it('reports how it ended, whichever deletion of the tidying up fails', async () => {
+    // Failed: the added files that can be deleted are, and the caller gets the restore's own error.
+    let p = await existing();
+    p.files.failOn.delete = (path) => path.endsWith(nama('d'));
+    const rusak = await sandaran([
+      [`files/${nama('d')}`, 'baru'],
+      [`files/${nama('f')}`, 'baru juga'],
+      ['manifest.json', manifest()],
+      ['data.json', '{"pelanggan":[{"id":2,"telefon":"1"}]}'],
+    ]);
+    expect(String(await failure(p.service.import(rusak, PASS)))).toMatch(/NOT NULL/);
+    expect([...(await isiStore(p)).keys()].sort()).toEqual([nama('9'), nama('d'), nama('e')]);
+
+    // Committed: a current file that cannot be deleted stays, and the restore is still reported as done.
+    p = await existing();
+    p.files.failOn.delete = (path) => path.endsWith(nama('9'));
+    const baik = await sandaran([
+      [`files/${nama('d')}`, 'baru'],
+      ['manifest.json', manifest()],
+      ['data.json', '{"pelanggan":[{"id":1,"nama":"Baru","dicipta":1}]}'],
+    ]);
+    expect(await p.service.import(baik, PASS)).toEqual({ rekod: 1, fail: 1 });
+    expect(p.db.query('SELECT nama FROM pelanggan')).toEqual([{ nama: 'Baru' }]);
+    expect([...(await isiStore(p)).keys()].sort()).toEqual([nama('9'), nama('d')]);
+  });
+
   it('takes only the known columns and only valid stored-file names', async () => {
     const p = await existing();
     const file = await sandaran([

@@ -158,16 +158,25 @@ export class BackupService {
         });
       } catch (e) {
         // Only the names this restore added: a file that was there before now holds the backup's content.
-        for (const name of arkib.files) if (!before.has(name)) await store.padam(name);
+        // Every one is tried, and the caller learns why the restore failed, not why a deletion did.
+        for (const name of arkib.files) if (!before.has(name)) await store.padam(name).catch(() => undefined);
         throw e;
       }
       this.db.notifyTables(tableNames);
-      const gone = (await store.senarai()).filter((name) => !arkib.files.has(name));
-      await eachAtOnce(gone, FILES_AT_ONCE, (name) => store.padam(name));
+      // The data is restored: what is left to do only tidies up, and a file it cannot delete stays behind
+      // rather than turn the restore into a reported failure.
+      await this.padamYangTiada(store, arkib.files).catch(() => undefined);
       return { rekod, fail: arkib.files.size };
     } finally {
-      await staging.clear();
+      // Staging left behind is cleared by the next backup or restore; it never hides how this one ended.
+      await staging.clear().catch(() => undefined);
     }
+  }
+
+  /** Deletes every stored file whose name the restored backup does not hold. */
+  private async padamYangTiada(store: FailStore, kept: ReadonlySet<string>): Promise<void> {
+    const gone = (await store.senarai()).filter((name) => !kept.has(name));
+    await eachAtOnce(gone, FILES_AT_ONCE, (name) => store.padam(name).catch(() => undefined));
   }
 
   /**
