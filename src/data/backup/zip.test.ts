@@ -99,6 +99,19 @@ describe('ZipWriter and ZipReader', () => {
     for (const [, bytes, message] of cases) await expect(read(bytes, 999)).rejects.toThrow(message);
   });
 
+  it('inflates an entry of many steps whole, and stops one that grows past its declared size', async () => {
+    const long = enc('{"nama":"Ali","jumlah_sen":12345},'.repeat(200_000));
+    const [[name, got], ...rest] = await read(await write([['data.json', long, true]]), 1 << 16);
+    expect([name, rest.length, Buffer.from(got).equals(long)]).toEqual(['data.json', 0, true]);
+
+    // Zeros deflate about 1,000-fold; the headers then claim two bytes.
+    const bomb = await write([['data.json', new Uint8Array(32 << 20), true]]);
+    const central = bomb.length - 22 - (46 + 'data.json'.length);
+    new DataView(bomb.buffer).setUint32(22, 2, true);
+    new DataView(bomb.buffer).setUint32(central + 24, 2, true);
+    await expect(read(bomb, 1 << 16)).rejects.toThrow(/saiz tidak sepadan/);
+  });
+
   it('passes on the error of the entry handler', async () => {
     const r = new ZipReader(() => {
       throw new Error('handler says no');

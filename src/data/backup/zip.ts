@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'fflate';
+import { deflateSync, Inflate } from 'fflate';
 import { concat, type ByteSink } from './bytes';
 import { crc32 } from './crc32';
 
@@ -192,8 +192,8 @@ export class ZipReader {
     const e = cur.entry;
     const name = new TextDecoder('utf-8', { fatal: true }).decode(e.name);
     const raw = concat(cur.parts);
-    const content = e.method === DEFLATED ? inflateSync(raw) : raw;
-    if (content.length !== e.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + name);
+    const content = e.method === DEFLATED ? inflateAtMost(raw, e.size) : raw;
+    if (content === null || content.length !== e.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + name);
     if (crc32(content) !== e.crc) throw new Error('arkib ZIP rosak: CRC tidak sepadan: ' + name);
     await this.onEntry(name, content);
     return true;
@@ -363,4 +363,24 @@ function zip64Extra(extra: Uint8Array): { next(): number } | null {
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/** Compressed bytes inflated at a time: Deflate expands them at most about 1,000-fold. */
+const INFLATE_STEP = 4096;
+
+/**
+ * Inflates an entry, giving up as soon as it grows past the size its header declares: a few hundred kilobytes
+ * of a crafted entry could otherwise inflate to gigabytes before the size is compared. Null when it is larger.
+ */
+function inflateAtMost(raw: Uint8Array, size: number): Uint8Array | null {
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  const inflate = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total <= size) parts.push(chunk);
+  });
+  for (let at = 0; at < raw.length && total <= size; at += INFLATE_STEP) {
+    inflate.push(raw.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= raw.length);
+  }
+  return total > size ? null : concat(parts);
 }
