@@ -15,17 +15,30 @@ function ketulan(jenis: string, data: Uint8Array): Uint8Array {
 }
 
 /** A PNG written by hand: `piksel` are the raw scanlines, each led by its filter byte. */
-function png(o: { w: number; h: number; jenis?: number; interlace?: number; piksel: Uint8Array; palet?: boolean; tanpaAkhir?: boolean }) {
+function png(o: {
+  w: number;
+  h: number;
+  jenis?: number;
+  interlace?: number;
+  piksel: Uint8Array;
+  palet?: boolean;
+  tRNS?: boolean;
+  semakSalah?: boolean;
+  tanpaAkhir?: boolean;
+}) {
   const ihdr = new Uint8Array(13);
   const v = new DataView(ihdr.buffer);
   v.setUint32(0, o.w);
   v.setUint32(4, o.h);
   ihdr.set([8, o.jenis ?? 0, 0, 0, o.interlace ?? 0], 8);
+  const mampat = zlibSync(o.piksel);
+  if (o.semakSalah) mampat[mampat.length - 1] ^= 1;
   const bahagian = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     ketulan('IHDR', ihdr),
     ...(o.palet ? [ketulan('PLTE', new Uint8Array(3))] : []),
-    ketulan('IDAT', zlibSync(o.piksel)),
+    ...(o.tRNS ? [ketulan('tRNS', new Uint8Array(2))] : []),
+    ketulan('IDAT', mampat),
     ...(o.tanpaAkhir ? [] : [ketulan('IEND', new Uint8Array(0))]),
   ];
   const out = new Uint8Array(bahagian.reduce((n, b) => n + b.length, 0));
@@ -60,6 +73,10 @@ function kanvas(): Uint8Array {
   return new Uint8Array(c.toBuffer('image/png'));
 }
 
+/** RGBA 8-bit scanlines of width `w`, as a signature pad writes them. */
+const rgba = (w: number, barisan: number) =>
+  new Uint8Array(Array.from({ length: barisan }, () => [0, ...new Array(w * 4).fill(200)]).flat());
+
 /** The canvas picture with bytes inside its compressed pixel data overwritten. */
 function rosakDalam(): Uint8Array {
   const b = kanvas();
@@ -72,6 +89,10 @@ test.each([
   ['grey, not interlaced', png({ w: 3, h: 2, piksel: kelabu(3, 2) }), { lebar: 3, tinggi: 2 }],
   ['grey, interlaced', png({ w: 5, h: 5, interlace: 1, piksel: adam7 }), { lebar: 5, tinggi: 5 }],
   ['a palette picture with its palette', png({ w: 3, h: 1, jenis: 3, palet: true, piksel: kelabu(3, 1) }), { lebar: 3, tinggi: 1 }],
+  ['RGBA', png({ w: 3, h: 2, jenis: 6, piksel: rgba(3, 2) }), { lebar: 3, tinggi: 2 }],
+  ['grey with a transparent colour', png({ w: 3, h: 2, tRNS: true, piksel: kelabu(3, 2) }), { lebar: 3, tinggi: 2 }],
+  ['RGBA whose pixel data fail their checksum', png({ w: 3, h: 2, jenis: 6, semakSalah: true, piksel: rgba(3, 2) }), null],
+  ['RGBA with a transparency chunk as well', png({ w: 3, h: 2, jenis: 6, tRNS: true, piksel: rgba(3, 2) }), null],
   ['a scanline with an unknown filter', png({ w: 3, h: 2, piksel: kelabu(3, 2, 5) }), null],
   ['fewer pixels than the header promises', png({ w: 3, h: 3, piksel: kelabu(3, 2) }), null],
   ['interlaced pixel data cut short', png({ w: 5, h: 5, interlace: 1, piksel: adam7.slice(0, -6) }), null],

@@ -39,6 +39,7 @@ function periksa(b: Uint8Array): UkuranImej | null {
   let pos = 8;
   let ihdr: { w: number; h: number; depth: number; type: number; interlace: number } | undefined;
   let palet = false;
+  let tRNS = false;
   const idat: Uint8Array[] = [];
   let tamat = false;
   while (!tamat) {
@@ -63,6 +64,9 @@ function periksa(b: Uint8Array): UkuranImej | null {
       case 'PLTE':
         palet = true;
         break;
+      case 'tRNS':
+        tRNS = true;
+        break;
       case 'IDAT':
         idat.push(b.subarray(data, data + len));
         break;
@@ -76,6 +80,9 @@ function periksa(b: Uint8Array): UkuranImej | null {
   const { w, h, depth, type, interlace } = ihdr;
   if (w === 0 || h === 0 || w > 0x7fffffff || h > 0x7fffffff) return null;
   if (!KEDALAMAN[type]?.includes(depth) || interlace > 1 || (type === 3 && !palet)) return null;
+  // A picture with its own alpha channel may not carry a transparency chunk as well; the writer loses its
+  // place in such a file.
+  if (tRNS && (type === 4 || type === 6)) return null;
 
   const mampat = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
   let at = 0;
@@ -84,6 +91,8 @@ function periksa(b: Uint8Array): UkuranImej | null {
     at += c.length;
   }
   const piksel = unzlibSync(mampat);
+  // The inflater here skips the stream's checksum, which the writer checks when it unpacks an alpha channel.
+  if (mampat.length < 6 || adler32(piksel) !== new DataView(mampat.buffer).getUint32(mampat.length - 4)) return null;
   const bit = SALURAN[type] * depth;
   const laluan = interlace ? ADAM7 : [[0, 0, 1, 1]];
   let off = 0;
@@ -100,4 +109,20 @@ function periksa(b: Uint8Array): UkuranImej | null {
   }
   if (off > piksel.length) return null;
   return { lebar: w, tinggi: h };
+}
+
+function adler32(d: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // 5552 bytes is the most that can be summed before either sum must be reduced.
+  for (let i = 0; i < d.length; i += 5552) {
+    const end = Math.min(i + 5552, d.length);
+    for (let j = i; j < end; j++) {
+      a += d[j];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
 }
