@@ -125,7 +125,11 @@ export class DataApi {
     });
   }
 
-  /** Size of the open database file in bytes: its pages, which is the whole file between transactions. */
+  /**
+   * Size of the open database file in bytes: its pages, which is the file's length once the write-ahead log has
+   * been copied back into it (pages still in the log are counted already). The browser's pool files carry a
+   * header of their own, so their raw length would not be it either.
+   */
   saizPangkalan(): number {
     const db = this.openDb();
     const [halaman] = db.query('PRAGMA page_count');
