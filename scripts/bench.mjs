@@ -9,9 +9,10 @@ const print = (r) => {
   // A reporter may put its progress marks before a line.
   for (const line of (r.stdout ?? '').split('\n')) {
     const at = line.indexOf('{"name"');
-    if (at >= 0 && !printed.has(line.slice(at))) {
-      printed.add(line.slice(at));
-      console.log(line.slice(at));
+    const json = line.slice(at);
+    if (at >= 0 && !printed.has(json)) {
+      printed.add(json);
+      console.log(json);
     }
   }
 };

@@ -55,7 +55,6 @@ async function catatPaparan(page: Page, selectors: string[]): Promise<void> {
 
 /** Milliseconds from the navigation to the frame that first shows `selector`. */
 async function sampai(page: Page, selector: string): Promise<number> {
-  await page.locator(selector).waitFor({ state: 'visible' });
   return page.waitForFunction((s) => (window as { __shown?: Record<string, number> }).__shown?.[s], selector).then((h) => h.jsonValue() as Promise<number>);
 }
 

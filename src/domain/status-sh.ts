@@ -1,3 +1,5 @@
+import { tengahMalam } from './tarikh';
+
 /** Quotation status. The first four are stored by name; `tamat` is only ever derived. */
 export const StatusSH = {
   draf: 'draf',
@@ -15,8 +17,5 @@ export type StatusSH = (typeof StatusSH)[keyof typeof StatusSH];
 export function statusEfektif(status: string, sahSehingga: Date, kini: Date): StatusSH {
   if (status === StatusSH.diterima || status === StatusSH.ditolak) return status;
   const mapped = status === StatusSH.dihantar ? StatusSH.dihantar : StatusSH.draf;
-  // Hour 24 is the next local midnight; built from parts instead, years 0-99 would be read as 1900-1999.
-  const endOfDay = new Date(sahSehingga.getTime());
-  endOfDay.setHours(24, 0, 0, 0);
-  return kini.getTime() < endOfDay.getTime() ? mapped : StatusSH.tamat;
+  return kini.getTime() < tengahMalam(sahSehingga.getTime(), 1).getTime() ? mapped : StatusSH.tamat;
 }

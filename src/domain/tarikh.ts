@@ -8,6 +8,17 @@ export function tarikhPendek(d: Date): string {
   return `${duaDigit(d.getDate())}/${duaDigit(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/**
+ * Local midnight of the day `hari` days after the local date of `ms` (calendar days, carried over month ends).
+ * Moved through the setters: a date built from its parts would read the years 0-99 as 1900-1999.
+ */
+export function tengahMalam(ms: number, hari = 0): Date {
+  const d = new Date(ms);
+  d.setFullYear(d.getFullYear(), d.getMonth(), d.getDate() + hari);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
 const DAY_MS = 86_400_000;
 
 /** The local calendar date as a day number; counted on the UTC axis, every day is 24 hours long. */

@@ -1,10 +1,6 @@
 import { BarisKiraan, dokumenSh, ModCukai, type Dokumen } from '../../domain/kiraan';
+import { tengahMalam } from '../../domain/tarikh';
 
-/** Local midnight of the day `hari` days after the local date of `ms` (calendar days, carried over month ends). */
-export function tengahMalam(ms: number, hari = 0): Date {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + hari);
-}
 
 const EMPAT_BELAS_HARI_MS = 1_209_600_000;
 

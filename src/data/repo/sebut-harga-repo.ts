@@ -1,9 +1,10 @@
 import { dokumenSh } from '../../domain/kiraan';
 import { formatRuj } from '../../domain/rujukan';
+import { tengahMalam } from '../../domain/tarikh';
 import type { AppDatabase, Watcher } from '../db/app-database';
 import { kueri } from '../db/query';
 import { SebutHargaCompanion, SebutHargaItemCompanion } from '../db/records';
-import { barisBerketerangan, tengahMalam, unitDisimpan, type ItemDraf, type SHDraf } from './draf';
+import { barisBerketerangan, unitDisimpan, type ItemDraf, type SHDraf } from './draf';
 import { ArgumentError, tiadaSebutHarga } from './errors';
 import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
 import { sisipBanyak } from './sebut-harga-sql';
