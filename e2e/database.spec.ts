@@ -74,7 +74,7 @@ test('the browser engine binds and reads every kind of value as the Node engine 
   await expect(ready(page)).toBeVisible();
   const inBrowser = await page.evaluate(async (statements) => {
     // The worker's database object itself, past the facade's types, for statements with parameters.
-    const db = window.__vendariTest.data.pangkalan as unknown as { query(sql: string, params: unknown[]): Promise<unknown> };
+    const db = window.__vendariTest.data.database as unknown as { query(sql: string, params: unknown[]): Promise<unknown> };
     const out: unknown[] = [];
     for (const [sql, params] of statements) out.push(await db.query(sql, params).then((rows) => ({ rows }), (e: Error) => ({ error: e.message })));
     return out;

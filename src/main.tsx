@@ -7,8 +7,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './ui/tema.css';
-import { Bekas } from './app/kit/bekas';
-import { SkopPenyedia } from './app/kit/react';
+import { Container } from './app/kit/container';
+import { ContainerScope } from './app/kit/react';
 import { panaskan } from './app/pemanasan';
 import { platformProvider } from './app/platform';
 import { dataProvider } from './app/providers';
@@ -28,17 +28,17 @@ function main(): void {
 
   // The one provider container of the process, made outside the view tree: the warm-up and the screens read
   // the very same providers.
-  const bekas = new Bekas();
-  serahUjian({ data: bekas.baca(dataProvider), storage: bekas.baca(platformProvider).storage });
+  const container = new Container();
+  serahUjian({ data: container.read(dataProvider), storage: container.read(platformProvider).storage });
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <SkopPenyedia bekas={bekas}>
+      <ContainerScope container={container}>
         <VendariApp />
-      </SkopPenyedia>
+      </ContainerScope>
     </StrictMode>,
   );
-  void panaskan(bekas);
+  void panaskan(container);
 }
 
 main();

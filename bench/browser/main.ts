@@ -46,7 +46,7 @@ const page: BenchPage = {
     inWorker(dataWorker, async (w) => {
       // The app's path: its data worker, the database opened through the facade, then `setting` calls.
       const data = connectData(w, new WebSecureStorage());
-      await data.buka();
+      await data.open();
       await data.tetapan.setSetting('tema', 'gelap');
       for (let i = 0; i < 50; i++) await data.tetapan.setting('tema');
       const t = performance.now();

@@ -4,7 +4,7 @@ import { Shell } from '../features/shell/Shell';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from '../ui/KeadaanKosong';
 import { Pemutar } from '../ui/Pemutar';
-import { useBekas, usePandangan } from './kit/react';
+import { useContainer, useView } from './kit/react';
 import { padamDanMulaSemula } from './mula-semula';
 import { tetapanAwalProvider } from './tetapan-awal';
 import './Bootstrap.css';
@@ -16,12 +16,12 @@ import './Bootstrap.css';
  * While the snapshot is read again, the page of the previous one stays.
  */
 export function Bootstrap() {
-  const v = usePandangan(tetapanAwalProvider);
+  const v = useView(tetapanAwalProvider);
   const halaman =
-    v.keadaan !== 'sedia' && v.ralat !== undefined ? (
+    v.state !== 'ready' && v.error !== undefined ? (
       <HalamanGagal />
-    ) : v.adaNilai ? (
-      v.nilai.onboarded ? (
+    ) : v.hasValue ? (
+      v.value.onboarded ? (
         <Shell />
       ) : (
         <TempatOnboarding />
@@ -29,7 +29,7 @@ export function Bootstrap() {
     ) : (
       <HalamanMemuat />
     );
-  return <IonPage className={v.adaNilai && v.ralat === undefined ? 'vd-sedia' : undefined}>{halaman}</IonPage>;
+  return <IonPage className={v.hasValue && v.error === undefined ? 'vd-sedia' : undefined}>{halaman}</IonPage>;
 }
 
 function HalamanMemuat() {
@@ -48,7 +48,7 @@ function TempatOnboarding() {
 
 function HalamanGagal() {
   const t = useL10n();
-  const bekas = useBekas();
+  const container = useContainer();
   const [tanya, setTanya] = useState(false);
   const [sibuk, setSibuk] = useState(false);
   // The state alone would let a second tap through before the page is drawn again.
@@ -59,7 +59,7 @@ function HalamanGagal() {
     sedangPadam.current = true;
     setSibuk(true);
     try {
-      await padamDanMulaSemula(bekas);
+      await padamDanMulaSemula(container);
     } catch {
       // The error page stays; pressing the button again repeats the erase.
     } finally {

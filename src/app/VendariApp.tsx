@@ -8,7 +8,7 @@ import { lookupAppLocalizations, selesaikanBahasa } from '../l10n';
 import { KecerahanContext } from '../ui/palet-context';
 import type { Kecerahan } from '../ui/palet';
 import { Bootstrap } from './Bootstrap';
-import { useBekas, useTonton } from './kit/react';
+import { useContainer, useWatch } from './kit/react';
 import { platformProvider } from './platform';
 import { localeProvider, temaProvider, type ModTema } from './tetapan-awal';
 
@@ -17,8 +17,8 @@ import { localeProvider, temaProvider, type ModTema } from './tetapan-awal';
  * full pages whose root is the start gate.
  */
 export function VendariApp() {
-  const kod = useTonton(localeProvider);
-  const tema = useTonton(temaProvider);
+  const kod = useWatch(localeProvider);
+  const tema = useWatch(temaProvider);
   const telefon = useBahasaTelefon();
   const kecerahan = useKecerahan(tema);
   const teks = lookupAppLocalizations(selesaikanBahasa(kod, telefon));
@@ -79,7 +79,7 @@ function useKecerahan(tema: ModTema): Kecerahan {
 
 /** The system back action leaves the app at the root of the page stack. */
 function PintuKembali() {
-  const bekas = useBekas();
-  useEffect(() => bekas.baca(platformProvider).kembali.keluarDiAkar(() => window.location.pathname === '/'), [bekas]);
+  const container = useContainer();
+  useEffect(() => container.read(platformProvider).backButton.keluarDiAkar(() => window.location.pathname === '/'), [container]);
   return null;
 }

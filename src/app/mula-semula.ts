@@ -1,4 +1,4 @@
-import type { Bekas } from './kit/bekas';
+import type { Container } from './kit/container';
 import { dbProvider, dbResetProvider, failStoreProvider } from './providers';
 import { tetapanAwalProvider } from './tetapan-awal';
 
@@ -8,11 +8,11 @@ import { tetapanAwalProvider } from './tetapan-awal';
  * (files already gone are skipped). Then the database opens afresh with a new key, the stored-file store takes
  * its file key from that new key, and the snapshot is read from the new, empty database.
  */
-export async function padamDanMulaSemula(bekas: Bekas): Promise<void> {
-  bekas.hentikan(dbProvider);
-  bekas.hentikan(failStoreProvider);
-  await bekas.baca(dbResetProvider)();
-  bekas.batalkan(dbProvider);
-  bekas.batalkan(failStoreProvider);
-  bekas.batalkan(tetapanAwalProvider);
+export async function padamDanMulaSemula(container: Container): Promise<void> {
+  container.stop(dbProvider);
+  container.stop(failStoreProvider);
+  await container.read(dbResetProvider)();
+  container.invalidate(dbProvider);
+  container.invalidate(failStoreProvider);
+  container.invalidate(tetapanAwalProvider);
 }

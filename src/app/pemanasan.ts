@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import type { Bekas } from './kit/bekas';
+import type { Container } from './kit/container';
 import { platformProvider } from './platform';
 import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';
 
@@ -8,12 +8,12 @@ import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './pro
  * (the start gate waits for the very same providers), then sends the daily usage ping. Any failure ends it
  * silently: the start gate shows a failed opening on its own.
  */
-export async function panaskan(bekas: Bekas): Promise<void> {
+export async function panaskan(container: Container): Promise<void> {
   try {
-    await bekas.baca(dbProvider);
-    await bekas.baca(failStoreProvider);
-    bekas.baca(repoProvider);
-    await bekas.baca(dataProvider).pingHarian(Comlink.proxy(bekas.baca(platformProvider).peranti));
+    await container.read(dbProvider);
+    await container.read(failStoreProvider);
+    container.read(repoProvider);
+    await container.read(dataProvider).pingHarian(Comlink.proxy(container.read(platformProvider).device));
   } catch {
     // Nothing to tell: the ping's answer is not used, and the start gate reports the data.
   }

@@ -23,41 +23,41 @@ import { webPhotoPicker } from '../platform/photo-picker/web';
 import { CapacitorSecureStorage } from '../platform/secure-storage/capacitor';
 import type { SecureStoragePort } from '../platform/secure-storage/port';
 import { WebSecureStorage } from '../platform/secure-storage/web';
-import { nilai } from './kit/penyedia';
+import { valueProvider } from './kit/provider';
 
 /** The platform's services that live on the UI thread: the Capacitor bridge is there, and the user's gestures. */
 export interface Platform {
   storage: SecureStoragePort;
-  notifikasi: LayananNotifikasi;
-  peranti: DevicePort;
-  pautan: LinkOpenerPort;
-  foto: PhotoPickerPort;
-  kitaran: AppLifecyclePort;
-  kembali: BackButtonPort;
+  notifications: LayananNotifikasi;
+  device: DevicePort;
+  links: LinkOpenerPort;
+  photos: PhotoPickerPort;
+  lifecycle: AppLifecyclePort;
+  backButton: BackButtonPort;
   backupIo: BackupIo;
 }
 
 /** The one place that picks the implementations: the phone's through Capacitor, or the browser's. */
-export const platformProvider = nilai<Platform>('platformProvider', () =>
+export const platformProvider = valueProvider<Platform>('platformProvider', () =>
   Capacitor.isNativePlatform()
     ? {
         storage: new CapacitorSecureStorage(),
-        notifikasi: capacitorNotifikasi,
-        peranti: capacitorDevice,
-        pautan: capacitorLinkOpener,
-        foto: capacitorPhotoPicker,
-        kitaran: capacitorAppLifecycle,
-        kembali: capacitorBackButton,
+        notifications: capacitorNotifikasi,
+        device: capacitorDevice,
+        links: capacitorLinkOpener,
+        photos: capacitorPhotoPicker,
+        lifecycle: capacitorAppLifecycle,
+        backButton: capacitorBackButton,
         backupIo: new CapacitorBackupIo(),
       }
     : {
         storage: new WebSecureStorage(),
-        notifikasi: webNotifikasi(),
-        peranti: webDevice,
-        pautan: webLinkOpener,
-        foto: webPhotoPicker,
-        kitaran: webAppLifecycle,
-        kembali: webBackButton,
+        notifications: webNotifikasi(),
+        device: webDevice,
+        links: webLinkOpener,
+        photos: webPhotoPicker,
+        lifecycle: webAppLifecycle,
+        backButton: webBackButton,
         backupIo: new FileBackupIo(),
       },
 );

@@ -19,9 +19,9 @@ import {
   perniagaanProvider,
   sebutHargaProvider,
 } from './providers';
-import { Bekas, gantian } from './kit/bekas';
+import { Container, override } from './kit/container';
 import { platformProvider } from './platform';
-import { bekasUjian, fakePlatform } from './testing';
+import { testContainer, fakePlatform } from './testing';
 import { hantarKiraanProvider, localeProvider, temaProvider, tetapanAwalProvider } from './tetapan-awal';
 
 afterEach(closeChannels);
@@ -34,15 +34,15 @@ describe('start-up snapshot', () => {
     ['only "1" counts as done', { onboarded: 'true' }, { kodBahasa: null, kodTema: 'auto', onboarded: false }],
     ['"yes" neither', { onboarded: 'yes' }, { kodBahasa: null, kodTema: 'auto', onboarded: false }],
   ])('%s', async (_, tetapan: Record<string, string>, harap) => {
-    const { bekas, data } = bekasUjian();
-    await data.buka();
+    const { container, data } = testContainer();
+    await data.open();
     for (const [k, v] of Object.entries(tetapan)) await data.tetapan.setSetting(k, v);
-    expect({ ...(await bekas.baca(tetapanAwalProvider)) }).toEqual(harap);
+    expect({ ...(await container.read(tetapanAwalProvider)) }).toEqual(harap);
   });
 
   it('the first start stores the first-use day before anything else is shown', async () => {
-    const { bekas, data } = bekasUjian();
-    await bekas.baca(tetapanAwalProvider);
+    const { container, data } = testContainer();
+    await container.read(tetapanAwalProvider);
     expect(await data.tetapan.setting('hari_pertama')).toBe('2025-01-15');
   });
 
@@ -52,41 +52,41 @@ describe('start-up snapshot', () => {
     ['auto', 'auto'],
     ['biru', 'auto'],
   ])('theme setting %s gives %s', async (kod, mod) => {
-    const { bekas, data } = bekasUjian();
-    await data.buka();
+    const { container, data } = testContainer();
+    await data.open();
     await data.tetapan.setSetting('tema', kod);
-    await bekas.baca(tetapanAwalProvider);
-    await vi.waitFor(() => expect(bekas.baca(temaProvider)).toBe(mod));
+    await container.read(tetapanAwalProvider);
+    await vi.waitFor(() => expect(container.read(temaProvider)).toBe(mod));
   });
 
   it('language and theme change at once and are written; a new snapshot takes them from the settings', async () => {
-    const { bekas, data } = bekasUjian();
-    await bekas.baca(tetapanAwalProvider);
-    const akhir = bekas.langgan(tetapanAwalProvider, () => undefined);
-    await vi.waitFor(() => expect(bekas.pandangan(tetapanAwalProvider).keadaan).toBe('sedia'));
+    const { container, data } = testContainer();
+    await container.read(tetapanAwalProvider);
+    const akhir = container.subscribe(tetapanAwalProvider, () => undefined);
+    await vi.waitFor(() => expect(container.view(tetapanAwalProvider).state).toBe('ready'));
 
-    const tulis = bekas.notifier(localeProvider).set('en');
-    expect(bekas.baca(localeProvider)).toBe('en');
+    const tulis = container.notifier(localeProvider).set('en');
+    expect(container.read(localeProvider)).toBe('en');
     await tulis;
-    await bekas.notifier(temaProvider).set('gelap');
+    await container.notifier(temaProvider).set('gelap');
     expect(await data.tetapan.setting('locale')).toBe('en');
     expect(await data.tetapan.setting('tema')).toBe('gelap');
 
     // A snapshot read again (as after a restore) brings the stored values; while it loads, the set ones stay.
     await data.tetapan.setSetting('locale', '');
-    bekas.batalkan(tetapanAwalProvider);
-    expect(bekas.baca(localeProvider)).toBe('en');
-    await vi.waitFor(() => expect(bekas.baca(localeProvider)).toBeNull());
-    expect(bekas.baca(temaProvider)).toBe('gelap');
+    container.invalidate(tetapanAwalProvider);
+    expect(container.read(localeProvider)).toBe('en');
+    await vi.waitFor(() => expect(container.read(localeProvider)).toBeNull());
+    expect(container.read(temaProvider)).toBe('gelap');
     akhir();
   });
 
   it('a failed write keeps the new language for this run and reaches the caller', async () => {
-    const { bekas, data } = bekasUjian();
-    await bekas.baca(tetapanAwalProvider);
-    await data.tutup();
-    await expect(bekas.notifier(localeProvider).set('en')).rejects.toThrow('the database is not open');
-    expect(bekas.baca(localeProvider)).toBe('en');
+    const { container, data } = testContainer();
+    await container.read(tetapanAwalProvider);
+    await data.close();
+    await expect(container.notifier(localeProvider).set('en')).rejects.toThrow('the database is not open');
+    expect(container.read(localeProvider)).toBe('en');
   });
 
   it.each([
@@ -95,31 +95,31 @@ describe('start-up snapshot', () => {
     ['tidak', true],
     ['0', false],
   ])('usage count setting %s: switch %s', async (v, hidup) => {
-    const { bekas, data } = bekasUjian();
-    await data.buka();
-    await bekas.baca(dbProvider);
+    const { container, data } = testContainer();
+    await data.open();
+    await container.read(dbProvider);
     if (v != null) await data.tetapan.setSetting('hantar_kiraan_penggunaan', v);
-    expect(await bekas.baca(hantarKiraanProvider)).toBe(hidup);
+    expect(await container.read(hantarKiraanProvider)).toBe(hidup);
   });
 });
 
 describe('erase and start over', () => {
   it('shows the failure from the first failed opening, stops the retries, erases, and starts afresh', async () => {
     const platform = fakePlatform();
-    const lama = bekasUjian(platform);
+    const lama = testContainer(platform);
     // A first run that leaves a database and one stored photo.
-    await lama.bekas.baca(tetapanAwalProvider);
-    const fotoLama = await (await lama.bekas.baca(failStoreProvider)).simpan(new Uint8Array([1, 2, 3]));
-    await lama.data.tutup();
+    await lama.container.read(tetapanAwalProvider);
+    const fotoLama = await (await lama.container.read(failStoreProvider)).simpan(new Uint8Array([1, 2, 3]));
+    await lama.data.close();
 
     // The key is lost: the next start cannot open the file.
     platform.storage.entries.set(NAMA_ENTRI_KUNCI, 'f'.repeat(64));
-    const { bekas, data, dir } = bekasUjian(platform, dataOverChannel({ storage: platform.storage, dir: lama.dir }));
+    const { container, data, dir } = testContainer(platform, dataOverChannel({ storage: platform.storage, dir: lama.dir }));
     // Every opening and every build of the file store reads the key once.
     const bacaKunci = vi.spyOn(platform.storage, 'read');
-    const akhir = bekas.langgan(tetapanAwalProvider, () => undefined);
-    await vi.waitFor(() => expect(bekas.pandangan(tetapanAwalProvider).ralat).toBeDefined());
-    expect(bekas.pandangan(dbProvider)).toMatchObject({ keadaan: 'memuat', ralat: { message: expect.stringMatching(/not a database/) } });
+    const akhir = container.subscribe(tetapanAwalProvider, () => undefined);
+    await vi.waitFor(() => expect(container.view(tetapanAwalProvider).error).toBeDefined());
+    expect(container.view(dbProvider)).toMatchObject({ state: 'loading', error: { message: expect.stringMatching(/not a database/) } });
 
     // An erase that takes longer than the first retry's wait.
     const padamKunci = platform.storage.delete.bind(platform.storage);
@@ -127,9 +127,9 @@ describe('erase and start over', () => {
       await new Promise((r) => setTimeout(r, 400));
       await padamKunci(nama);
     });
-    await padamDanMulaSemula(bekas);
-    await vi.waitFor(() => expect(bekas.pandangan(tetapanAwalProvider).keadaan).toBe('sedia'));
-    expect(bekas.pandangan(tetapanAwalProvider).nilai?.onboarded).toBe(false);
+    await padamDanMulaSemula(container);
+    await vi.waitFor(() => expect(container.view(tetapanAwalProvider).state).toBe('ready'));
+    expect(container.view(tetapanAwalProvider).value?.onboarded).toBe(false);
     // Only the failed opening, the new one and the new file store read the key: no retry ran meanwhile.
     expect(bacaKunci).toHaveBeenCalledTimes(3);
     expect(platform.storage.entries.get(NAMA_ENTRI_KUNCI)).not.toBe('f'.repeat(64));
@@ -137,50 +137,50 @@ describe('erase and start over', () => {
     expect(readdirSync(join(dir, 'fail'))).toContain(fotoLama);
 
     // A photo saved after the erase is still readable after the app starts again.
-    const fotoBaru = await (await bekas.baca(failStoreProvider)).simpan(new Uint8Array([4, 5, 6]));
+    const fotoBaru = await (await container.read(failStoreProvider)).simpan(new Uint8Array([4, 5, 6]));
     akhir();
-    await data.tutup();
-    const semula = bekasUjian(platform, dataOverChannel({ storage: platform.storage, dir }));
-    await semula.bekas.baca(tetapanAwalProvider);
-    expect(await (await semula.bekas.baca(failStoreProvider)).baca(fotoBaru)).toEqual(new Uint8Array([4, 5, 6]));
+    await data.close();
+    const semula = testContainer(platform, dataOverChannel({ storage: platform.storage, dir }));
+    await semula.container.read(tetapanAwalProvider);
+    expect(await (await semula.container.read(failStoreProvider)).baca(fotoBaru)).toEqual(new Uint8Array([4, 5, 6]));
   });
 
   it('a failing erase leaves everything as it was and can be repeated', async () => {
     const platform = fakePlatform();
-    const { bekas, data, file } = bekasUjian(platform);
-    await bekas.baca(dbProvider);
+    const { container, data, file } = testContainer(platform);
+    await container.read(dbProvider);
     platform.storage.failOn.delete = true;
-    await expect(padamDanMulaSemula(bekas)).rejects.toThrow('secure storage delete failed');
+    await expect(padamDanMulaSemula(container)).rejects.toThrow('secure storage delete failed');
     expect(existsSync(file)).toBe(false);
     platform.storage.failOn.delete = false;
-    await padamDanMulaSemula(bekas);
-    expect(await bekas.baca(tetapanAwalProvider)).toMatchObject({ onboarded: false });
+    await padamDanMulaSemula(container);
+    expect(await container.read(tetapanAwalProvider)).toMatchObject({ onboarded: false });
     expect(await data.tetapan.setting('onboarded')).toBeUndefined();
   });
 });
 
 describe('services over the database', () => {
   it('the warm-up opens the database, then the file store, then sends the usage ping once', async () => {
-    const { bekas, http } = bekasUjian();
-    await panaskan(bekas);
-    expect(bekas.pandangan(dbProvider).keadaan).toBe('sedia');
-    expect(bekas.pandangan(failStoreProvider).keadaan).toBe('sedia');
+    const { container, http } = testContainer();
+    await panaskan(container);
+    expect(container.view(dbProvider).state).toBe('ready');
+    expect(container.view(failStoreProvider).state).toBe('ready');
     expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/versi']);
   });
 
   it('records built of getters cross the worker boundary whole, both ways', async () => {
-    const { bekas } = bekasUjian();
-    await bekas.baca(dbProvider);
-    const pelangganId = await bekas.baca(perniagaanProvider).tambahPelanggan('Ali', '0123456789');
+    const { container } = testContainer();
+    await container.read(dbProvider);
+    const pelangganId = await container.read(perniagaanProvider).tambahPelanggan('Ali', '0123456789');
     const draf = new SHDraf({ pelangganId, items: [new ItemDraf({ keterangan: 'Servis aircond', kuantitiX100: 200, hargaUnitSen: 8000 })] });
-    const sh = bekas.baca(sebutHargaProvider);
+    const sh = container.read(sebutHargaProvider);
     const id = await sh.simpan(draf, 'SQ');
     const penuh = (await sh.muat(id))!;
     expect(penuh.dokumen.asas.jumlahSen).toBe(16000);
     expect(penuh.keDraf().items[0]!.baris.jumlah).toBe(16000);
 
     await sh.tukarStatus(id, 'dihantar');
-    const kerja = bekas.baca(kerjaProvider);
+    const kerja = container.read(kerjaProvider);
     const kerjaId = await kerja.jadikanKerja(id);
     const voId = await kerja.ciptaVo(kerjaId, new VoDraf({ sebab: 'ditemui', catatan: '', cukaiBp: 0, items: [new ItemDraf({ keterangan: 'Paip', hargaUnitSen: 5000 })] }));
     expect((await kerja.muatVo(voId))!.angka).toEqual({ jumlahSen: 5000, bersihSen: 5000, diterima: false });
@@ -189,16 +189,16 @@ describe('services over the database', () => {
   });
 
   it('the dashboard is computed once per write to its tables, in order, and not for a write to the customers', async () => {
-    const { bekas, data } = bekasUjian();
-    await bekas.baca(dbProvider);
+    const { container, data } = testContainer();
+    await container.read(dbProvider);
     const dilihat: number[] = [];
-    const akhir = bekas.langgan(papanPemukaProvider, () => {
-      const v = bekas.pandangan(papanPemukaProvider);
-      if (v.keadaan === 'sedia') dilihat.push(v.nilai.nilaiShBulanIniSen);
+    const akhir = container.subscribe(papanPemukaProvider, () => {
+      const v = container.view(papanPemukaProvider);
+      if (v.state === 'ready') dilihat.push(v.value.nilaiShBulanIniSen);
     });
     await vi.waitFor(() => expect(dilihat).toEqual([0]));
     const pelangganId = await data.perniagaan.tambahPelanggan('Ali', '0123456789');
-    const sh = bekas.baca(sebutHargaProvider);
+    const sh = container.read(sebutHargaProvider);
     const id = await sh.simpan(new SHDraf({ pelangganId, items: [new ItemDraf({ keterangan: 'Kerja', hargaUnitSen: 1000 })] }), 'SQ');
     await sh.tukarStatus(id, 'dihantar');
     await sh.tukarStatus(id, 'diterima');
@@ -222,15 +222,15 @@ describe('services over the database', () => {
         return { nilaiShBulanIniSen: dikira };
       },
     };
-    const bekas = new Bekas([gantian(platformProvider, platform), gantian(dataProvider, data), gantian(bayaranProvider, bayaran as never)]);
-    const db = await bekas.baca(dbProvider);
+    const container = new Container([override(platformProvider, platform), override(dataProvider, data), override(bayaranProvider, bayaran as never)]);
+    const db = await container.read(dbProvider);
     const pelangganId = await data.perniagaan.tambahPelanggan('Ali', '0123456789');
     const id = await data.sebutHarga.simpan(new SHDraf({ pelangganId, items: [new ItemDraf({ keterangan: 'Kerja', hargaUnitSen: 1000 })] }), 'SQ');
 
-    const akhir = bekas.langgan(papanPemukaProvider, () => undefined);
-    await vi.waitFor(() => expect(bekas.pandangan(papanPemukaProvider).keadaan).toBe('sedia'));
+    const akhir = container.subscribe(papanPemukaProvider, () => undefined);
+    await vi.waitFor(() => expect(container.view(papanPemukaProvider).state).toBe('ready'));
     let tulisan = 0;
-    const akhirPantau = db.pantauJadual(['sebut_harga'], () => tulisan++);
+    const akhirPantau = db.watchTables(['sebut_harga'], () => tulisan++);
     await new Promise((r) => setTimeout(r, 20));
     for (const status of ['dihantar', 'draf', 'dihantar'] as const) await data.sebutHarga.tukarStatus(id, status);
     await vi.waitFor(() => expect(tulisan).toBe(3));
@@ -251,11 +251,11 @@ describe('services over the database', () => {
     ['en', /^Weekly summary/],
   ])('a scheduler for %j writes its reminders in that language', async (kod, teks) => {
     const platform = fakePlatform();
-    const { bekas, data } = bekasUjian(platform, dataOverChannel({ storage: platform.storage, jam: () => new Date() }));
-    await bekas.baca(dbProvider);
+    const { container, data } = testContainer(platform, dataOverChannel({ storage: platform.storage, jam: () => new Date() }));
+    await container.read(dbProvider);
     await data.tetapan.setSetting('notif_induk', '1');
-    expect(await bekas.baca(penjadualProvider)(kod).selaras()).toBeGreaterThan(0);
-    const ahad = [...platform.notifikasi.tertundaMap.values()].filter((n) => /minggu|Weekly/.test(n.isi));
+    expect(await container.read(penjadualProvider)(kod).selaras()).toBeGreaterThan(0);
+    const ahad = [...platform.notifications.tertundaMap.values()].filter((n) => /minggu|Weekly/.test(n.isi));
     expect(ahad.length).toBeGreaterThan(0);
     for (const n of ahad) expect(n.isi).toMatch(teks);
   });
@@ -264,12 +264,12 @@ describe('services over the database', () => {
     ['2025-01-15T09:30:00.000', new Date(2025, 0, 15, 9, 30)],
     ['semalam', null],
   ])('the last backup %s reads as %s', async (teks, masa) => {
-    const { bekas, data } = bekasUjian();
-    await bekas.baca(dbProvider);
+    const { container, data } = testContainer();
+    await container.read(dbProvider);
     await data.tetapan.setSetting('sandaran_terakhir', teks);
-    const akhir = bekas.langgan(lastBackupProvider, () => undefined);
-    await vi.waitFor(() => expect(bekas.pandangan(lastBackupProvider).keadaan).toBe('sedia'));
-    expect(bekas.pandangan(lastBackupProvider).nilai).toEqual(masa);
+    const akhir = container.subscribe(lastBackupProvider, () => undefined);
+    await vi.waitFor(() => expect(container.view(lastBackupProvider).state).toBe('ready'));
+    expect(container.view(lastBackupProvider).value).toEqual(masa);
     akhir();
   });
 });

@@ -7,19 +7,19 @@ import { huraiMasa } from '../data/tetapan-repo';
 import { startDataWorker, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
 import type { PeringatanIo } from '../platform/notifications/port';
-import { hidup, nilai, tertunda } from './kit/penyedia';
+import { liveProvider, valueProvider, deferredProvider } from './kit/provider';
 import { platformProvider } from './platform';
 
 /** The data worker, reached through its facade; started at the first use. */
-export const dataProvider = nilai<DataFacade>('dataProvider', (ref) => startDataWorker(ref.tonton(platformProvider).storage));
+export const dataProvider = valueProvider<DataFacade>('dataProvider', (ref) => startDataWorker(ref.watch(platformProvider).storage));
 
 /** The UI's hold on the one database object of the worker. */
-export class Pangkalan {
+export class DatabaseHandle {
   constructor(private readonly data: DataFacade) {}
 
   /** One event per committed write or transaction that touches any of the tables, until ended. */
-  pantauJadual(jadual: readonly TableName[], dengar: (disentuh: ReadonlySet<TableName>) => void): () => void {
-    return subscribe((l) => this.data.pangkalan.watchTables(jadual, l), dengar);
+  watchTables(jadual: readonly TableName[], dengar: (disentuh: ReadonlySet<TableName>) => void): () => void {
+    return subscribe((l) => this.data.database.watchTables(jadual, l), dengar);
   }
 }
 
@@ -27,11 +27,11 @@ export class Pangkalan {
  * The database opened and proved by the probe (made, with a new key, on a first start). The closing is registered
  * before the opening, so the object of a failed attempt is closed too when the provider is computed again.
  */
-export const dbProvider = tertunda('dbProvider', async (ref) => {
-  const data = ref.tonton(dataProvider);
-  ref.onDispose(() => void data.tutup().catch(() => undefined));
-  await data.buka();
-  return new Pangkalan(data);
+export const dbProvider = deferredProvider('dbProvider', async (ref) => {
+  const data = ref.watch(dataProvider);
+  ref.onDispose(() => void data.close().catch(() => undefined));
+  await data.open();
+  return new DatabaseHandle(data);
 });
 
 /**
@@ -43,17 +43,17 @@ function layanan<S extends object>(jauh: S): S {
 }
 
 /** The stored-file store for photos and signatures, its key derived from the database key. */
-export const failStoreProvider = tertunda('failStoreProvider', async (ref) => {
-  const data = ref.tonton(dataProvider);
-  await data.bukaFailStore();
+export const failStoreProvider = deferredProvider('failStoreProvider', async (ref) => {
+  const data = ref.watch(dataProvider);
+  await data.openFailStore();
   return layanan(data.failStore);
 });
 
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
 function atasPangkalan<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
-  return nilai(nama, (ref) => {
-    ref.muat(dbProvider);
-    return layanan(pilih(ref.tonton(dataProvider)));
+  return valueProvider(nama, (ref) => {
+    ref.load(dbProvider);
+    return layanan(pilih(ref.watch(dataProvider)));
   });
 }
 
@@ -71,11 +71,11 @@ const JADUAL_PAPAN_PEMUKA: readonly TableName[] = ['bayaran', 'kerja', 'vo', 'se
  * The dashboard figures of the current month, computed again after every write to their tables while a view
  * watches them; the computations run one at a time, in the order of the writes.
  */
-export const papanPemukaProvider = hidup<PapanPemuka>(
+export const papanPemukaProvider = liveProvider<PapanPemuka>(
   'papanPemukaProvider',
   (ref, terima) => {
-    const db = ref.muat(dbProvider);
-    const bayaran = ref.tonton(bayaranProvider);
+    const db = ref.load(dbProvider);
+    const bayaran = ref.watch(bayaranProvider);
     let giliran = Promise.resolve();
     // Dropped or failed: the computations still waiting their turn would only keep the worker busy.
     let tamat = false;
@@ -83,15 +83,15 @@ export const papanPemukaProvider = hidup<PapanPemuka>(
       giliran = giliran.then(() => (tamat ? undefined : bayaran.papanPemuka().then((p) => terima.next(p), (e: unknown) => terima.error(e))));
     };
     ref.onDispose(() => (tamat = true));
-    ref.onDispose(db.pantauJadual(JADUAL_PAPAN_PEMUKA, kira));
+    ref.onDispose(db.watchTables(JADUAL_PAPAN_PEMUKA, kira));
     kira();
   },
   'auto',
 );
 
-export const peringatanIoProvider = nilai<PeringatanIo>(
+export const peringatanIoProvider = valueProvider<PeringatanIo>(
   'peringatanIoProvider',
-  (ref) => new PeringatanPlugin(ref.tonton(platformProvider).notifikasi),
+  (ref) => new PeringatanPlugin(ref.watch(platformProvider).notifications),
 );
 
 /** A reminder scheduler: its data in the worker, its notification service here. */
@@ -101,52 +101,52 @@ export interface Penjadual {
 }
 
 /** Builds a scheduler for a language code: English texts for "en", Malay for any other. */
-export const penjadualProvider = nilai('penjadualProvider', (ref) => {
-  ref.muat(dbProvider);
-  const data = ref.tonton(dataProvider);
-  const io = ref.tonton(peringatanIoProvider);
+export const penjadualProvider = valueProvider('penjadualProvider', (ref) => {
+  ref.load(dbProvider);
+  const data = ref.watch(dataProvider);
+  const io = ref.watch(peringatanIoProvider);
   return (kod: string): Penjadual => ({
     selaras: () => data.selarasPeringatan(kod === 'en' ? 'en' : 'ms', Comlink.proxy(io)),
   });
 });
 
 /** Whether the link was handed to another application; never a view inside the app. */
-export const urlOpenerProvider = nilai('urlOpenerProvider', (ref) => {
-  const pautan = ref.tonton(platformProvider).pautan;
+export const urlOpenerProvider = valueProvider('urlOpenerProvider', (ref) => {
+  const pautan = ref.watch(platformProvider).links;
   return (url: string) => pautan.buka(url);
 });
 
 /** Nothing in the app: the real fetch of the product list is used. */
-export const produkPengambilProvider = nilai<PengambilProduk | null>('produkPengambilProvider', () => null);
+export const produkPengambilProvider = valueProvider<PengambilProduk | null>('produkPengambilProvider', () => null);
 
 export interface KlienProdukJauh {
   ambil(bahasa: string, paksa: boolean): Promise<SenaraiProduk | null>;
 }
 
-export const klienProdukProvider = nilai<KlienProdukJauh>('klienProdukProvider', (ref) => {
-  ref.tonton(repoProvider);
-  const pengambil = ref.tonton(produkPengambilProvider);
-  const data = ref.tonton(dataProvider);
+export const klienProdukProvider = valueProvider<KlienProdukJauh>('klienProdukProvider', (ref) => {
+  ref.watch(repoProvider);
+  const pengambil = ref.watch(produkPengambilProvider);
+  const data = ref.watch(dataProvider);
   return {
     ambil: (bahasa, paksa) => data.ambilProduk(bahasa, paksa, pengambil ? Comlink.proxy(pengambil) : undefined),
   };
 });
 
 /** The cost of every new backup. */
-export const kdfParamsProvider = nilai<KdfParams>('kdfParamsProvider', () => ({ memoryKiB: 19456, iterations: 2, parallelism: 1 }));
+export const kdfParamsProvider = valueProvider<KdfParams>('kdfParamsProvider', () => ({ memoryKiB: 19456, iterations: 2, parallelism: 1 }));
 
 /** Over the database and the stored-file store as it is now (none while it loads or after it failed). */
-export const backupServiceProvider = nilai('backupServiceProvider', (ref) => {
-  ref.muat(dbProvider);
-  ref.pandangan(failStoreProvider);
-  return layanan(ref.tonton(dataProvider).sandaran);
+export const backupServiceProvider = valueProvider('backupServiceProvider', (ref) => {
+  ref.load(dbProvider);
+  ref.view(failStoreProvider);
+  return layanan(ref.watch(dataProvider).sandaran);
 });
 
-export const backupIoProvider = nilai('backupIoProvider', (ref) => ref.tonton(platformProvider).backupIo);
+export const backupIoProvider = valueProvider('backupIoProvider', (ref) => ref.watch(platformProvider).backupIo);
 
 /** The time of the last saved backup, or none; a setting that is not a date and time gives none. */
-export const lastBackupProvider = hidup<Date | null>('lastBackupProvider', (ref, terima) => {
-  const repo = ref.tonton(repoProvider);
+export const lastBackupProvider = liveProvider<Date | null>('lastBackupProvider', (ref, terima) => {
+  const repo = ref.watch(repoProvider);
   ref.onDispose(
     subscribe(repo.pantau, {
       next: (teks) => terima.next(teks == null ? null : (huraiMasa(teks) ?? null)),
@@ -159,13 +159,13 @@ export const lastBackupProvider = hidup<Date | null>('lastBackupProvider', (ref,
  * Erases the encrypted data: the database file, its companions, then the key. Its caller stops and closes the
  * database first and invalidates the providers afterwards.
  */
-export const dbResetProvider = nilai('dbResetProvider', (ref) => {
-  const data = ref.tonton(dataProvider);
-  return () => data.padam();
+export const dbResetProvider = valueProvider('dbResetProvider', (ref) => {
+  const data = ref.watch(dataProvider);
+  return () => data.erase();
 });
 
 /** One picked image: the rear camera (true) or the gallery (false); none when the user cancelled. */
-export const ambilFotoProvider = nilai('ambilFotoProvider', (ref) => {
-  const foto = ref.tonton(platformProvider).foto;
+export const ambilFotoProvider = valueProvider('ambilFotoProvider', (ref) => {
+  const foto = ref.watch(platformProvider).photos;
   return (kamera: boolean) => foto.ambil({ kamera, lebarMaks: 2400, kualiti: 90 });
 });

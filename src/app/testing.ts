@@ -8,36 +8,36 @@ import { FakeLinkOpener } from '../platform/link-opener/fake';
 import { FakeNotifikasi } from '../platform/notifications/fake';
 import { FakePhotoPicker } from '../platform/photo-picker/fake';
 import { FakeSecureStorage } from '../platform/secure-storage/fake';
-import { Bekas, gantian } from './kit/bekas';
+import { Container, override } from './kit/container';
 import { platformProvider } from './platform';
 import { dataProvider } from './providers';
 
 export interface FakePlatform {
   storage: FakeSecureStorage;
-  notifikasi: FakeNotifikasi;
-  peranti: FakeDevice;
-  pautan: FakeLinkOpener;
-  foto: FakePhotoPicker;
-  kitaran: FakeAppLifecycle;
-  kembali: FakeBackButton;
+  notifications: FakeNotifikasi;
+  device: FakeDevice;
+  links: FakeLinkOpener;
+  photos: FakePhotoPicker;
+  lifecycle: FakeAppLifecycle;
+  backButton: FakeBackButton;
   backupIo: FakeBackupIo;
 }
 
 export function fakePlatform(storage = new FakeSecureStorage()): FakePlatform {
   return {
     storage,
-    notifikasi: new FakeNotifikasi(),
-    peranti: new FakeDevice(),
-    pautan: new FakeLinkOpener(),
-    foto: new FakePhotoPicker(),
-    kitaran: new FakeAppLifecycle(),
-    kembali: new FakeBackButton(),
+    notifications: new FakeNotifikasi(),
+    device: new FakeDevice(),
+    links: new FakeLinkOpener(),
+    photos: new FakePhotoPicker(),
+    lifecycle: new FakeAppLifecycle(),
+    backButton: new FakeBackButton(),
     backupIo: new FakeBackupIo(),
   };
 }
 
 /** A container as the entry step makes it, over `data` (a new, empty application-support directory by default). */
-export function bekasUjian(platform = fakePlatform(), data: DataOverChannel = dataOverChannel({ storage: platform.storage })) {
-  const bekas = new Bekas([gantian(platformProvider, platform), gantian(dataProvider, data.data)]);
-  return { bekas, platform, ...data };
+export function testContainer(platform = fakePlatform(), data: DataOverChannel = dataOverChannel({ storage: platform.storage })) {
+  const container = new Container([override(platformProvider, platform), override(dataProvider, data.data)]);
+  return { container, platform, ...data };
 }

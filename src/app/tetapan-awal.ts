@@ -1,5 +1,5 @@
 import { bacaTetapan, KunciTetapan } from '../data/tetapan-repo';
-import { pemegang, tertunda, type Kawalan, type Ref } from './kit/penyedia';
+import { holderProvider, deferredProvider, type HolderControl, type Ref } from './kit/provider';
 import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';
 
 /** The three settings that shape the app from its first frame, read once at start-up. */
@@ -28,10 +28,10 @@ export class StatPenggunaan {
  * database before the store derives its own key from it), then reads the settings in this order. Reading
  * "hari_pertama" stores the first-use day on the very first start.
  */
-export const tetapanAwalProvider = tertunda('tetapanAwalProvider', async (ref) => {
-  await ref.tonton(dbProvider);
-  await ref.tonton(failStoreProvider);
-  const repo = ref.tonton(repoProvider);
+export const tetapanAwalProvider = deferredProvider('tetapanAwalProvider', async (ref) => {
+  await ref.watch(dbProvider);
+  await ref.watch(failStoreProvider);
+  const repo = ref.watch(repoProvider);
   const locale = await repo.setting(KunciTetapan.locale);
   await repo.hariPertama();
   const tema = await repo.setting(KunciTetapan.tema);
@@ -40,26 +40,26 @@ export const tetapanAwalProvider = tertunda('tetapanAwalProvider', async (ref) =
 });
 
 /** The snapshot's value, also while it is recomputed; none before the first one. */
-const nilaiTetapanAwal = (ref: Ref) => ref.pandangan(tetapanAwalProvider).nilai;
+const nilaiTetapanAwal = (ref: Ref) => ref.view(tetapanAwalProvider).value;
 
 /** The language chosen: "ms", "en", or none to follow the phone. */
 export type KodLocale = string | null;
 
 export class LocaleNotifier {
-  constructor(private readonly k: Kawalan<KodLocale>) {}
+  constructor(private readonly k: HolderControl<KodLocale>) {}
 
   /** The app switches at once; the setting "locale" is written afterwards (the empty text for none). */
   async set(kod: 'ms' | 'en' | null): Promise<void> {
     this.k.state = kod;
-    await this.k.baca(repoProvider).setSetting(KunciTetapan.locale, kod ?? '');
+    await this.k.read(repoProvider).setSetting(KunciTetapan.locale, kod ?? '');
   }
 }
 
 /** Follows the snapshot: a new snapshot sets the language again from the stored setting. */
-export const localeProvider = pemegang('localeProvider', {
-  sumber: nilaiTetapanAwal,
-  awal: (t: TetapanAwal | undefined): KodLocale => t?.kodBahasa ?? null,
-  notifier: (k: Kawalan<KodLocale>) => new LocaleNotifier(k),
+export const localeProvider = holderProvider('localeProvider', {
+  source: nilaiTetapanAwal,
+  initial: (t: TetapanAwal | undefined): KodLocale => t?.kodBahasa ?? null,
+  notifier: (k: HolderControl<KodLocale>) => new LocaleNotifier(k),
 });
 
 /** Light, dark, or follow the phone. */
@@ -71,35 +71,35 @@ export function modTema(kod: string): ModTema {
 }
 
 export class TemaNotifier {
-  constructor(private readonly k: Kawalan<ModTema>) {}
+  constructor(private readonly k: HolderControl<ModTema>) {}
 
   /** The theme changes at once; the setting "tema" is written with the code as given. */
   async set(kod: string): Promise<void> {
     this.k.state = modTema(kod);
-    await this.k.baca(repoProvider).setSetting(KunciTetapan.tema, kod);
+    await this.k.read(repoProvider).setSetting(KunciTetapan.tema, kod);
   }
 }
 
-export const temaProvider = pemegang('temaProvider', {
-  sumber: nilaiTetapanAwal,
-  awal: (t: TetapanAwal | undefined): ModTema => modTema(t?.kodTema ?? 'auto'),
-  notifier: (k: Kawalan<ModTema>) => new TemaNotifier(k),
+export const temaProvider = holderProvider('temaProvider', {
+  source: nilaiTetapanAwal,
+  initial: (t: TetapanAwal | undefined): ModTema => modTema(t?.kodTema ?? 'auto'),
+  notifier: (k: HolderControl<ModTema>) => new TemaNotifier(k),
 });
 
 /** Whether the daily usage count may be sent: off only for exactly "0". */
-export const hantarKiraanProvider = tertunda(
+export const hantarKiraanProvider = deferredProvider(
   'hantarKiraanProvider',
-  async (ref) => bacaTetapan.hantarKiraanPenggunaan(await ref.tonton(repoProvider).setting(KunciTetapan.hantarKiraanPenggunaan)),
+  async (ref) => bacaTetapan.hantarKiraanPenggunaan(await ref.watch(repoProvider).setting(KunciTetapan.hantarKiraanPenggunaan)),
   'auto',
 );
 
-export const statPenggunaanProvider = tertunda(
+export const statPenggunaanProvider = deferredProvider(
   'statPenggunaanProvider',
   async (ref) => {
-    const repo = ref.tonton(repoProvider);
+    const repo = ref.watch(repoProvider);
     const saiz = await ref
-      .tonton(dataProvider)
-      .saizPangkalan()
+      .watch(dataProvider)
+      .databaseSize()
       .catch(() => 0);
     const hariPertama = await repo.hariPertama();
     const sandaranTerakhir = await repo.sandaranTerakhir();

@@ -1,35 +1,35 @@
 import { Provider, useAtomValue } from 'jotai/react';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Bekas } from './bekas';
-import type { Pandangan, PenyediaHidup, PenyediaNilai, PenyediaPemegang, PenyediaTertunda } from './penyedia';
+import type { Container } from './container';
+import type { DeferredProvider, HolderProvider, LiveProvider, ValueProvider, View } from './provider';
 
-const BekasContext = createContext<Bekas | null>(null);
+const ContainerContext = createContext<Container | null>(null);
 
 /** Binds the view tree to the container the entry step made. */
-export function SkopPenyedia({ bekas, children }: { bekas: Bekas; children: ReactNode }) {
+export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
   return (
-    <BekasContext.Provider value={bekas}>
-      <Provider store={bekas.store}>{children}</Provider>
-    </BekasContext.Provider>
+    <ContainerContext.Provider value={container}>
+      <Provider store={container.store}>{children}</Provider>
+    </ContainerContext.Provider>
   );
 }
 
-export function useBekas(): Bekas {
-  const b = useContext(BekasContext);
-  if (!b) throw new Error('useBekas outside the provider scope');
-  return b;
+export function useContainer(): Container {
+  const c = useContext(ContainerContext);
+  if (!c) throw new Error('useContainer outside the provider scope');
+  return c;
 }
 
 /** Watches a value provider or a state holder: the view redraws when it changes. */
-export function useTonton<V>(p: PenyediaNilai<V>): V;
-export function useTonton<S>(p: PenyediaPemegang<S, unknown>): S;
-export function useTonton(p: PenyediaNilai<unknown> | PenyediaPemegang<unknown, unknown>): unknown {
-  const bekas = useBekas();
-  return useAtomValue(bekas.atom(p), { store: bekas.store });
+export function useWatch<V>(p: ValueProvider<V>): V;
+export function useWatch<S>(p: HolderProvider<S, unknown>): S;
+export function useWatch(p: ValueProvider<unknown> | HolderProvider<unknown, unknown>): unknown {
+  const container = useContainer();
+  return useAtomValue(container.atom(p), { store: container.store });
 }
 
 /** Watches a deferred or live provider's loading/error/data view. */
-export function usePandangan<V>(p: PenyediaTertunda<V> | PenyediaHidup<V>): Pandangan<V> {
-  const bekas = useBekas();
-  return useAtomValue(bekas.atomPandangan(p), { store: bekas.store });
+export function useView<V>(p: DeferredProvider<V> | LiveProvider<V>): View<V> {
+  const container = useContainer();
+  return useAtomValue(container.viewAtom(p), { store: container.store });
 }

@@ -56,7 +56,7 @@ const ID_APP = 'vendari';
 export class DataApi {
   private storage: SecureStoragePort | undefined;
   private db: AppDatabase | undefined;
-  private close: (() => void) | undefined;
+  private closeConnection: (() => void) | undefined;
   private opening: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private store: DirFailStore | undefined;
@@ -73,7 +73,7 @@ export class DataApi {
   ) {}
 
   /** Hands over the platform's secure key storage; the UI thread reaches it, so the UI passes it in first. */
-  mula(storage: SecureStoragePort): void {
+  start(storage: SecureStoragePort): void {
     this.storage = storage;
   }
 
@@ -81,11 +81,11 @@ export class DataApi {
    * Builds the database object over the file and the stored key (made on first use) and proves it opens with the
    * probe. Overlapping calls share one opening, unless a close or an erase was asked for between them. A failure
    * (most often a key that does not fit the file) is the caller's; the object of the failed attempt is closed by
-   * the next `tutup`, `buka` or `padam`.
+   * the next `close`, `open` or `erase`.
    */
-  buka(): Promise<void> {
+  open(): Promise<void> {
     if (!this.opening) {
-      const opening = this.inTurn(() => this.open()).finally(() => {
+      const opening = this.inTurn(() => this.openNow()).finally(() => {
         if (this.opening === opening) this.opening = undefined;
       });
       this.opening = opening;
@@ -94,15 +94,15 @@ export class DataApi {
   }
 
   /** Closes the database object, also the one of a failed opening; nothing is open afterwards. */
-  tutup(): Promise<void> {
+  close(): Promise<void> {
     return this.inTurnAfterOpening(async () => this.shutDown());
   }
 
   /**
    * Erase and start over: closes the database object, deletes the file and its companions, then the key. The
-   * next `buka` makes a new key and a new, empty file. A failure ends it with that failure.
+   * next `open` makes a new key and a new, empty file. A failure ends it with that failure.
    */
-  padam(): Promise<void> {
+  erase(): Promise<void> {
     return this.inTurnAfterOpening(async () => {
       const engine = await this.engine;
       this.shutDown();
@@ -115,7 +115,7 @@ export class DataApi {
    * at each call: after an erase the key is a new one. It takes its turn with opening, closing and erasing, so
    * one asked for during an erase derives its key from the key made afterwards, not from the one being deleted.
    */
-  bukaFailStore(): Promise<void> {
+  openFailStore(): Promise<void> {
     return this.inTurn(async () => {
       const { appFiles } = await this.engine;
       const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
@@ -130,7 +130,7 @@ export class DataApi {
    * been copied back into it (pages still in the log are counted already). The browser's pool files carry a
    * header of their own, so their raw length would not be it either.
    */
-  saizPangkalan(): number {
+  databaseSize(): number {
     const db = this.openDb();
     const [halaman] = db.query('PRAGMA page_count');
     const [saiz] = db.query('PRAGMA page_size');
@@ -175,8 +175,8 @@ export class DataApi {
   }
 
   /** Table-change streams of the open database (its watched queries come through the services). */
-  get pangkalan(): Service<AppDatabase, 'watchTables'> {
-    return this.service('pangkalan', (db) => db);
+  get database(): Service<AppDatabase, 'watchTables'> {
+    return this.service('database', (db) => db);
   }
 
   get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'sandaranTerakhir' | 'pantau'> {
@@ -241,7 +241,7 @@ export class DataApi {
     return this.service('bayaran', (db) => new BayaranRepo(db, this.ms));
   }
 
-  /** The stored-file store built by the last `bukaFailStore`. */
+  /** The stored-file store built by the last `openFailStore`. */
   get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam'> {
     if (!this.store) throw new Error('the stored-file store is not built');
     return this.store;
@@ -266,7 +266,7 @@ export class DataApi {
     return this.inTurn(task);
   }
 
-  private async open(): Promise<void> {
+  private async openNow(): Promise<void> {
     const engine = await this.engine;
     this.appFiles = engine.appFiles;
     this.shutDown();
@@ -276,14 +276,14 @@ export class DataApi {
       loadKey: () => muatKunciHeks(storage),
       openDriver: engine.openDriver,
       onClose: (close) => {
-        this.close = close;
+        this.closeConnection = close;
       },
     });
   }
 
   private shutDown(): void {
-    const close = this.close;
-    this.close = undefined;
+    const close = this.closeConnection;
+    this.closeConnection = undefined;
     this.db = undefined;
     this.services.clear();
     close?.();

@@ -96,7 +96,7 @@ describe('the data facade', () => {
   test('opening, a setting written and read, and the first start makes exactly one key', async () => {
     const { data, storage } = dataOverChannel();
     await expect(data.tetapan.setting('locale')).rejects.toThrow('the database is not open');
-    await Promise.all([data.buka(), data.buka()]);
+    await Promise.all([data.open(), data.open()]);
     await data.tetapan.setSetting('locale', 'en');
     expect(await data.tetapan.setting('locale')).toBe('en');
     expect(await data.tetapan.hariPertama()).toBe('2025-01-15');
@@ -105,47 +105,47 @@ describe('the data facade', () => {
 
   test('a key that does not fit fails the open with the engine message; erase gives a new, empty database', async () => {
     const { data, storage } = dataOverChannel();
-    await data.buka();
+    await data.open();
     await data.tetapan.setSetting('onboarded', '1');
     storage.entries.set(NAMA_ENTRI_KUNCI, 'f'.repeat(64));
-    await expect(data.buka()).rejects.toThrow('file is not a database');
+    await expect(data.open()).rejects.toThrow('file is not a database');
     await expect(data.tetapan.setting('onboarded')).rejects.toThrow('the database is not open');
 
-    await data.padam();
+    await data.erase();
     expect(storage.entries.has(NAMA_ENTRI_KUNCI)).toBe(false);
-    await data.buka();
+    await data.open();
     expect(storage.entries.get(NAMA_ENTRI_KUNCI)).not.toBe('f'.repeat(64));
     expect(await data.tetapan.setting('onboarded')).toBeUndefined();
   });
 
   test('an opening asked for after a close opens again once that close is done', async () => {
     const { data } = dataOverChannel();
-    void data.buka();
-    void data.tutup();
-    await data.buka();
+    void data.open();
+    void data.close();
+    await data.open();
     await data.tetapan.setSetting('locale', 'ms');
     expect(await data.tetapan.setting('locale')).toBe('ms');
   });
 
   test('the stored-file store asked for during an erase takes its key from the new database key', async () => {
     const { data, storage, dir } = dataOverChannel();
-    await data.buka();
-    await Promise.all([data.padam(), data.bukaFailStore()]);
-    await data.buka();
+    await data.open();
+    await Promise.all([data.erase(), data.openFailStore()]);
+    await data.open();
     const foto = new Uint8Array([1, 2, 3]);
     const nama = await data.failStore.simpan(foto);
 
     // The app started again over the same files and key storage.
     const again = dataOverChannel({ storage, dir }).data;
-    await again.buka();
-    await again.bukaFailStore();
+    await again.open();
+    await again.openFailStore();
     expect(await again.failStore.baca(nama)).toEqual(foto);
   });
 
   test('a backup crosses to the UI as a file it can hand on: another phone restores it, then it is discarded', async () => {
     const a = dataOverChannel();
-    await a.data.buka();
-    await a.data.bukaFailStore();
+    await a.data.open();
+    await a.data.openFailStore();
     await a.data.tetapan.setSetting('tema', 'gelap');
     const foto = new Uint8Array([7, 8, 9]);
     const nama = await a.data.failStore.simpan(foto);
@@ -154,8 +154,8 @@ describe('the data facade', () => {
     expect(hasil.fail.size).toBeGreaterThan(0);
 
     const b = dataOverChannel().data;
-    await b.buka();
-    await b.bukaFailStore();
+    await b.open();
+    await b.openFailStore();
     expect(await b.sandaran.import(hasil.fail, 'kata laluan ujian')).toMatchObject({ fail: 1 });
     expect(await b.tetapan.setting('tema')).toBe('gelap');
     expect(await b.failStore.baca(nama)).toEqual(foto);
@@ -166,23 +166,23 @@ describe('the data facade', () => {
 
   test('the backup service follows the stored-file store built after it was first used', async () => {
     const { data } = dataOverChannel();
-    await data.buka();
+    await data.open();
     const kdf = { memoryKiB: 64, iterations: 1, parallelism: 1 };
     await expect(data.sandaran.eksport('kata laluan ujian', kdf)).rejects.toThrow('stor fail belum sedia');
-    await data.bukaFailStore();
+    await data.openFailStore();
     await expect(data.sandaran.eksport('kata laluan ujian', kdf)).resolves.toMatchObject({ bilFail: 0, failRosak: 0 });
   });
 
   test('a failing erase reaches the caller', async () => {
     const { data, storage } = dataOverChannel();
-    await data.buka();
+    await data.open();
     storage.failOn.delete = true;
-    await expect(data.padam()).rejects.toThrow('secure storage delete failed');
+    await expect(data.erase()).rejects.toThrow('secure storage delete failed');
   });
 
   test('a watched query delivers now and after each write, and nothing once ended', async () => {
     const { data } = dataOverChannel();
-    await data.buka();
+    await data.open();
     const seen: (string | undefined)[] = [];
     const end = subscribe(data.tetapan.pantau, { next: (v) => seen.push(v), error: (e) => seen.push(String(e)) });
     await vi.waitFor(() => expect(seen).toEqual([undefined]));
@@ -196,11 +196,11 @@ describe('the data facade', () => {
 
   test('ending a watch removes it in the worker, not only on this side', async () => {
     const { data } = dataOverChannel();
-    await data.buka();
+    await data.open();
     const touched: string[][] = [];
     let released = false;
     const listener = Object.assign((t: ReadonlySet<string>) => touched.push([...t]), { [Comlink.finalizer]: () => (released = true) });
-    const unsubscribe = await data.pangkalan.watchTables(['app_settings'], Comlink.proxy(listener));
+    const unsubscribe = await data.database.watchTables(['app_settings'], Comlink.proxy(listener));
     await data.tetapan.setSetting('tema', 'gelap');
     await vi.waitFor(() => expect(touched).toEqual([['app_settings']]));
     await unsubscribe();
@@ -213,7 +213,7 @@ describe('the data facade', () => {
 
   test('ending a watched query of a service lets go of its watcher', async () => {
     const { data } = dataOverChannel();
-    await data.buka();
+    await data.open();
     let released = false;
     const watcher = { next: () => undefined, error: () => undefined, [Comlink.finalizer]: () => (released = true) };
     const unsubscribe = await data.tetapan.pantau(Comlink.proxy(watcher));
@@ -223,9 +223,9 @@ describe('the data facade', () => {
 
   test('a watch ended before it started delivers nothing', async () => {
     const { data } = dataOverChannel();
-    await data.buka();
+    await data.open();
     const seen: unknown[] = [];
-    subscribe((l) => data.pangkalan.watchTables(['app_settings'], l), (t: ReadonlySet<string>) => seen.push(t))();
+    subscribe((l) => data.database.watchTables(['app_settings'], l), (t: ReadonlySet<string>) => seen.push(t))();
     await settle();
     await data.tetapan.setSetting('tema', 'gelap');
     await settle();

@@ -31,7 +31,7 @@ export function startDataWorker(storage: SecureStoragePort): DataFacade {
 export function connectData(endpoint: DataEndpoint, storage: SecureStoragePort): DataFacade {
   const data = Comlink.wrap<DataApi>(endpoint) as unknown as DataFacade;
   // Messages keep their order, so every later call finds the storage in place.
-  void data.mula(Comlink.proxy(storage));
+  void data.start(Comlink.proxy(storage));
   return data;
 }
 
@@ -43,7 +43,7 @@ export type RemoteUnsubscribe = () => Promise<void>;
  * every delivery; after it, none, even one already on its way. A watch that cannot start reports to `error`.
  *
  *   const end = subscribe(data.tetapan.pantau, { next, error });
- *   const end = subscribe((l) => data.pangkalan.watchTables(['kerja'], l), (touched) => ...);
+ *   const end = subscribe((l) => data.database.watchTables(['kerja'], l), (touched) => ...);
  */
 export function subscribe<V>(start: (watcher: Watcher<V>) => Promise<RemoteUnsubscribe>, watcher: Watcher<V>): () => void;
 export function subscribe<V>(start: (listener: (value: V) => void) => Promise<RemoteUnsubscribe>, listener: (value: V) => void): () => void;

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { documentText, documentTextOutline, hammer, hammerOutline, menu, menuOutline, people, peopleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TableName } from '../../data/db/schema';
-import { useBekas } from '../../app/kit/react';
+import { useContainer } from '../../app/kit/react';
 import { platformProvider } from '../../app/platform';
 import { dbProvider, penjadualProvider } from '../../app/providers';
 import { catatJadual } from '../../app/ujian';
@@ -37,7 +37,7 @@ const TEMPOH_REHAT_MS = 3000;
  */
 export function Shell() {
   const t = useL10n();
-  const bekas = useBekas();
+  const container = useContainer();
   const [indeks, setIndeks] = useState(0);
   const kod = useRef(t.kod);
   kod.current = t.kod;
@@ -49,22 +49,22 @@ export function Shell() {
       if (!diSkrin) return;
       catatJadual();
       try {
-        await bekas.baca(penjadualProvider)(kod.current).selaras();
+        await container.read(penjadualProvider)(kod.current).selaras();
       } catch {
         // The reminders stay as the last successful resynchronisation left them.
       }
     };
 
-    const akhirKitaran = bekas.baca(platformProvider).kitaran.padaKembali(() => void _jadual());
+    const akhirKitaran = container.read(platformProvider).lifecycle.padaKembali(() => void _jadual());
     let selepasBingkai: ReturnType<typeof setTimeout> | undefined;
     const bingkai = requestAnimationFrame(() => {
       selepasBingkai = setTimeout(() => void _jadual());
     });
-    const db = bekas.pandangan(dbProvider);
+    const db = container.view(dbProvider);
     let rehat: ReturnType<typeof setTimeout> | undefined;
     const akhirLanggan =
-      db.keadaan === 'sedia'
-        ? db.nilai.pantauJadual(JADUAL_PERINGATAN, () => {
+      db.state === 'ready'
+        ? db.value.watchTables(JADUAL_PERINGATAN, () => {
             clearTimeout(rehat);
             rehat = setTimeout(() => void _jadual(), TEMPOH_REHAT_MS);
           })
@@ -78,7 +78,7 @@ export function Shell() {
       akhirLanggan();
       clearTimeout(rehat);
     };
-  }, [bekas]);
+  }, [container]);
 
   return (
     <div className="vd-shell">
