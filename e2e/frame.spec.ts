@@ -107,7 +107,7 @@ test('the four tabs keep their place; the More tab opens each of its screens and
   ]) {
     await tab(page, nama).tap();
     await expect(tab(page, nama)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('heading', { name: tajuk })).toBeVisible();
+    await expect(page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('heading', { name: tajuk, exact: true })).toBeVisible();
   }
   await tab(page, 'More').tap();
   const lagi = page.locator('.vd-shell-tab[data-dipilih="true"]');

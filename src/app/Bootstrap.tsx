@@ -1,9 +1,10 @@
-import { IonAlert, IonButton, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonButton, IonPage } from '@ionic/react';
 import { Shell } from '../features/shell/Shell';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from '../ui/KeadaanKosong';
 import { Pemutar } from '../ui/Pemutar';
+import { useSahkan } from '../ui/sahkan';
+import { useTindakan } from '../ui/tindakan';
 import { useContainer, useView } from './kit/react';
 import { padamDanMulaSemula } from './mula-semula';
 import { tetapanAwalProvider } from './tetapan-awal';
@@ -49,54 +50,31 @@ function TempatOnboarding() {
 function HalamanGagal() {
   const t = useL10n();
   const container = useContainer();
-  const [tanya, setTanya] = useState(false);
-  const [sibuk, setSibuk] = useState(false);
-  // The state alone would let a second tap through before the page is drawn again.
-  const sedangPadam = useRef(false);
+  const tindakan = useTindakan();
+  const sahkan = useSahkan();
+  const tindakanPadam = t.pilih('Padam dan mulakan semula', 'Erase and start over');
 
-  const padam = async () => {
-    if (sedangPadam.current) return;
-    sedangPadam.current = true;
-    setSibuk(true);
-    try {
+  // When the erase fails the error page stays; pressing the button again repeats it.
+  const padam = () =>
+    tindakan.jalan(async () => {
+      if (!(await sahkan(t.pilih('Padam semua data dan mulakan semula? Ini tidak boleh dibatalkan.', 'Erase all data and start over? This cannot be undone.'), tindakanPadam))) return;
       await padamDanMulaSemula(container);
-    } catch {
-      // The error page stays; pressing the button again repeats the erase.
-    } finally {
-      sedangPadam.current = false;
-      setSibuk(false);
-    }
-  };
+    });
 
   return (
-    <>
-      <KeadaanKosong
-        maskot="bingung"
-        tajuk={t.pilih('Data tidak dapat dibuka', 'Data could not be opened')}
-        mesej={t.pilih(
-          'Kunci penyulitan tidak sepadan dengan fail data. Jika anda ada sandaran .vdb, mulakan semula kemudian pulihkan sandaran itu.',
-          'The encryption key does not match the data file. If you have a .vdb backup, start fresh and restore it.',
-        )}
-        tindakan={
-          <IonButton disabled={sibuk || tanya} onClick={() => setTanya(true)}>
-            {t.pilih('Padam dan mulakan semula', 'Erase and start over')}
-          </IonButton>
-        }
-        tinggiImej={170}
-      />
-      <IonAlert
-        isOpen={tanya}
-        cssClass="vd-sahkan"
-        message={t.pilih(
-          'Padam semua data dan mulakan semula? Ini tidak boleh dibatalkan.',
-          'Erase all data and start over? This cannot be undone.',
-        )}
-        buttons={[
-          { text: t.pilih('Batal', 'Cancel'), role: 'cancel' },
-          { text: t.pilih('Padam dan mulakan semula', 'Erase and start over'), role: 'confirm', cssClass: 'vd-alert-isi', handler: () => void padam() },
-        ]}
-        onDidDismiss={() => setTanya(false)}
-      />
-    </>
+    <KeadaanKosong
+      maskot="bingung"
+      tajuk={t.pilih('Data tidak dapat dibuka', 'Data could not be opened')}
+      mesej={t.pilih(
+        'Kunci penyulitan tidak sepadan dengan fail data. Jika anda ada sandaran .vdb, mulakan semula kemudian pulihkan sandaran itu.',
+        'The encryption key does not match the data file. If you have a .vdb backup, start fresh and restore it.',
+      )}
+      tindakan={
+        <IonButton disabled={tindakan.sibuk} onClick={() => void padam()}>
+          {tindakanPadam}
+        </IonButton>
+      }
+      tinggiImej={170}
+    />
   );
 }

@@ -2,13 +2,14 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
-import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { L10nContext } from '../l10n/context';
 import { lookupAppLocalizations, selesaikanBahasa } from '../l10n';
+import { MesejBar } from '../ui/MesejBar';
 import { KecerahanContext } from '../ui/palet-context';
 import type { Kecerahan } from '../ui/palet';
 import { Bootstrap } from './Bootstrap';
 import { useContainer, useWatch } from './kit/react';
+import { senaraiLaluan } from './laluan';
 import { platformProvider } from './platform';
 import { localeProvider, temaProvider, type ModTema } from './tetapan-awal';
 
@@ -35,9 +36,10 @@ export function VendariApp() {
             <PintuKembali />
             <IonRouterOutlet>
               <Route path="/" element={<Bootstrap />} />
-              <Route path="/lagi/:skrin" element={<SkrinLagi />} />
+              {senaraiLaluan()}
             </IonRouterOutlet>
           </IonReactRouter>
+          <MesejBar />
         </IonApp>
       </L10nContext.Provider>
     </KecerahanContext.Provider>

@@ -6,6 +6,7 @@ import type { PapanPemuka } from '../data/repo/papan-pemuka';
 import { huraiMasa } from '../data/tetapan-repo';
 import { startDataWorker, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
+import { SaluranMesej } from '../ui/mesej';
 import type { PeringatanIo } from '../platform/notifications/port';
 import { liveProvider, valueProvider, deferredProvider } from './kit/provider';
 import { platformProvider } from './platform';
@@ -169,3 +170,6 @@ export const ambilFotoProvider = valueProvider('ambilFotoProvider', (ref) => {
   const foto = ref.watch(platformProvider).photos;
   return (kamera: boolean) => foto.ambil({ kamera, lebarMaks: 2400, kualiti: 90 });
 });
+
+/** The message bar's channel: messages sent by any view, shown by the one bar at the root. */
+export const mesejProvider = valueProvider('mesejProvider', () => new SaluranMesej());

@@ -48,3 +48,6 @@ export function selesaikanBahasa(pilihan: string | null | undefined, telefon: re
   if (!locale) return 'ms';
   return locale.split(/[-_]/)[0].toLowerCase() === 'en' ? 'en' : 'ms';
 }
+
+/** A text in Malay and in English, in that order, for `pilih`. */
+export type Pasangan = readonly [ms: string, en: string];

@@ -1,5 +1,5 @@
 import { Provider, useAtomValue } from 'jotai/react';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import type { Container } from './container';
 import type { DeferredProvider, HolderProvider, LiveProvider, ValueProvider, View } from './provider';
 
@@ -32,4 +32,16 @@ export function useWatch(p: ValueProvider<unknown> | HolderProvider<unknown, unk
 export function useView<V>(p: DeferredProvider<V> | LiveProvider<V>): View<V> {
   const container = useContainer();
   return useAtomValue(container.viewAtom(p), { store: container.store });
+}
+
+/**
+ * Like `useView`, for a provider that changes with its arguments (a search): while a new provider has no value
+ * yet, the last value seen is kept, so a list does not blink empty at every keystroke.
+ */
+export function useLatestView<V>(p: DeferredProvider<V> | LiveProvider<V>): View<V> {
+  const v = useView(p);
+  const last = useRef<{ value: V } | null>(null);
+  if (v.hasValue) last.current = { value: v.value };
+  else if (last.current) return { ...v, hasValue: true, value: last.current.value } as View<V>;
+  return v;
 }

@@ -1,29 +1,27 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { HalamanTiada } from '../../ui/HalamanTiada';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { MENU_LAGI } from './menu';
 
 /**
- * A screen pushed by the "More" tab, as a full page over the main frame. Each screen's own view takes this page's
- * place when it is built; until then the page names it under the usual back arrow.
+ * A screen of the "More" tab whose own view is not built yet: a page under the usual back arrow that says so
+ * plainly. A built screen has a route of its own, which wins over this one.
  */
 export function SkrinLagi() {
   const t = useL10n();
   const { skrin } = useParams();
   const baris = MENU_LAGI.find((b) => b.skrin === skrin);
-  const tajuk = baris ? t.pilih(...baris.tajuk) : '';
+  if (!baris) return <HalamanTiada />;
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{tajuk}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{baris && <KeadaanKosong maskot="kotak_alat" tajuk={t.pilih(...baris.subtajuk)} tinggiImej={130} />}</IonContent>
-    </IonPage>
+    <Halaman tajuk={t.pilih(...baris.tajuk)} rapat>
+      <KeadaanKosong
+        maskot="kotak_alat"
+        tajuk={t.pilih(...baris.subtajuk)}
+        mesej={t.pilih('Skrin ini belum tersedia dalam versi ini.', 'This screen is not available in this version yet.')}
+        tinggiImej={130}
+      />
+    </Halaman>
   );
 }

@@ -1,0 +1,91 @@
+import { IonButton, IonIcon, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { chevronForward, personAdd } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNavigator } from '../../app/kit/navigation';
+import type { PelangganRow } from '../../data/db/records';
+import { useL10n } from '../../l10n/context';
+import { KeadaanKosong } from '../../ui/KeadaanKosong';
+import { PemutarTengah } from '../../ui/Muatan';
+import { denganAlfa } from '../../ui/palet';
+import { usePalet } from '../../ui/palet-context';
+import { hurufAvatar } from './draf-pelanggan';
+import { useSenaraiPelanggan } from './kueri';
+import { laluanPelanggan, laluanPelangganBaru } from './laluan';
+import '../../ui/tab.css';
+
+/**
+ * The customers tab: the live list of the active customers or of the archive, searched by name or by the digits of
+ * the phone number, and the way into the customer form.
+ */
+export function PelangganTab() {
+  const t = useL10n();
+  const nav = useNavigator();
+  const [cari, setCari] = useState('');
+  const [arkib, setArkib] = useState(false);
+  const senarai = useSenaraiPelanggan(cari, arkib);
+
+  return (
+    <div className="vd-tab vd-pelanggan">
+      <header className="vd-tab-kepala">
+        <h1 className="vd-tab-tajuk">{t.pilih('Pelanggan', 'Customers')}</h1>
+        <IonButton fill="clear" size="small" onClick={() => setArkib((a) => !a)}>
+          {arkib ? t.pilih('Lihat senarai biasa', 'Show active list') : t.pilih('Lihat arkib', 'Show archive')}
+        </IonButton>
+      </header>
+      <IonSearchbar
+        className="vd-cari"
+        value={cari}
+        debounce={0}
+        showClearButton="never"
+        placeholder={t.pilih('Cari nama atau telefon', 'Search name or phone')}
+        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      />
+      <div className="vd-tab-senarai">
+        {!senarai.hasValue ? (
+          <PemutarTengah />
+        ) : senarai.value.length === 0 ? (
+          cari !== '' ? (
+            <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
+          ) : (
+            <KeadaanKosong
+              maskot="bersedia"
+              tajuk={t.pilih('Belum ada pelanggan', 'No customers yet')}
+              mesej={t.pilih('Pelanggan disimpan bila anda membuat sebut harga.', 'Customers are saved when you make a quote.')}
+              tinggiImej={170}
+            />
+          )
+        ) : (
+          <ul className="vd-senarai-kad">
+            {senarai.value.map((p) => (
+              <li key={p.id}>
+                <KadPelanggan p={p} tekan={() => void nav.push(laluanPelanggan(p.id))} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <button type="button" className="vd-fab ion-activatable" onClick={() => void nav.push(laluanPelangganBaru())}>
+        <IonIcon icon={personAdd} aria-hidden="true" />
+        <span>{t.pilih('Pelanggan baharu', 'New customer')}</span>
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}
+
+function KadPelanggan({ p, tekan }: { p: PelangganRow; tekan: () => void }) {
+  const palet = usePalet();
+  return (
+    <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={tekan}>
+      <span className="vd-avatar" style={{ color: palet.warnaUtama, background: denganAlfa(palet.warnaUtama, 0.14) }} aria-hidden="true">
+        {hurufAvatar(p.nama)}
+      </span>
+      <span className="vd-kad-teks">
+        <strong>{p.nama}</strong>
+        {p.telefon !== '' && <span style={{ color: palet.warnaTeksRedup }}>{p.telefon}</span>}
+      </span>
+      <IonIcon icon={chevronForward} style={{ color: palet.warnaTeksRedup }} aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,12 @@
+import type { RouteDef } from '../../app/kit/navigation';
+import { PelangganForm } from './PelangganForm';
+
+export { PelangganTab } from './PelangganTab';
+
+export const laluanPelanggan = (id: number) => `/pelanggan/${id}`;
+export const laluanPelangganBaru = () => '/pelanggan/baru';
+
+export const laluan: readonly RouteDef[] = [
+  { path: '/pelanggan/baru', element: <PelangganForm /> },
+  { path: '/pelanggan/:id', element: <PelangganForm /> },
+];

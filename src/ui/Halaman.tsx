@@ -1,0 +1,33 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './Halaman.css';
+
+export interface HalamanProps {
+  tajuk: string;
+  /** Buttons at the end of the title bar. */
+  hujung?: ReactNode;
+  /** Without the usual padding (lists that run to the edges). */
+  rapat?: boolean;
+  /** Shown over the content, such as a floating button or a bottom bar. */
+  luar?: ReactNode;
+  children: ReactNode;
+}
+
+/** A page pushed over the main frame: its title bar with the back arrow, its scrolling content. */
+export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>{tajuk}</IonTitle>
+          {hujung && <IonButtons slot="end">{hujung}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={rapat ? undefined : 'ion-padding'}>{children}</IonContent>
+      {luar}
+    </IonPage>
+  );
+}

@@ -1,0 +1,23 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../app/kit/navigation';
+import { useL10n } from '../l10n/context';
+import { KeadaanKosong } from './KeadaanKosong';
+
+/** Any address the app does not know: it says so and leads back to the start. */
+export function HalamanTiada() {
+  const t = useL10n();
+  const nav = useNavigator();
+  return (
+    <IonPage>
+      <IonContent>
+        <KeadaanKosong
+          maskot="bingung"
+          tajuk={t.pilih('Halaman tidak dijumpai', 'Page not found')}
+          mesej={t.pilih('Alamat ini tiada dalam aplikasi.', 'This address is not in the app.')}
+          tindakan={<IonButton onClick={() => nav.root('/')}>{t.pilih('Ke halaman utama', 'Go to the home screen')}</IonButton>}
+          tinggiImej={130}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
