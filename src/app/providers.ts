@@ -64,6 +64,7 @@ export const sebutHargaProvider = atasPangkalan('sebutHargaProvider', (d) => d.s
 export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
 /** Its own job repository lives with it in the worker. */
 export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
+export const demoProvider = atasPangkalan('demoProvider', (d) => d.demo);
 
 /** The tables whose writes change the dashboard figures. */
 const JADUAL_PAPAN_PEMUKA: readonly TableName[] = ['bayaran', 'kerja', 'vo', 'sebut_harga', 'sebut_harga_item'];

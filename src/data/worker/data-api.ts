@@ -16,6 +16,7 @@ import { SerialRunner } from '../notify/serial-runner';
 import { Penggunaan } from '../penggunaan';
 import { ambilSebenar, KlienProduk, type PengambilProduk, type SenaraiProduk } from '../produk';
 import { BayaranRepo } from '../repo/bayaran-repo';
+import { DemoRepo } from '../repo/demo-repo';
 import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
@@ -239,6 +240,10 @@ export class DataApi {
     'posisi' | 'dibayarPerMilestone' | 'rekod' | 'batal' | 'tetapJadual' | 'kosongkanJadual' | 'papanPemuka'
   > {
     return this.service('bayaran', (db) => new BayaranRepo(db, this.ms));
+  }
+
+  get demo(): Service<DemoRepo, 'ada' | 'sediakan' | 'padam'> {
+    return this.service('demo', (db) => new DemoRepo(db, this.ms));
   }
 
   /** The stored-file store built by the last `openFailStore`. */
