@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { openApp, ready } from './app';
+
+test('an unknown address says so and leads back to the main frame; a More screen not built yet says so', async ({ page }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  await page.evaluate(async () => {
+    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
+    await window.__vendariTest.data.tetapan.setSetting('locale', 'en');
+  });
+  await page.goto('/tiada/di/sini');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  await page.getByRole('button', { name: 'Go to the home screen' }).tap();
+  await expect(page.getByRole('tab', { name: 'Jobs' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await page.goto('/lagi/bukan-skrin');
+  await expect(page.getByText('Page not found')).toBeVisible();
+});
