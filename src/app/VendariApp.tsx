@@ -32,7 +32,7 @@ export function VendariApp() {
     <KecerahanContext.Provider value={kecerahan}>
       <L10nContext.Provider value={teks}>
         <IonApp>
-          <IonReactRouter>
+          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
             <PintuKembali />
             <IonRouterOutlet>
               <Route path="/" element={<Bootstrap />} />

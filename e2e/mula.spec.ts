@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+import { openApp, ready } from './app';
+
+test('a normal start writes no error or warning to the console', async ({ page }) => {
+  const laporan: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') laporan.push(`${m.type()}: ${m.text()}`);
+  });
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('onboarded', '1'));
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(laporan).toEqual([]);
+});
