@@ -1,4 +1,4 @@
-// Type check, Node tests, browser tests; ends with one line "N passed, N failed".
+// Type check, Node tests, the Android project's check, browser tests; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { installSystemPackages } from './system-packages.mjs';
@@ -39,6 +39,11 @@ rmSync(e2eOut, { force: true });
 const build = run('npx', ['vite', 'build']);
 if (build !== 0) failed += 1;
 else {
+  const android = run(process.execPath, ['scripts/android-check.mjs']);
+  if (android === 0) passed += 1;
+  else failed += 1;
+  console.log(`android project: ${android === 0 ? 'passed' : 'failed'}`);
+
   const e2e = run('npx', ['playwright', 'test']);
   if (existsSync(e2eOut)) {
     const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
