@@ -27,6 +27,7 @@ describe('parseBp', () => {
     ['6,25', 625],
     ['6%', 600],
     [' 6% ', 600],
+    ['6%\u0085', 600],
     ['100', 10000],
     ['100.00', 10000],
     ['0', 0],
@@ -35,7 +36,7 @@ describe('parseBp', () => {
     expect(parseBp(text)).toBe(bp);
   });
 
-  it.each(['', '%', '100.01', '1000', '6.', '.5', '6.255', '6 %', '-1', 'abc'])('"%s" gives null', (text) => {
+  it.each(['', '%', '100.01', '1000', '6.', '.5', '6.255', '6 %', '6\u0085%', '-1', 'abc'])('"%s" gives null', (text) => {
     expect(parseBp(text)).toBeNull();
   });
 });
@@ -48,6 +49,7 @@ describe('parseKuantiti', () => {
     ['12.30', 1230],
     ['0.01', 1],
     ['999999.99', 99999999],
+    ['\u00851,5\ufeff', 150],
   ])('"%s" gives %i', (text, x100) => {
     expect(parseKuantiti(text)).toBe(x100);
   });

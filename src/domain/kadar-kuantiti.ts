@@ -1,3 +1,5 @@
+import { buangRuangTepi } from './ruang-tepi';
+
 /**
  * Rates (basis points) and quantities (hundredths) share one text form: a whole number alone, else at most
  * two decimals with one trailing "0" dropped. No "%" or unit is added here.
@@ -27,7 +29,7 @@ const QUANTITY = /^(\d{1,6})(?:\.(\d{1,2}))?$/;
 
 /** A typed percentage to basis points, or null; 0 is a rate, above 100 % is not. */
 export function parseBp(text: string): number | null {
-  const t = text.trim().replaceAll('%', '').replaceAll(',', '.');
+  const t = buangRuangTepi(text).replaceAll('%', '').replaceAll(',', '.');
   const m = RATE.exec(t);
   if (!m) return null;
   const bp = hundredths(m[1], m[2]);
@@ -36,7 +38,7 @@ export function parseBp(text: string): number | null {
 
 /** A typed quantity to hundredths, or null; a quantity must be above zero. */
 export function parseKuantiti(text: string): number | null {
-  const m = QUANTITY.exec(text.trim().replaceAll(',', '.'));
+  const m = QUANTITY.exec(buangRuangTepi(text).replaceAll(',', '.'));
   if (!m) return null;
   const x100 = hundredths(m[1], m[2]);
   return x100 === 0 ? null : x100;

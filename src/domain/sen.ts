@@ -1,4 +1,5 @@
 import { big } from './integer';
+import { buangRuangTepi } from './ruang-tepi';
 
 /** Money as people read and type it: ringgit and sen, "," between thousands on display only. */
 
@@ -28,7 +29,7 @@ const SEN_AT_END = /^(.*?)[.,](\d{1,2})$/;
  * every other "." or "," is a thousands separator, so "1.234,56" and "1,234.56" read the same.
  */
 export function parseRM(text: string): number | null {
-  const t = text.trim().toUpperCase().replaceAll('RM', '').replaceAll(' ', '');
+  const t = buangRuangTepi(text).toUpperCase().replaceAll('RM', '').replaceAll(' ', '');
   if (t === '' || t.startsWith('-')) return null;
   const m = SEN_AT_END.exec(t);
   let ringgit = (m ? m[1] : t).replace(/[.,]/g, '');
