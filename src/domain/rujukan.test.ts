@@ -31,6 +31,9 @@ describe('namaFailPdf', () => {
     ['SQ-2026-0001', '', 'SQ-2026-0001.pdf'],
     ['DEMO-0001', 'Ali', 'DEMO-0001_Ali.pdf'],
     ['../../etc/SQ 2026\\0001', 'Ali', 'etcSQ20260001_Ali.pdf'],
+    ['S.H-2026-0001', 'Ali', 'S.H-2026-0001_Ali.pdf'],
+    ['.SQ.2026.', '', 'SQ.2026..pdf'],
+    ['./.SQ-1', 'Ali', 'SQ-1_Ali.pdf'],
   ])('%s with %s gives %s', (ruj, nama, file) => {
     expect(namaFailPdf(ruj, nama)).toBe(file);
   });

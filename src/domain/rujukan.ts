@@ -9,11 +9,12 @@ export function noVo(urutan: number): string {
 }
 
 /**
- * The shared PDF's file name. The reference number comes from storage, so it too is cut down to
- * letters, digits, "-" and "_": whatever is stored, the name never becomes a path.
+ * The shared PDF's file name. The reference number comes from storage, so it is kept as it is only as far
+ * as it is a safe file name: anything but letters, digits, ".", "-" and "_" goes, and so do dots in front,
+ * so that whatever is stored the name never becomes a path or a hidden file.
  */
 export function namaFailPdf(ruj: string, nama: string): string {
-  const refPart = ruj.replace(/[^A-Za-z0-9_-]/g, '');
+  const refPart = ruj.replace(/[^A-Za-z0-9._-]/g, '').replace(/^\.+/, '');
   const namePart = nama
     .trim()
     .replace(/[^A-Za-z0-9]+/g, '_')
