@@ -55,7 +55,8 @@ describe('quotation fingerprint', () => {
     expect(new Date(2026, 0, 1).getTime()).toBe(contoh.sh.tarikh);
     expect(kandunganKanonik(contoh, null)).toBe(CONTOH_TEKS);
     expect(capJariPenuh(contoh, null)).toBe(nodeHex(CONTOH_TEKS));
-    expect(capJariPenuh(contoh, null)).toMatch(/^[0-9a-f]{64}$/);
+    // Fingerprints already stored and printed must keep matching, whatever computes the digest.
+    expect(capJariPenuh(contoh, null)).toBe('ff8cd1078b9c20f369653c583fcf31d29f56c6516c3520c2a5c7fc68338411ef');
   });
 
   it('ends a signed quotation with the PNG digest after the signer and time', () => {

@@ -1,8 +1,8 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { ArgumentError } from './errors';
 import { LUAR_JULAT } from './integer';
 import { dokumenSh, modCukaiDari } from './kiraan';
 import { heks } from './heks';
-import { sha256 } from './sha256';
 
 /**
  * Document fingerprints: SHA-256 over a fixed list of a signed document's fields written as compact JSON,
@@ -12,6 +12,10 @@ import { sha256 } from './sha256';
 
 export type NilaiKanonik = string | number | boolean | null | readonly NilaiKanonik[];
 
+/**
+ * Synchronous, because fingerprints are made inside repository transactions, which are synchronous
+ * functions; WebCrypto only digests asynchronously.
+ */
 export function sha256Heks(bytes: Uint8Array): string {
   return heks(sha256(bytes));
 }
