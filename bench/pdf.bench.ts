@@ -7,7 +7,7 @@ import { muatFonNode } from '../src/data/pdf/fon-node';
 import type { FonPdf } from '../src/data/pdf/fon';
 import { binaPdfResit } from '../src/data/pdf/resit';
 import { binaPdfSebutHarga } from '../src/data/pdf/sebut-harga';
-import { report, timeMs } from './report';
+import { report } from './report';
 
 type PdfMake = typeof import('pdfmake');
 
@@ -20,6 +20,30 @@ async function kosong(pm: PdfMake, fon: FonPdf, body: TableCell[][], widths: (nu
     content: [{ table: { widths, body } }],
   };
   await pm.createPdf(doc).getBuffer();
+}
+
+/** The same table with a bold header row, which makes the writer embed the second face too. */
+function denganKepalaTebal(body: TableCell[][]): TableCell[][] {
+  return [body[0].map((_, i) => ({ text: `Lajur ${i + 1}`, bold: true })), ...body];
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Medians of the given runs taken in turn, after one warm-up of each, so that a machine busy with other work
+ * slows them alike rather than the one that happened to run then.
+ */
+async function bergilir(fns: readonly (() => Promise<unknown>)[], runs = 11): Promise<number[]> {
+  for (const fn of fns) await fn();
+  const times = fns.map((): number[] => []);
+  for (let r = 0; r < runs; r++) {
+    for (const [i, fn] of fns.entries()) {
+      const t = performance.now();
+      await fn();
+      times[i].push(performance.now() - t);
+    }
+  }
+  return times.map(median);
 }
 
 test('pdf', async () => {
@@ -40,9 +64,16 @@ test('pdf', async () => {
       formatRM(i.hargaUnitSen, { simbol: false }),
       formatRM(i.hargaUnitSen, { simbol: false }),
     ]);
-    const bare = await timeMs(() => kosong(pm, fon, body, [26, '*', 48, 48, 62, 70]));
-    const full = await timeMs(() => binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, contohProfil(), t, null, null));
-    report(`quotation PDF, ${n} lines`, full, 'ms', { name: `bare pdfmake table of ${body.length} rows`, value: bare });
+    const widths: (number | '*')[] = [26, '*', 48, 48, 62, 70];
+    const [bare, bold, full] = await bergilir([
+      () => kosong(pm, fon, body, widths),
+      () => kosong(pm, fon, denganKepalaTebal(body), widths),
+      () => binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, contohProfil(), t, null, null),
+    ]);
+    const asas = { name: `bare pdfmake table of ${body.length} rows`, value: bare };
+    report(asas.name, bare, 'ms');
+    report(`bare pdfmake table of ${body.length} rows and a bold header row`, bold, 'ms', asas);
+    report(`quotation PDF, ${n} lines`, full, 'ms', asas);
   }
 
   const b = contohBayaran({ nota: 'Bayaran kedua' });
@@ -54,9 +85,13 @@ test('pdf', async () => {
     ['Amount received', formatRM(b.jumlahSen)],
     ['Balance after payment', formatRM(5000)],
   ];
-  const bare = await timeMs(() => kosong(pm, fon, rows, [150, '*']));
-  const full = await timeMs(() =>
-    binaPdfResit(5000, b, fon.biasa, fon.tebal, 'Ali & Sons Sdn. Bhd.', contohProfil(), t, 'Servis 3 unit aircond'),
-  );
-  report('receipt PDF', full, 'ms', { name: 'bare pdfmake table of the same 6 rows', value: bare });
+  const [bare, bold, full] = await bergilir([
+    () => kosong(pm, fon, rows, [150, '*']),
+    () => kosong(pm, fon, denganKepalaTebal(rows), [150, '*']),
+    () => binaPdfResit(5000, b, fon.biasa, fon.tebal, 'Ali & Sons Sdn. Bhd.', contohProfil(), t, 'Servis 3 unit aircond'),
+  ]);
+  const asas = { name: 'bare pdfmake table of the same 6 rows', value: bare };
+  report(asas.name, bare, 'ms');
+  report('bare pdfmake table of the same 6 rows and a bold header row', bold, 'ms', asas);
+  report('receipt PDF', full, 'ms', asas);
 });
