@@ -14,11 +14,11 @@ import type { SHPenuh } from '../repo/sebut-harga-rekod';
 import { muatTerma, type Terma } from '../templat';
 import type { FonPdf, MuatFon } from './fon';
 import { faktorBaris } from './metrik';
-import { tulisPdf, ukurPdf } from './penulis';
+import { tulisPdf } from './penulis';
 import { ukuranPng, type UkuranImej } from './png';
 import { kodQr } from './qr';
+import { sudutAtas, sudutBawah } from './sudut';
 import {
-  BAWAH_BADAN,
   barisDua,
   blokHubungan,
   blokQr,
@@ -28,15 +28,12 @@ import {
   kepalaDokumen,
   labelNilai,
   LEBAR_BADAN,
-  latarKotak,
   MARGIN,
   maklumat,
   namaPerniagaan,
-  penanda,
   TANPA_GARIS,
   teksCapJari,
   WARNA,
-  type Kotak,
 } from './susun';
 
 /** A quotation PDF and the full fingerprint it prints. */
@@ -91,31 +88,9 @@ export async function binaPdfSebutHarga(
   const fon: FonPdf = { biasa: fonBiasa, tebal: fonTebal };
   const qr = await kodQr(muatanQr(penuh.sh.noRuj, asas.jumlahSen, capJari), 62);
   const saizTtd = ttd ? ukuranPng(ttd) : null;
-  const bina = (ukur: boolean, kotak?: Kotak) =>
-    susunSebutHarga({ penuh, profil, t, terma, ttd, saizTtd, pendek, qr, baris: faktorBaris(fonBiasa), ukur, kotak });
-
-  let kotak: Kotak | undefined;
-  if (penuh.items.some((i) => i.tidakTermasuk)) {
-    // The box of lines not included has rounded corners, which only a drawing behind it can give; where it
-    // falls is known only once the document is laid out.
-    const k = await ukurPdf(bina(true), fon, [ID_TT_MULA, ID_TT_AKHIR]);
-    const mula = k.get(ID_TT_MULA);
-    const akhir = k.get(ID_TT_AKHIR);
-    if (mula && akhir) {
-      kotak = {
-        halamanAtas: mula.pageNumber,
-        atas: mula.top - 1.5 - PAD_TT,
-        halamanBawah: akhir.pageNumber,
-        bawah: akhir.top + PAD_TT,
-      };
-    }
-  }
-  return { pdf: await tulisPdf(bina(false, kotak), fon), capJari };
+  const doc = susunSebutHarga({ penuh, profil, t, terma, ttd, saizTtd, pendek, qr, baris: faktorBaris(fonBiasa) });
+  return { pdf: await tulisPdf(doc, fon), capJari };
 }
-
-const ID_TT_MULA = 'tidak-termasuk-mula';
-const ID_TT_AKHIR = 'tidak-termasuk-akhir';
-const PAD_TT = 8;
 
 interface Bahan {
   readonly penuh: SHUntukPdf;
@@ -129,9 +104,6 @@ interface Bahan {
   readonly qr: ContentSvg;
   /** Line height per point of font size. */
   readonly baris: number;
-  /** Whether this layout only measures (it then carries the markers). */
-  readonly ukur: boolean;
-  readonly kotak?: Kotak;
 }
 
 function susunSebutHarga(b: Bahan): TDocumentDefinitions {
@@ -143,7 +115,6 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
   const kepalaBerjalan = 8.5 * b.baris + 8;
   const kaki = 16 + 8 * b.baris;
   const atasBadan = MARGIN.atas + kepalaBerjalan;
-  const bawahBadan = BAWAH_BADAN - kaki;
   const tarikh = (ms: number) => tarikhPendek(new Date(ms));
 
   const kepala = kepalaDokumen(
@@ -170,7 +141,7 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
   }
   if (tidakTermasuk.length > 0) {
     badan.push(tajukBahagian(t.pilih('TIDAK termasuk dalam sebut harga ini', 'NOT included in this quotation'), WARNA.tidakTermasuk));
-    badan.push(kotakTidakTermasuk(tidakTermasuk, b.ukur));
+    badan.push(kotakTidakTermasuk(tidakTermasuk));
   }
   badan.push(kotakJumlah(b));
   const akaun = profil.noAkaun.trim();
@@ -187,7 +158,6 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
   }
   badan.push(penerimaan(b));
 
-  const kotak = b.kotak;
   return {
     pageSize: { width: HALAMAN.lebar, height: HALAMAN.tinggi },
     pageMargins: [MARGIN.kiri, atasBadan, MARGIN.kanan, MARGIN.bawah + kaki],
@@ -219,10 +189,6 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
         },
       ],
     }),
-    background: kotak
-      ? (halaman) =>
-          latarKotak(kotak, halaman, { atasBadan, bawahBadan }, { jejari: 3, isi: WARNA.isiTidakTermasuk })
-      : undefined,
     content: badan,
   };
 }
@@ -289,25 +255,22 @@ function jadual(t: AppLocalizations, baris: readonly SebutHargaItemRow[], mula: 
 /** Each column's width on the page; the writer adds the cell padding to the widths it is given. */
 const LEBAR_LAJUR = [26, '*', 48, 48, 62, 70] as const;
 
-function kotakTidakTermasuk(baris: readonly SebutHargaItemRow[], ukur: boolean): Content {
+const PAD_TT = 8;
+
+/** One cell, so that the box breaks between its lines when it runs onto the next page. */
+function kotakTidakTermasuk(baris: readonly SebutHargaItemRow[]): Content {
   const isi: Content[] = baris.map(
-    (i, n): Content => ({
-      text: `x  ${i.keterangan}`,
-      fontSize: 9,
-      color: WARNA.tidakTermasuk,
-      margin: [0, 1.5, 0, 1.5],
-      ...(n === 0 ? { id: ID_TT_MULA } : {}),
-    }),
+    (i): Content => ({ text: `x  ${i.keterangan}`, fontSize: 9, color: WARNA.tidakTermasuk, margin: [0, 1.5, 0, 1.5] }),
   );
-  if (ukur) isi.push(penanda(ID_TT_AKHIR));
   return {
-    table: { widths: ['*'], body: [[{ stack: isi }]] },
+    table: { widths: ['*'], body: [[{ stack: [sudutAtas(LEBAR_BADAN, PAD_TT, 3), ...isi, sudutBawah(LEBAR_BADAN, PAD_TT, 3)] }]] },
     layout: {
       ...TANPA_GARIS,
       paddingLeft: () => PAD_TT,
       paddingRight: () => PAD_TT,
       paddingTop: () => PAD_TT,
       paddingBottom: () => PAD_TT,
+      fillColor: () => WARNA.isiTidakTermasuk,
     },
   };
 }
