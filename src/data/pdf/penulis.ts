@@ -1,4 +1,4 @@
-import type { NodeStartPosition, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { FonPdf } from './fon';
 
 /**
@@ -30,13 +30,6 @@ function pdfmake(): Promise<PdfMake> {
   return dimuat;
 }
 
-async function cipta(doc: TDocumentDefinitions, fon: FonPdf) {
-  const pm = await pdfmake();
-  // The writer reads its fonts when a document is created, so setting them just before is enough.
-  pm.setFonts({ [KELUARGA_FON]: { normal: fon.biasa, bold: fon.tebal } });
-  return pm.createPdf(doc);
-}
-
 /**
  * Lays the document out and writes it. `lukis` may draw over the last page with the writer's own canvas
  * before the file is closed.
@@ -46,45 +39,11 @@ export async function tulisPdf(
   fon: FonPdf,
   lukis?: (kit: PDFKit.PDFDocument) => void,
 ): Promise<Uint8Array> {
-  const out = await cipta(doc, fon);
+  const pm = await pdfmake();
+  // The writer reads its fonts when a document is created, so setting them just before is enough.
+  pm.setFonts({ [KELUARGA_FON]: { normal: fon.biasa, bold: fon.tebal } });
+  const out = pm.createPdf(doc);
   if (lukis) lukis(await out.getStream());
   // A copy with a buffer of its own: the writer's buffer may be a slice of a shared pool.
   return new Uint8Array(await out.getBuffer());
-}
-
-export type Kedudukan = Pick<NodeStartPosition, 'pageNumber' | 'top'>;
-
-const SELESAI = Symbol('ukuran selesai');
-
-/**
- * Where the nodes with the given ids start once the document is laid out. The layout is stopped as soon as
- * the last of them is known, before anything is drawn. An id that never shows up is missing from the map.
- */
-export async function ukurPdf(
-  doc: TDocumentDefinitions,
-  fon: FonPdf,
-  ids: readonly string[],
-): Promise<Map<string, Kedudukan>> {
-  const dicari = new Set(ids);
-  const jumpa = new Map<string, Kedudukan>();
-  const out = await cipta(
-    {
-      ...doc,
-      pageBreakBefore: (node) => {
-        if (node.id && dicari.has(node.id) && !jumpa.has(node.id)) {
-          const { pageNumber, top } = node.startPosition;
-          jumpa.set(node.id, { pageNumber, top });
-          if (jumpa.size === dicari.size) throw SELESAI;
-        }
-        return false;
-      },
-    },
-    fon,
-  );
-  try {
-    await out.getStream();
-  } catch (e) {
-    if (e !== SELESAI) throw e;
-  }
-  return jumpa;
 }

@@ -10,7 +10,8 @@ import type { BayaranRepo } from '../repo/bayaran-repo';
 import type { KerjaRepo } from '../repo/kerja-repo';
 import type { PerniagaanRepo } from '../repo/perniagaan-repo';
 import type { FonPdf, MuatFon } from './fon';
-import { tulisPdf, ukurPdf } from './penulis';
+import { faktorBaris } from './metrik';
+import { tulisPdf } from './penulis';
 import { kodQr } from './qr';
 import {
   BAWAH_BADAN,
@@ -23,15 +24,12 @@ import {
   kepalaDokumen,
   labelNilai,
   LEBAR_BADAN,
-  latarKotak,
   MARGIN,
   maklumat,
   namaPerniagaan,
-  penanda,
   TANPA_GARIS,
   teksCapJari,
   WARNA,
-  type Kotak,
 } from './susun';
 
 /**
@@ -104,28 +102,10 @@ export async function binaPdfResit(
   const pendek = capJariPendek(capJari);
   const fon: FonPdf = { biasa: fonBiasa, tebal: fonTebal };
   const qr = await kodQr(muatanQr(bayaran.noResit, bayaran.jumlahSen, capJari), 56);
-  const bahan = { bakiSen, bayaran, namaPelanggan, profil, t, tajukKerja, pendek, qr };
-
-  // The footer sits at the bottom of the page body, below a space that takes whatever height is left; how
-  // much that is, and where the amount box (drawn behind its text) fell, is known once the page is laid out.
-  const k = await ukurPdf(susunResit({ ...bahan, ukur: true, ruang: 0 }), fon, [ID_KOTAK_MULA, ID_KOTAK_AKHIR, ID_HUJUNG]);
-  const hujung = k.get(ID_HUJUNG);
-  // Rounded down a little so that the footer's last line cannot be pushed off the page by rounding.
-  const ruang = hujung && hujung.pageNumber === 1 ? Math.max(0, Math.floor((BAWAH_BADAN - hujung.top) * 100) / 100) : 0;
-  const mula = k.get(ID_KOTAK_MULA);
-  const akhir = k.get(ID_KOTAK_AKHIR);
-  const kotak: Kotak | undefined =
-    mula && akhir
-      ? { halamanAtas: mula.pageNumber, atas: mula.top, halamanBawah: akhir.pageNumber, bawah: akhir.top }
-      : undefined;
-
-  const doc = susunResit({ ...bahan, ukur: false, ruang, kotak });
+  const tinggiBaris = { biasa: faktorBaris(fonBiasa), tebal: faktorBaris(fonTebal) };
+  const doc = susunResit({ bakiSen, bayaran, namaPelanggan, profil, t, tajukKerja, pendek, qr, tinggiBaris });
   return tulisPdf(doc, fon, bayaran.batal ? (kit) => copBatal(kit, fonTebal, t) : undefined);
 }
-
-const ID_KOTAK_MULA = 'kotak-jumlah-mula';
-const ID_KOTAK_AKHIR = 'kotak-jumlah-akhir';
-const ID_HUJUNG = 'hujung';
 
 interface Bahan {
   readonly bakiSen: number;
@@ -136,11 +116,8 @@ interface Bahan {
   readonly tajukKerja: string;
   readonly pendek: string;
   readonly qr: ContentSvg;
-  /** Whether this layout only measures (it then carries the markers). */
-  readonly ukur: boolean;
-  /** The height of the space above the footer. */
-  readonly ruang: number;
-  readonly kotak?: Kotak;
+  /** Line height per point of font size, of each face. */
+  readonly tinggiBaris: { readonly biasa: number; readonly tebal: number };
 }
 
 function baris(label: string, nilai: string, tebal = false): Content {
@@ -173,7 +150,7 @@ function susunResit(b: Bahan): TDocumentDefinitions {
   ];
   if (nota !== '') badan.push(baris(t.pilih('Nota', 'Note'), nota));
   badan.push(
-    { stack: [penanda(ID_KOTAK_MULA), kotakJumlah(b), penanda(ID_KOTAK_AKHIR)], margin: [0, 16, 0, 0] },
+    { stack: kotakJumlah(b), margin: [0, 16, 0, 0] },
     { stack: [baris(t.pilih('Baki selepas bayaran', 'Balance after payment'), formatRM(b.bakiSen), true)], margin: [0, 10, 0, 0] },
     {
       table: {
@@ -188,34 +165,46 @@ function susunResit(b: Bahan): TDocumentDefinitions {
       layout: TANPA_GARIS,
       margin: [0, 26, 0, 0],
     },
-    garis(0.5, LEBAR_BADAN, b.ruang),
-    { text: teksCapJari(b.pendek, t), fontSize: 8, color: WARNA.redup },
+    ...kakiDiBawah(b),
   );
-  if (b.ukur) badan.push(penanda(ID_HUJUNG));
 
-  const kotak = b.kotak;
   return {
     pageSize: { width: HALAMAN.lebar, height: HALAMAN.tinggi },
     pageMargins: [MARGIN.kiri, MARGIN.atas, MARGIN.kanan, MARGIN.bawah],
     info: maklumat(`${tajuk} ${bayaran.noResit}`, nama),
     defaultStyle: { ...GAYA_ASAS },
-    background: kotak
-      ? (halaman) =>
-          latarKotak(
-            kotak,
-            halaman,
-            { atasBadan: MARGIN.atas, bawahBadan: BAWAH_BADAN },
-            { jejari: 4, isi: WARNA.isiKotakJumlah, sempadan: { tebal: 0.6, warna: WARNA.garis } },
-          )
-      : undefined,
     content: badan,
     // The receipt never runs onto a second page.
     ...({ maxPagesNumber: 1 } as object),
   };
 }
 
-function kotakJumlah({ bayaran, t }: Bahan): Content {
-  return {
+const PAD_KOTAK = 16;
+const SAIZ_JUMLAH = 22;
+
+/**
+ * The amount box: its rounded shape is drawn first and its one line of text laid over it. The amount and its
+ * label never wrap, so the box is as tall as the amount's line and the padding, known before layout.
+ */
+function kotakJumlah({ bayaran, t, tinggiBaris }: Bahan): Content[] {
+  const tinggi = 2 * PAD_KOTAK + SAIZ_JUMLAH * tinggiBaris.tebal;
+  const latar: Content = {
+    canvas: [
+      {
+        type: 'rect',
+        x: 0,
+        y: 0,
+        w: LEBAR_BADAN,
+        h: tinggi,
+        r: 4,
+        color: WARNA.isiKotakJumlah,
+        lineWidth: 0.6,
+        lineColor: WARNA.garis,
+      },
+    ],
+  };
+  const isi: Content = {
+    margin: [0, -tinggi, 0, 0],
     table: {
       widths: ['*', 'auto'],
       body: [
@@ -223,7 +212,7 @@ function kotakJumlah({ bayaran, t }: Bahan): Content {
           { text: t.pilih('Jumlah diterima', 'Amount received'), fontSize: 12, bold: true, verticalAlignment: 'middle' },
           {
             text: formatRM(bayaran.jumlahSen),
-            fontSize: 22,
+            fontSize: SAIZ_JUMLAH,
             bold: true,
             color: WARNA.aksen,
             verticalAlignment: 'middle',
@@ -233,12 +222,33 @@ function kotakJumlah({ bayaran, t }: Bahan): Content {
     },
     layout: {
       ...TANPA_GARIS,
-      paddingLeft: (i) => (i === 0 ? 16 : 0),
-      paddingRight: (i, node) => (i === (node.table.widths?.length ?? 1) - 1 ? 16 : 0),
-      paddingTop: () => 16,
-      paddingBottom: () => 16,
+      paddingLeft: (i) => (i === 0 ? PAD_KOTAK : 0),
+      paddingRight: (i, node) => (i === (node.table.widths?.length ?? 1) - 1 ? PAD_KOTAK : 0),
+      paddingTop: () => PAD_KOTAK,
+      paddingBottom: () => PAD_KOTAK,
     },
   };
+  return [latar, isi];
+}
+
+/** Kept off the edge by a hair, so that rounding cannot push the footer's line onto a page that is dropped. */
+const SELAMAT = 0.01;
+
+/**
+ * The rule and the fingerprint line at the bottom of the page body, below whatever space the blocks above
+ * leave. The footer is set at its place on the page; before it, a gap of its own height holds that place in
+ * the flow. When the blocks above leave less room than that, the gap and with it the footer fall onto the
+ * second page, which is never printed: the footer is cut off rather than drawn over them.
+ */
+function kakiDiBawah({ t, pendek, tinggiBaris }: Bahan): Content[] {
+  const tinggi = 16 + 8 * tinggiBaris.biasa;
+  return [
+    { canvas: [], margin: [0, tinggi, 0, 0] },
+    {
+      absolutePosition: { x: MARGIN.kiri, y: BAWAH_BADAN - tinggi - SELAMAT },
+      stack: [garis(0.5, LEBAR_BADAN), { text: teksCapJari(pendek, t), fontSize: 8, color: WARNA.redup }],
+    },
+  ];
 }
 
 /**

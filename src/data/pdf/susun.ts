@@ -105,13 +105,10 @@ export function teksCapJari(pendek: string, t: AppLocalizations): string {
   return `${t.pilih('Cap jari dokumen: ', 'Document fingerprint: ')}${pendek}   ·   ${t.pilih('Dijana dengan Vendari', 'Generated with Vendari')}`;
 }
 
-/**
- * The QR code with the short fingerprint under it, centred in its column. The writer marks up the nodes it
- * lays out, so every layout gets a copy of its own.
- */
+/** The QR code with the short fingerprint under it, centred in its column. */
 export function blokQr(qr: ContentSvg, pendek: string): Content {
   return {
-    stack: [{ ...qr }, { text: pendek, fontSize: 7.5, color: WARNA.redup, margin: [0, 2, 0, 0] }],
+    stack: [qr, { text: pendek, fontSize: 7.5, color: WARNA.redup, margin: [0, 2, 0, 0] }],
     alignment: 'center',
   };
 }
@@ -119,46 +116,4 @@ export function blokQr(qr: ContentSvg, pendek: string): Content {
 /** /Producer is left to the writer, which names itself; /CreationDate is the time of writing. */
 export function maklumat(tajuk: string, pengarang: string): TDocumentInformation {
   return { title: tajuk, author: pengarang, creator: 'Vendari' };
-}
-
-/**
- * A rounded box drawn behind content that has already been laid out, from where its edges fell on each
- * page: `atas` and `bawah` are on pages `halamanAtas` and `halamanBawah`, and on the pages between the
- * box runs from `atasBadan` to `bawahBadan`.
- */
-export interface Kotak {
-  readonly halamanAtas: number;
-  readonly atas: number;
-  readonly halamanBawah: number;
-  readonly bawah: number;
-}
-
-export function latarKotak(
-  kotak: Kotak,
-  halaman: number,
-  had: { atasBadan: number; bawahBadan: number },
-  gaya: { jejari: number; isi: string; sempadan?: { tebal: number; warna: string } },
-): Content | null {
-  if (halaman < kotak.halamanAtas || halaman > kotak.halamanBawah) return null;
-  const y1 = halaman === kotak.halamanAtas ? kotak.atas : had.atasBadan;
-  const y2 = halaman === kotak.halamanBawah ? kotak.bawah : had.bawahBadan;
-  return {
-    canvas: [
-      {
-        type: 'rect',
-        x: MARGIN.kiri,
-        y: y1,
-        w: LEBAR_BADAN,
-        h: y2 - y1,
-        r: gaya.jejari,
-        color: gaya.isi,
-        ...(gaya.sempadan ? { lineWidth: gaya.sempadan.tebal, lineColor: gaya.sempadan.warna } : { lineWidth: 0 }),
-      },
-    ],
-  };
-}
-
-/** A node of no height whose only use is to be found by `ukurPdf`. */
-export function penanda(id: string): Content {
-  return { id, canvas: [{ type: 'line', x1: 0, y1: 0, x2: 0, y2: 0, lineWidth: 0 }] } as Content;
 }
