@@ -4,7 +4,7 @@
  * the tests that need them are skipped, except in CI, where a missing tool fails the run.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -84,4 +84,54 @@ export function qrHalaman(pdf: Uint8Array): string[][] {
         return r.stdout.split('\n').filter((s) => s !== '');
       });
   });
+}
+
+export interface Gambar {
+  /** Pixels per point. */
+  readonly skala: number;
+  readonly lebar: number;
+  readonly tinggi: number;
+  /** The colour of a pixel as 0xRRGGBB. */
+  piksel(x: number, y: number): number;
+}
+
+/** A colour as the documents write it ("#RRGGBB") as 0xRRGGBB. */
+export const rgb = (warna: string) => Number.parseInt(warna.slice(1), 16);
+
+/** One page as the PDF tool draws it, at `skala` pixels per point. */
+export function gambarHalaman(pdf: Uint8Array, halaman: number, skala: number): Gambar {
+  const ppm = denganFail(pdf, (f, dir) => {
+    const n = String(halaman);
+    execFileSync('pdftoppm', ['-r', String(72 * skala), '-f', n, '-l', n, '-singlefile', f, join(dir, 'h')]);
+    return readFileSync(join(dir, 'h.ppm'));
+  });
+  // "P6", the width, the height and the largest value, each followed by one white-space byte, then RGB bytes.
+  const kepala = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.toString('latin1', 0, 40));
+  if (!kepala) throw new Error('gambar tidak dikenali');
+  const [lebar, tinggi, mula] = [Number(kepala[1]), Number(kepala[2]), kepala[0].length];
+  return {
+    skala,
+    lebar,
+    tinggi,
+    piksel(x, y) {
+      const i = mula + (y * lebar + x) * 3;
+      return (ppm[i] << 16) | (ppm[i + 1] << 8) | ppm[i + 2];
+    },
+  };
+}
+
+/** The smallest box around every pixel of exactly `warna`, in pixels, edges included; null when there is none. */
+export function kotakWarna(g: Gambar, warna: string): { x0: number; y0: number; x1: number; y1: number } | null {
+  const dicari = rgb(warna);
+  let k: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  for (let y = 0; y < g.tinggi; y++) {
+    for (let x = 0; x < g.lebar; x++) {
+      if (g.piksel(x, y) !== dicari) continue;
+      if (!k) k = { x0: x, y0: y, x1: x, y1: y };
+      k.x0 = Math.min(k.x0, x);
+      k.x1 = Math.max(k.x1, x);
+      k.y1 = y;
+    }
+  }
+  return k;
 }

@@ -5,10 +5,11 @@ import { teksUntuk } from '../../l10n';
 import type { BayaranRow } from '../db/records';
 import { bukaUjian } from '../repo/kerja-ujian';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
-import { adaPoppler, adaZbar, barisHalaman, kataPdf, maklumatPdf, qrHalaman } from './alat-ujian';
+import { adaPoppler, adaZbar, barisHalaman, gambarHalaman, kataPdf, kotakWarna, maklumatPdf, qrHalaman, rgb } from './alat-ujian';
 import { contohBayaran, contohProfil } from './contoh';
 import { muatFonNode } from './fon-node';
 import { binaPdfResit, capJariResit, janaPdfResit, namaKaedah } from './resit';
+import { WARNA } from './susun';
 
 const fon = await muatFonNode();
 const en = teksUntuk('en');
@@ -171,6 +172,41 @@ describe.runIf(adaPoppler)('the receipt as printed', () => {
     expect(baris.some((s) => /^(Nota|Note) /.test(s))).toBe(false);
     expect(baris.includes('VOIDED') || baris.includes('DIBATALKAN')).toBe(cop !== undefined);
     if (cop) expect(baris).toContain(cop);
+  });
+
+  test('the amount box spans the body, rounded and bordered, with its line centred in it', async () => {
+    const pdf = await bina(contohBayaran());
+    const g = gambarHalaman(pdf, 1, 2);
+    const k = kotakWarna(g, WARNA.isiKotakJumlah)!;
+    const pt = (px: number) => px / g.skala;
+    // Inside the 0.6 pt border, whose outer half lies outside the body.
+    expect(pt(k.x0)).toBeCloseTo(36 + 0.3, 0);
+    expect(pt(k.x1 + 1)).toBeCloseTo(595.2756 - 36 - 0.3, 0);
+    const tengah = (pt(k.y0) + pt(k.y1 + 1)) / 2;
+    const kata = kataPdf(pdf);
+    for (const teks of ['Amount', 'RM150.00']) {
+      const w = kata.find((x) => x.teks === teks)!;
+      expect((w.yMin + w.yMax) / 2).toBeCloseTo(tengah, 0);
+    }
+    for (const [x, y] of [[k.x0, k.y0], [k.x1, k.y0], [k.x0, k.y1], [k.x1, k.y1]]) {
+      expect(g.piksel(x, y)).not.toBe(rgb(WARNA.isiKotakJumlah));
+    }
+    // The border is thinner than a pixel here, so it shows only blended with what lies on either side.
+    expect([0xffffff, rgb(WARNA.isiKotakJumlah)]).not.toContain(g.piksel(k.x0 - 1, (k.y0 + k.y1) >> 1));
+  });
+
+  test('the footer is printed whole below the blocks above it, or not at all when they leave no room for it', async () => {
+    for (let n = 24; n <= 31; n++) {
+      const pdf = await bina(contohBayaran({ nota: Array.from({ length: n }, (_, i) => `Baris nota ${i + 1}`).join('\n') }));
+      const kata = kataPdf(pdf);
+      expect(Math.max(...kata.map((k) => k.halaman)), `${n} lines`).toBe(1);
+      const kaki = kata.filter((k) => k.yMin > 841.8898 - 40 - 10);
+      const atas = kata.filter((k) => !kaki.includes(k));
+      if (kaki.length === 0) continue;
+      expect(kaki.map((k) => k.teks).join(' '), `${n} lines`).toMatch(/^Document fingerprint: \w{8} · Generated with Vendari$/);
+      expect(kaki[0].yMax).toBeCloseTo(841.8898 - 40, 1);
+      expect(kaki[0].yMin - 16).toBeGreaterThan(Math.max(...atas.map((k) => k.yMax)));
+    }
   });
 
   test('blocks taller than the page body are cut at its bottom edge: one page, nothing drawn below it', async () => {

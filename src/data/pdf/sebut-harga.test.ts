@@ -12,10 +12,11 @@ import type { PelangganRow, ProfilRow, SebutHargaItemRow, SebutHargaRow } from '
 import { DirFailStore } from '../media/DirFailStore';
 import { SHPenuh } from '../repo/sebut-harga-rekod';
 import { Terma } from '../templat';
-import { adaPoppler, adaZbar, barisHalaman, kataPdf, maklumatPdf, qrHalaman } from './alat-ujian';
+import { adaPoppler, adaZbar, barisHalaman, gambarHalaman, kataPdf, kotakWarna, maklumatPdf, qrHalaman, rgb } from './alat-ujian';
 import { contohItem, contohPelanggan, contohPenuh, contohProfil, contohSh } from './contoh';
 import { muatFonNode } from './fon-node';
 import { binaPdfSebutHarga, janaPdf } from './sebut-harga';
+import { WARNA } from './susun';
 
 const fon = await muatFonNode();
 const en = teksUntuk('en');
@@ -339,6 +340,30 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
     const terima = ['Customer acceptance', `Signature and date ${capJariPendek(capJari)}`];
     expect(new Set(terima.map(halamanBagi)).size).toBe(1);
     expect(halamanBagi('Customer acceptance')).toBeGreaterThanOrEqual(halamanBagi('Base total RM9,158.40'));
+  });
+
+  test('the box of lines not included spans the body and is rounded at its two ends, also when it runs onto the next page', async () => {
+    const penuh = shDengan([
+      ...Array.from({ length: 20 }, () => ({})),
+      ...Array.from({ length: 12 }, (_, i) => ({ keterangan: `Luar ${i + 1}`, tidakTermasuk: true })),
+    ]);
+    const { pdf } = await bina(penuh);
+    const luar = kataPdf(pdf).filter((k) => k.teks === 'Luar');
+    expect(new Set(luar.map((k) => k.halaman))).toEqual(new Set([1, 2]));
+    const putih = 0xffffff;
+    for (const [halaman, hujung] of [[1, 'atas'], [2, 'bawah']] as const) {
+      const g = gambarHalaman(pdf, halaman, 2);
+      const k = kotakWarna(g, WARNA.isiTidakTermasuk)!;
+      const pt = (px: number) => px / g.skala;
+      expect(pt(k.x0)).toBeCloseTo(36, 0);
+      expect(pt(k.x1 + 1)).toBeCloseTo(595.2756 - 36, 0);
+      const baris = luar.filter((l) => l.halaman === halaman);
+      expect(pt(k.y0)).toBeLessThan(baris[0].yMin);
+      expect(pt(k.y1 + 1)).toBeGreaterThan(baris.at(-1)!.yMax);
+      const y = hujung === 'atas' ? k.y0 : k.y1;
+      expect([g.piksel(k.x0, y), g.piksel(k.x1, y)]).toEqual([putih, putih]);
+      expect(g.piksel(k.x0, (k.y0 + k.y1) >> 1)).toBe(rgb(WARNA.isiTidakTermasuk));
+    }
   });
 
   test('a signature that decodes is printed as an image; bytes that do not decode leave the gap and still count in the fingerprint', async () => {
