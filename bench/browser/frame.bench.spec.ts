@@ -30,11 +30,17 @@ function onDisk(): Promise<BrowserContext> {
   });
 }
 
-/** The scripts a page loads before anything else: its entry and the modules it preloads, gzip-compressed. */
+/**
+ * The scripts a page loads before its first frame, gzip-compressed: its entry, the modules it preloads, and the
+ * chunks the entry itself imports (the app's entry is a small script that loads the app).
+ */
 function initialJsGzip(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/?([^"]+)"/g)].map((m) => m[1]!);
-  return scripts.reduce((n, s) => n + gzipSync(readFileSync(join(dist, s))).length, 0) / 1024;
+  const scripts = new Set([...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/?([^"]+)"/g)].map((m) => m[1]!));
+  for (const s of [...scripts]) {
+    for (const m of readFileSync(join(dist, s), 'utf8').matchAll(/import\(["`]\.\/([\w.-]+\.js)["`]\)/g)) scripts.add(`assets/${m[1]}`);
+  }
+  return [...scripts].reduce((n, s) => n + gzipSync(readFileSync(join(dist, s))).length, 0) / 1024;
 }
 
 /**

@@ -130,8 +130,9 @@ describe('erase and start over', () => {
     await padamDanMulaSemula(container);
     await vi.waitFor(() => expect(container.view(tetapanAwalProvider).state).toBe('ready'));
     expect(container.view(tetapanAwalProvider).value?.onboarded).toBe(false);
-    // Only the failed opening, the new one and the new file store read the key: no retry ran meanwhile.
-    expect(bacaKunci).toHaveBeenCalledTimes(3);
+    // Only the failed opening and the new one read the key (the new file store takes the key the database was
+    // opened with): no retry ran meanwhile.
+    expect(bacaKunci).toHaveBeenCalledTimes(2);
     expect(platform.storage.entries.get(NAMA_ENTRI_KUNCI)).not.toBe('f'.repeat(64));
     // The stored files are not touched by the erase.
     expect(readdirSync(join(dir, 'fail'))).toContain(fotoLama);

@@ -31,11 +31,8 @@ export class StatPenggunaan {
 export const tetapanAwalProvider = deferredProvider('tetapanAwalProvider', async (ref) => {
   await ref.watch(dbProvider);
   await ref.watch(failStoreProvider);
-  const repo = ref.watch(repoProvider);
-  const locale = await repo.setting(KunciTetapan.locale);
-  await repo.hariPertama();
-  const tema = await repo.setting(KunciTetapan.tema);
-  const onboarded = await repo.setting(KunciTetapan.onboarded);
+  // One call to the worker: a start waits for every one of them.
+  const { locale, tema, onboarded } = await ref.watch(repoProvider).bacaAwal();
   return new TetapanAwal(bacaTetapan.locale(locale) ?? null, bacaTetapan.tema(tema), bacaTetapan.onboarded(onboarded));
 });
 

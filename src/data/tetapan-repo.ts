@@ -107,6 +107,16 @@ export class TetapanRepo {
     return hari;
   }
 
+  /**
+   * The three settings the app starts with, read in this order, in one call: the language, then the first-use day
+   * (stored on the very first start), the theme and whether the first-run wizard was finished.
+   */
+  bacaAwal(): { locale: string | undefined; tema: string | undefined; onboarded: string | undefined } {
+    const locale = this.setting(KunciTetapan.locale);
+    this.hariPertama();
+    return { locale, tema: this.setting(KunciTetapan.tema), onboarded: this.setting(KunciTetapan.onboarded) };
+  }
+
   /** When the last backup was saved, or undefined when never or unreadable. */
   sandaranTerakhir(): Date | undefined {
     const v = this.setting(KunciTetapan.sandaranTerakhir);

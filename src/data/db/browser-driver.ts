@@ -1,7 +1,7 @@
 import ModuleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import type { OpenDriver, RunResult, SqlDriver, SqlRow, SqlValue } from './driver';
+import { engineCode } from './wasm';
 
 /**
  * The database engine of the data worker: the synchronous SQLite3 Multiple Ciphers build over a pool of
@@ -44,7 +44,13 @@ export async function prepareBrowserEngine(): Promise<BrowserEngine> {
   if (!('FileSystemSyncAccessHandle' in globalThis)) {
     throw new Error('the database engine runs only inside a dedicated worker');
   }
-  const m = (await ModuleFactory({ locateFile: () => wasmUrl })) as Wasm;
+  const code = await engineCode;
+  const m = (await ModuleFactory({
+    instantiateWasm: (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void) => {
+      void WebAssembly.instantiate(code, imports).then((instance) => done(instance, code));
+      return {};
+    },
+  })) as Wasm;
   const pool = await AccessHandlePoolVFS.create(POOL_DIRECTORY, m);
   const spare = pool.getCapacity() - pool.getSize();
   if (spare < SPARE_FILES) await pool.addCapacity(SPARE_FILES - spare);

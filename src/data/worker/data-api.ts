@@ -58,6 +58,8 @@ export class DataApi {
   private storage: SecureStoragePort | undefined;
   private db: AppDatabase | undefined;
   private closeConnection: (() => void) | undefined;
+  /** The key the open database was opened with: the stored-file store derives its own from it. */
+  private openKey: string | undefined;
   private opening: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private store: DirFailStore | undefined;
@@ -119,7 +121,7 @@ export class DataApi {
   openFailStore(): Promise<void> {
     return this.inTurn(async () => {
       const { appFiles } = await this.engine;
-      const fileKey = await DirFailStore.kunciDaripada(await muatKunciHeks(this.keyStorage()));
+      const fileKey = await DirFailStore.kunciDaripada(this.openKey ?? (await muatKunciHeks(this.keyStorage())));
       this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
       // The backup service holds the store it was built with: the next use builds it over this one.
       this.services.delete('sandaran');
@@ -180,7 +182,7 @@ export class DataApi {
     return this.service('database', (db) => db);
   }
 
-  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'sandaranTerakhir' | 'pantau'> {
+  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'pantau'> {
     return this.service('tetapan', (db) => new TetapanRepo(db, this.jam));
   }
 
@@ -272,13 +274,15 @@ export class DataApi {
   }
 
   private async openNow(): Promise<void> {
+    // The key is read (through the UI thread) while the engine is still getting ready.
+    const key = muatKunciHeks(this.keyStorage());
+    key.catch(() => undefined);
     const engine = await this.engine;
     this.appFiles = engine.appFiles;
     this.shutDown();
-    const storage = this.keyStorage();
     this.db = await openDatabase({
       resolveFile: engine.resolveFile,
-      loadKey: () => muatKunciHeks(storage),
+      loadKey: async () => (this.openKey = await key),
       openDriver: engine.openDriver,
       onClose: (close) => {
         this.closeConnection = close;
@@ -290,6 +294,7 @@ export class DataApi {
     const close = this.closeConnection;
     this.closeConnection = undefined;
     this.db = undefined;
+    this.openKey = undefined;
     this.services.clear();
     close?.();
   }

@@ -1,25 +1,12 @@
-import * as Comlink from 'comlink';
-import { prepareBrowserEngine } from '../db/browser-driver';
-import { DB_FILE_NAME } from '../db/open';
-import { webFiles } from '../../platform/files/web';
-import { ALAMAT_PELAYAN } from '../../platform/http/server';
-import { webHttp } from '../../platform/http/web';
-import { DataApi, type Engine } from './data-api';
-import './transfer';
-import './rekod-transfer';
-import './sumber-transfer';
+// The data worker's first script: the database engine's code starts compiling at once, while the rest of the
+// worker's code loads. Messages that arrive meanwhile wait, then reach it in their order.
+import '../db/wasm';
 
-// The data worker: the one database connection of the app, on the browser engine, reached through the facade.
-const engine: Promise<Engine> = prepareBrowserEngine().then((e) => ({
-  openDriver: e.open,
-  // The engine's storage is the app's private storage; the file lives at its top.
-  resolveFile: async () => DB_FILE_NAME,
-  files: { exists: async (file) => e.exists(file), delete: async (file) => e.remove(file) },
-  appFiles: webFiles(),
-  http: webHttp,
-  alamatPelayan: ALAMAT_PELAYAN,
-}));
-// A failed start reaches the caller of the first operation; it is not an unhandled rejection of its own.
-engine.catch(() => undefined);
+const waiting: MessageEvent[] = [];
+const wait = (e: MessageEvent) => waiting.push(e);
+self.addEventListener('message', wait);
 
-Comlink.expose(new DataApi(engine));
+void import('./serve').then(() => {
+  self.removeEventListener('message', wait);
+  for (const e of waiting.splice(0)) self.dispatchEvent(new MessageEvent('message', { data: e.data, ports: [...e.ports] }));
+});

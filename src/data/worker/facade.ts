@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import type { Watcher } from '../db/app-database';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
+import { dataWorker } from './boot';
 import type { DataApi } from './data-api';
 import { releaseRemote } from './receivers';
 import './transfer';
@@ -24,8 +25,7 @@ export type DataEndpoint = Comlink.Endpoint;
 
 /** Starts the data worker and hands it the platform's secure key storage, which lives on the UI thread. */
 export function startDataWorker(storage: SecureStoragePort): DataFacade {
-  const worker = new Worker(new URL('./entry.ts', import.meta.url), { type: 'module', name: 'data' });
-  return connectData(worker, storage);
+  return connectData(dataWorker(), storage);
 }
 
 export function connectData(endpoint: DataEndpoint, storage: SecureStoragePort): DataFacade {

@@ -1,0 +1,45 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '../ui/tema.css';
+import { Container } from './kit/container';
+import { ContainerScope } from './kit/react';
+import { panaskan } from './pemanasan';
+import { platformProvider } from './platform';
+import { dataProvider } from './providers';
+import { serahUjian } from './ujian';
+import { MEDIA_GELAP, VendariApp } from './VendariApp';
+import { cssTema, KELAS_TUKAR_TEMA } from '../ui/tema';
+
+/** The app's start, once the entry has set the data worker going. */
+export function mula(): void {
+  setupIonicReact({ mode: 'md' });
+  const gaya = document.createElement('style');
+  gaya.textContent = cssTema();
+  document.head.append(gaya);
+  // Until the theme setting is read the phone's theme holds. Later changes of theme are animated.
+  const html = document.documentElement;
+  html.classList.toggle('ion-palette-dark', matchMedia(MEDIA_GELAP).matches);
+  requestAnimationFrame(() => requestAnimationFrame(() => html.classList.add(KELAS_TUKAR_TEMA)));
+
+  // The one provider container of the process, made outside the view tree: the warm-up and the screens read
+  // the very same providers.
+  const container = new Container();
+  serahUjian({ data: container.read(dataProvider), storage: container.read(platformProvider).storage });
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ContainerScope container={container}>
+        <VendariApp />
+      </ContainerScope>
+    </StrictMode>,
+  );
+  void panaskan(container);
+}
+
