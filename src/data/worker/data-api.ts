@@ -5,7 +5,7 @@ import type { FilesPort } from '../../platform/files/port';
 import type { HttpPort } from '../../platform/http/port';
 import type { PeringatanIo } from '../../platform/notifications/port';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
-import { BackupService } from '../backup/service';
+import type { BackupService } from '../backup/service';
 import type { AppDatabase } from '../db/app-database';
 import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
@@ -254,9 +254,20 @@ export class DataApi {
     return this.store;
   }
 
-  /** The backup service over the open database and the stored-file store when it is built. */
+  /**
+   * The backup service over the open database and the stored-file store when it is built. Its code (the archive,
+   * the key derivation, the cipher) is loaded at its first use, not at every start.
+   */
   get sandaran(): Service<BackupService, 'eksport' | 'import'> {
-    return this.service('sandaran', (db) => new BackupService(db, this.store, VERSI_APP, ID_APP, this.appFiles!));
+    return this.service('sandaran', (db) => {
+      const store = this.store;
+      const appFiles = this.appFiles!;
+      const service = once(() => import('../backup/service').then(({ BackupService }) => new BackupService(db, store, VERSI_APP, ID_APP, appFiles)));
+      return {
+        eksport: async (...args: Parameters<BackupService['eksport']>) => (await service()).eksport(...args),
+        import: async (...args: Parameters<BackupService['import']>) => (await service()).import(...args),
+      };
+    });
   }
 
   private readonly ms = () => this.jam().getTime();
@@ -319,4 +330,16 @@ export class DataApi {
     }
     return s;
   }
+}
+
+/** A value made at the first call and kept; a failed making is tried again at the next call. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= make().catch((e: unknown) => {
+      made = undefined;
+      throw e;
+    });
+    return made;
+  };
 }
