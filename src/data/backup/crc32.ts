@@ -16,9 +16,10 @@ const TABLES = (() => {
 /** Word reads give bytes in memory order only on little-endian machines, which every phone is. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-export function crc32(data: Uint8Array): number {
+/** The CRC of `data`; given the CRC of the bytes before it, the CRC of both together. */
+export function crc32(data: Uint8Array, before = 0): number {
   const t = TABLES;
-  let c = -1;
+  let c = ~before;
   let i = 0;
   if (LITTLE_ENDIAN && data.length >= 16 + 3) {
     const lead = (4 - (data.byteOffset & 3)) & 3;

@@ -23,17 +23,18 @@ export function petik(name: string): string {
 /**
  * "data.json": one compact JSON object with every table's rows in the order a whole-table read gives them,
  * each row's columns in the table's order, blobs as {"$b64": Base64}. Read synchronously, so it is one
- * consistent moment of the data.
+ * consistent moment of the data. The text comes in pieces, one per table, that together are the object.
  */
-export function dataJson(db: AppDatabase): { json: string; rekod: number; jadual: number } {
+export function dataJson(db: AppDatabase): { json: string[]; rekod: number; jadual: number } {
   const tables = senaraiJadual(db);
   let rekod = 0;
-  const parts = tables.map((t) => {
+  const json = tables.map((t, i) => {
     const rows = db.query(`SELECT * FROM ${petik(t)}`);
     rekod += rows.length;
-    return `${JSON.stringify(t)}:${JSON.stringify(rows, blobAsBase64)}`;
+    return `${i === 0 ? '{' : ','}${JSON.stringify(t)}:${JSON.stringify(rows, blobAsBase64)}`;
   });
-  return { json: `{${parts.join(',')}}`, rekod, jadual: tables.length };
+  json.push(tables.length === 0 ? '{}' : '}');
+  return { json, rekod, jadual: tables.length };
 }
 
 function blobAsBase64(_key: string, value: unknown): unknown {

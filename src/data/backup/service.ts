@@ -111,7 +111,7 @@ export class BackupService {
         files: bilFail,
       };
       await zip.add(MANIFEST, utf8(JSON.stringify(manifest)), true);
-      await zip.add(DATA, utf8(data.json), true);
+      await zip.add(DATA, utf8Each(data.json), true);
       await zip.close();
       await writer.close();
       return { fail: await out.finish(), rekod: data.rekod, bilFail, failRosak };
@@ -244,4 +244,9 @@ function need(entry: Uint8Array | undefined, name: string): Uint8Array {
 
 function utf8(s: string): Uint8Array {
   return new TextEncoder().encode(s);
+}
+
+/** Each text as UTF-8 when it is asked for, so only one is encoded at a time. */
+function* utf8Each(texts: readonly string[]): Generator<Uint8Array> {
+  for (const t of texts) yield utf8(t);
 }

@@ -73,6 +73,18 @@ describe('ZipWriter and ZipReader', () => {
     got.forEach(([, content], i) => expect(Buffer.from(content).equals(sample[i][1])).toBe(true));
   });
 
+  it('takes content in chunks, deflated or stored, as it would whole', async () => {
+    const chunks = [enc('{"a":'), new Uint8Array(0), enc('1'.repeat(200_000)), enc('}')];
+    const whole = Buffer.concat(chunks);
+    const out = collector();
+    const w = new ZipWriter(out.sink, new Date(2026, 2, 5));
+    await w.add('data.json', chunks.values(), true);
+    await w.add('stored', chunks, false);
+    await w.close();
+    const got = await read(out.bytes(), 4096);
+    expect(got.map(([n, c]) => [n, Buffer.from(c).equals(whole)])).toEqual([['data.json', true], ['stored', true]]);
+  });
+
   it.runIf(hasUnzip)('writes an archive the unzip tool accepts, with regular 0644 files', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zip-'));
     writeFileSync(join(dir, 'a.zip'), await write(sample));

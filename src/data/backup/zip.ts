@@ -1,4 +1,4 @@
-import { deflateSync, Inflate } from 'fflate';
+import { Deflate, Inflate } from 'fflate';
 import { concat, type ByteSink } from './bytes';
 import { crc32 } from './crc32';
 
@@ -24,6 +24,7 @@ const MADE_BY_UNIX = 3 << 8;
 /** A regular file with mode 0644, in the high half of the external attributes. */
 const REGULAR_0644 = (0o100644 << 16) >>> 0;
 const MAX16 = 0xffff;
+const DEFLATE_STEP = 1 << 16;
 const MAX32 = 0xffffffff;
 
 interface Entry {
@@ -50,26 +51,35 @@ export class ZipWriter {
     this.date = ((modified.getFullYear() - 1980) << 9) | ((modified.getMonth() + 1) << 5) | modified.getDate();
   }
 
-  /** Adds one entry: deflated at the default level, or stored as it is (for content that is already compressed). */
-  async add(name: string, content: Uint8Array, compress: boolean): Promise<void> {
+  /**
+   * Adds one entry: deflated at the default level, or stored as it is (for content that is already compressed).
+   * Content given in chunks is deflated as they come, so it need never be whole in memory; a stored entry's chunks
+   * are kept until written.
+   */
+  async add(name: string, content: Uint8Array | Iterable<Uint8Array>, compress: boolean): Promise<void> {
     const nameBytes = new TextEncoder().encode(name);
     if (nameBytes.length > MAX16) throw new RangeError('nama entri terlalu panjang');
-    const data = compress ? deflateSync(content) : content;
-    if (data.length >= MAX32 || content.length >= MAX32) throw new RangeError('entri terlalu besar');
-    const e: Entry = {
-      name: nameBytes,
-      method: compress ? DEFLATED : STORED,
-      crc: crc32(content),
-      compressed: data.length,
-      size: content.length,
-      offset: this.offset,
-    };
+    const data: Uint8Array[] = [];
+    const deflate = compress ? new Deflate((chunk) => void data.push(chunk)) : null;
+    let crc = 0;
+    let size = 0;
+    for (const chunk of content instanceof Uint8Array ? [content] : content) {
+      crc = crc32(chunk, crc);
+      size += chunk.length;
+      if (!deflate) data.push(chunk);
+      // In small steps: the deflater copies what it is given into a buffer that grows to the largest step.
+      else for (let at = 0; at < chunk.length; at += DEFLATE_STEP) deflate.push(chunk.subarray(at, at + DEFLATE_STEP));
+    }
+    deflate?.push(new Uint8Array(0), true);
+    const compressed = data.reduce((n, c) => n + c.length, 0);
+    if (compressed >= MAX32 || size >= MAX32) throw new RangeError('entri terlalu besar');
+    const e: Entry = { name: nameBytes, method: compress ? DEFLATED : STORED, crc, compressed, size, offset: this.offset };
     const h = new Record(30 + nameBytes.length);
     h.u32(LOCAL).u16(20).u16(UTF8_NAME).u16(e.method).u16(this.time).u16(this.date);
     h.u32(e.crc).u32(e.compressed).u32(e.size).u16(nameBytes.length).u16(0).bytes(nameBytes);
     this.entries.push(e);
     await this.emit(h.done());
-    await this.emit(data);
+    for (const chunk of data) await this.emit(chunk);
   }
 
   /** Writes the central directory and the end records; the archive is complete after it. */
