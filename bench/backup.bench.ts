@@ -3,12 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { Worker } from 'node:worker_threads';
+import { Zlib } from 'fflate';
 import { test } from 'vitest';
+import { crc32 } from '../src/data/backup/crc32';
 import { BackupService } from '../src/data/backup/service';
+import { berulang, sandaranDaripada, type EntriUjian } from '../src/data/backup/testing';
 import type { AppDatabase } from '../src/data/db/app-database';
 import { tableNames } from '../src/data/db/schema';
 import { testDatabase } from '../src/data/db/testing';
 import { DirFailStore } from '../src/data/media/DirFailStore';
+import { ukuranPng } from '../src/data/pdf/png';
 import { nodeFiles } from '../src/platform/files/node';
 import { janaKerja, janaPelanggan, janaSebutHarga } from './data/generate';
 import { report } from './report';
@@ -43,9 +48,31 @@ function photo(): Uint8Array {
 }
 
 /**
- * Runs `fn` once; its time, and the highest memory above what was in use before it: resident (which also
- * holds what the allocator keeps after a free, so it only bounds the figure from above) and live (the JS heap
- * and the memory outside it that JS objects hold, buffers included).
+ * The highest resident size of the process while it runs, sampled every millisecond on a thread of its own, so the
+ * samples go on while this thread is busy with synchronous work.
+ */
+async function rssSampler(): Promise<{ peak(): number; stop(): Promise<number> }> {
+  const shared = new Float64Array(new SharedArrayBuffer(8));
+  const worker = new Worker(
+    `const { workerData: m } = require('node:worker_threads');
+     setInterval(() => { m[0] = Math.max(m[0], process.memoryUsage.rss()); }, 1);`,
+    { eval: true, workerData: shared },
+  );
+  await new Promise((resolve) => worker.once('online', resolve));
+  return {
+    peak: () => shared[0],
+    async stop() {
+      await worker.terminate();
+      return shared[0];
+    },
+  };
+}
+
+/**
+ * Runs `fn` once; its time, and the highest memory above what was in use before it: resident (sampled on another
+ * thread; it also holds what the allocator keeps after a free, so it bounds the figure from above) and live (the JS
+ * heap and the memory outside it that JS objects hold, buffers included, sampled on this thread whenever it waits,
+ * and once at the end).
  */
 async function measure<R>(fn: () => Promise<R>): Promise<{ result: R; ms: number; rssMb: number; jsMb: number }> {
   gc();
@@ -53,23 +80,23 @@ async function measure<R>(fn: () => Promise<R>): Promise<{ result: R; ms: number
     const m = process.memoryUsage();
     return m.heapUsed + m.external;
   };
+  const sampler = await rssSampler();
   const rss0 = process.memoryUsage.rss();
   const js0 = held();
-  let rss = rss0;
   let js = js0;
   const sample = setInterval(() => {
-    rss = Math.max(rss, process.memoryUsage.rss());
     js = Math.max(js, held());
   }, 2);
   const t = performance.now();
   try {
     const result = await fn();
     const ms = performance.now() - t;
-    rss = Math.max(rss, process.memoryUsage.rss());
     js = Math.max(js, held());
-    return { result, ms, rssMb: (rss - rss0) / MB, jsMb: (js - js0) / MB };
+    const rss = Math.max(await sampler.stop(), process.memoryUsage.rss());
+    return { result, ms, rssMb: Math.max(0, rss - rss0) / MB, jsMb: (js - js0) / MB };
   } finally {
     clearInterval(sample);
+    await sampler.stop();
   }
 }
 
@@ -143,3 +170,72 @@ test('backup', async () => {
     report(`${label}: restore peak live memory above baseline`, im.jsMb, 'MB');
   }
 });
+
+const nama = (c: string) => c.repeat(32) + '.vdf';
+const manifest = JSON.stringify({ format: 1, app: 'vendari', appVersi: '1.0.0+1', schemaVersion: 6, createdAt: '2026-03-05T00:00:00.000Z' });
+const MiB300 = 300 * MB;
+
+/** A PNG whose header says 1 x 1 grey pixel and whose pixel data inflate to `n` zero bytes. */
+function pngBom(n: number): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const z = new Zlib((c) => void parts.push(c));
+  for (const c of berulang(0, n)) for (let at = 0; at < c.length; at += 1 << 16) z.push(c.subarray(at, at + (1 << 16)));
+  z.push(new Uint8Array(0), true);
+  const chunk = (type: string, data: Uint8Array) => {
+    const out = new Uint8Array(12 + data.length);
+    const v = new DataView(out.buffer);
+    v.setUint32(0, data.length);
+    out.set(new TextEncoder().encode(type), 4);
+    out.set(data, 8);
+    v.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+    return out;
+  };
+  const idat = Buffer.concat(parts);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', new Uint8Array([0, 0, 0, 1, 0, 0, 0, 1, 8, 0, 0, 0, 0])),
+    chunk('IDAT', idat),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+// Files from elsewhere, each crafted to cost the phone what it can. The peak memory of restoring each on a phone with
+// the generated records, whatever the outcome, and of checking the signature picture.
+test('hostile backups', async () => {
+  const cases: [string, EntriUjian[]][] = [
+    ['data.json of 300 MiB of spaces', [['manifest.json', manifest], ['data.json', chain(['{'], berulang(0x20, MiB300), ['}'])]]],
+    ['a stored file of 300 MiB of zeros', [[`files/${nama('a')}`, berulang(0, MiB300)], ['manifest.json', manifest], ['data.json', '{}']]],
+    [
+      'rows with values their columns cannot hold',
+      [['manifest.json', manifest], ['data.json', '{"item_katalog":[{"nama":"Paip","harga_sen":"12abc","dikemas_kini":1},{"nama":"Besar","harga_sen":9007199254740993,"dikemas_kini":1}]}']],
+    ],
+  ];
+  for (const [what, entries] of cases) {
+    const root = mkdtempSync(join(tmpdir(), 'backup-bench-'));
+    try {
+      const p = await telefon(root, 'c');
+      isi(p.db);
+      const bytes = await sandaranDaripada(entries, PASS, kdf);
+      const source = { size: bytes.length, read: async (o: number, n: number) => bytes.subarray(o, o + n) };
+      const m = await measure(() => p.service.import(source, PASS).then(() => 'diterima', (e) => String(e)));
+      const label = `restore of a ${(bytes.length / 1024).toFixed(0)} KiB backup whose ${what} (${m.result})`;
+      report(`${label}: peak resident memory above baseline`, m.rssMb, 'MB');
+      report(`${label}: peak live memory above baseline`, m.jsMb, 'MB');
+      p.db.close();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  const png = pngBom(MiB300);
+  const m = await measure(async () => ukuranPng(png));
+  const label = `signature check of a ${(png.length / 1024).toFixed(0)} KiB PNG of 1 x 1 pixel whose pixel data inflate to 300 MiB (${m.result ? 'diterima' : 'ditolak'})`;
+  report(`${label}: peak resident memory above baseline`, m.rssMb, 'MB');
+  report(`${label}: peak live memory above baseline`, m.jsMb, 'MB');
+  report(`${label}: time`, m.ms, 'ms');
+});
+
+/** The chunks of each source in turn, text as UTF-8. */
+function* chain(...sources: Iterable<Uint8Array | string>[]): Generator<Uint8Array> {
+  for (const s of sources) for (const c of s) yield typeof c === 'string' ? new TextEncoder().encode(c) : c;
+}
