@@ -7,12 +7,12 @@ import { testDatabase } from '../db/testing';
 import { DirFailStore } from '../media/DirFailStore';
 import { BackupCodec } from './BackupCodec';
 import { BackupException } from './BackupException';
-import { bytesSource, collector, type ByteSource } from './bytes';
-import type { KdfParams } from './kdf';
-import { BackupService } from './service';
-import { ZipReader, ZipWriter } from './zip';
+import { bytesSource, type ByteSource } from './bytes';
+import { BATAS_ENTRI, BackupService } from './service';
+import { arkibBerstrim, berulang, KDF_UJIAN, sandaranDaripada, type EntriUjian } from './testing';
+import { ZipReader } from './zip';
 
-const fast: KdfParams = { memoryKiB: 64, iterations: 1, parallelism: 1 };
+const fast = KDF_UJIAN;
 const PASS = 'frasa laluan ujian';
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const nama = (c: string) => c.repeat(32) + '.vdf';
@@ -61,20 +61,18 @@ function semua(db: AppDatabase) {
   return Object.fromEntries(tableNames.map((t) => [t, db.query(`SELECT * FROM "${t}"`).map((r) => JSON.stringify(r)).sort()]));
 }
 
-/** The store's names with their content. */
+/** The store's names with their content in hexadecimal (quicker to compare than megabytes of bytes). */
 async function isiStore(p: Telefon) {
-  const all = new Map<string, Uint8Array | null>();
-  for (const n of await p.store.senarai()) all.set(n, await p.store.baca(n));
+  const all = new Map<string, string | null>();
+  for (const n of await p.store.senarai()) all.set(n, hex(await p.store.baca(n)));
   return all;
 }
 
+const hex = (b: Uint8Array | string | null) => (b === null ? null : Buffer.from(b).toString('hex'));
+
 /** A backup file of chosen archive entries, properly encrypted, so only the archive's own checks apply. */
-async function sandaran(entries: [string, string | Uint8Array][]): Promise<ByteSource> {
-  const zip = collector();
-  const w = new ZipWriter(zip.sink, new Date(2026, 2, 5));
-  for (const [n, c] of entries) await w.add(n, typeof c === 'string' ? utf8(c) : c, true);
-  await w.close();
-  return bytesSource(await BackupCodec.sulit(zip.bytes(), PASS, fast));
+async function sandaran(entries: EntriUjian[]): Promise<ByteSource> {
+  return bytesSource(await sandaranDaripada(entries, PASS, fast));
 }
 
 const manifest = (m: Record<string, unknown> = {}) =>
@@ -89,7 +87,7 @@ async function eksport(p: Telefon) {
 
 async function entries(file: Uint8Array): Promise<[string, Uint8Array][]> {
   const out: [string, Uint8Array][] = [];
-  const reader = new ZipReader((n, c) => void out.push([n, c]));
+  const reader = new ZipReader({ start: () => Infinity, entry: (n, c) => void out.push([n, c]) });
   await reader.push(await BackupCodec.buka(file, PASS));
   await reader.close();
   return out;
@@ -102,6 +100,14 @@ async function failure(p: Promise<unknown>): Promise<unknown> {
     return e;
   }
   throw new Error('no failure');
+}
+
+/** Texts and byte chunks in turn, as chunks, so content far larger than a test may hold is never whole. */
+function* teks(...parts: (string | Iterable<Uint8Array>)[]): Generator<Uint8Array> {
+  for (const p of parts) {
+    if (typeof p === 'string') yield utf8(p);
+    else yield* p;
+  }
 }
 
 const staged = (p: Telefon) => [...p.files.files.keys()].filter((k) => k.startsWith('sandaran-sementara/'));
@@ -203,6 +209,18 @@ describe('restore', () => {
     expect(staged(b)).toEqual([]);
   });
 
+  it('restores an archive whose entries a streaming writer made, with their sizes after their data', async () => {
+    const p = await existing();
+    const archive = arkibBerstrim([
+      [`files/${nama('d')}`, random(70_000)],
+      ['manifest.json', utf8(manifest())],
+      ['data.json', utf8('{"pelanggan":[{"id":4,"nama":"Strim","dicipta":2}]}')],
+    ]);
+    expect(await p.service.import(bytesSource(await BackupCodec.sulit(archive, PASS, fast)), PASS)).toEqual({ rekod: 1, fail: 1 });
+    expect(p.db.query('SELECT id, nama FROM pelanggan')).toEqual([{ id: 4, nama: 'Strim' }]);
+    expect([...(await isiStore(p)).keys()]).toEqual([nama('d')]);
+  });
+
   it('tells every watcher that all tables changed', async () => {
     const a = await telefon('a');
     isiSemua(a.db);
@@ -238,6 +256,10 @@ describe('restore', () => {
       ['rows that are not a list', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":{}}']]), 'rosak', PASS],
       ['bad Base64', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":[{"nama":{"$b64":"a$=="}}]}']]), 'rosak', PASS],
       ['data that is not UTF-8', () => sandaran([['manifest.json', manifest()], ['data.json', new Uint8Array([0x7b, 0xff, 0x7d])]]), 'rosak', PASS],
+      // Small files with truthful sizes and CRCs that inflate just past what an entry may hold.
+      ['a data.json past its bound', () => sandaran([['manifest.json', manifest()], ['data.json', teks('{', berulang(0x20, BATAS_ENTRI.data - 1), '}')]]), 'rosak', PASS],
+      ['a stored file past its bound', () => sandaran([[`files/${nama('d')}`, berulang(0, BATAS_ENTRI.fail + 1)], ['manifest.json', manifest()], ['data.json', '{}']]), 'rosak', PASS],
+      ['a manifest past its bound', () => sandaran([['manifest.json', teks(manifest(), berulang(0x20, BATAS_ENTRI.manifest))], ['data.json', '{}']]), 'rosak', PASS],
     ];
 
     it.each(cases)('%s', async (_, make, code, frasa) => {
@@ -294,7 +316,7 @@ describe('restore', () => {
       expect(e, what).not.toBeInstanceOf(BackupException);
       expect(semua(p.db), what).toEqual(rows);
       // The file of a name this phone had keeps the backup's content; the new name is gone.
-      files.set(nama('e'), utf8('ganti'));
+      files.set(nama('e'), hex('ganti'));
       expect(await isiStore(p), what).toEqual(files);
       expect(staged(p)).toEqual([]);
     }
@@ -340,7 +362,7 @@ describe('restore', () => {
     expect(await p.service.import(file, PASS)).toEqual({ rekod: 1, fail: 1 });
     expect(p.db.query('SELECT id, nama FROM pelanggan')).toEqual([{ id: 5, nama: 'Ada' }]);
     expect(p.db.query('SELECT count(*) AS n FROM kerja')).toEqual([{ n: 0 }]);
-    expect(await isiStore(p)).toEqual(new Map([[nama('d'), utf8('sah')]]));
+    expect(await isiStore(p)).toEqual(new Map([[nama('d'), hex('sah')]]));
     expect([...p.files.files.keys()].sort()).toEqual([`fail/${nama('d')}`]);
   });
 });

@@ -22,6 +22,16 @@ const DATA = 'data.json';
 const READS_AHEAD = 2;
 /** Stored files of a restore being encrypted and staged, or moved into the store, at one time. */
 const FILES_AT_ONCE = 4;
+/** Content of the stored files being encrypted and staged at one time; a larger file goes alone. */
+const BYTES_AT_ONCE = 8 << 20;
+
+/**
+ * The most one entry of a backup may inflate to: what real data needs many times over, so no genuine backup
+ * meets them, yet a restore stays within some 64 MB of memory. A photo is a JPEG at most 1600 px wide and a
+ * signature a small PNG, a few megabytes at the very worst; the generated set of 18,500 records makes 3.3 MB of
+ * "data.json", so the bound holds some fifteen times as much. Any other entry is held to the stored files' bound.
+ */
+export const BATAS_ENTRI = { fail: 16 << 20, data: 48 << 20, manifest: 1 << 20 } as const;
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
@@ -191,22 +201,41 @@ export class BackupService {
     // A few files are encrypted and written while the archive is read on; a repeated name waits for its
     // earlier write, so the later content wins as it would one at a time.
     const writing = new Map<string, Promise<void>>();
-    const reader = new ZipReader(async (name, content) => {
-      if (stagingError) throw stagingError.e;
-      if (name === MANIFEST) arkib.manifest = content;
-      else if (name === DATA) arkib.data = content;
-      else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
-        const nama = name.slice(FILES.length);
-        await writing.get(nama);
-        while (writing.size >= FILES_AT_ONCE) await Promise.race(writing.values());
-        const done = () => void writing.delete(nama);
-        const write = store.tulisLuar(nama, content, staging.place(nama)).then(done, (e) => {
-          done();
-          stagingError ??= { e };
-        });
-        writing.set(nama, write);
-        arkib.files.add(nama);
-      }
+    let writingBytes = 0;
+    const reader = new ZipReader({
+      start: async (name, size) => {
+        // The data is held whole until the tag has passed: once the files before it are written, it is held alone.
+        if (name === DATA) {
+          await Promise.all(writing.values());
+          return BATAS_ENTRI.data;
+        }
+        const limit = name === MANIFEST ? BATAS_ENTRI.manifest : BATAS_ENTRI.fail;
+        const bytes = size ?? limit;
+        while (writing.size > 0 && (writing.size >= FILES_AT_ONCE || writingBytes + bytes > BYTES_AT_ONCE)) {
+          await Promise.race(writing.values());
+        }
+        return limit;
+      },
+      entry: async (name, content) => {
+        if (stagingError) throw stagingError.e;
+        if (name === MANIFEST) arkib.manifest = content;
+        else if (name === DATA) arkib.data = content;
+        else if (name.startsWith(FILES) && namaFailSah(name.slice(FILES.length))) {
+          const nama = name.slice(FILES.length);
+          await writing.get(nama);
+          writingBytes += content.length;
+          const done = () => {
+            writing.delete(nama);
+            writingBytes -= content.length;
+          };
+          const write = store.tulisLuar(nama, content, staging.place(nama)).then(done, (e) => {
+            done();
+            stagingError ??= { e };
+          });
+          writing.set(nama, write);
+          arkib.files.add(nama);
+        }
+      },
     });
     try {
       await BackupCodec.bukaAliran(fail, frasa, async (chunk) => {

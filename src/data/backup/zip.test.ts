@@ -1,13 +1,16 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { collector } from './bytes';
 import { crc32 } from './crc32';
-import { ZipReader, ZipWriter } from './zip';
+import { arkibBerstrim } from './testing';
+import { ZipReader, ZipWriter, type ZipEntries } from './zip';
 
 const enc = (s: string) => new TextEncoder().encode(s);
+const hasPython = spawnSync('python3', ['-c', 'import zipfile']).status === 0;
 const hasUnzip = (() => {
   try {
     execFileSync('unzip', ['-v'], { stdio: 'ignore' });
@@ -25,9 +28,12 @@ async function write(entries: [string, Uint8Array, boolean][]): Promise<Uint8Arr
   return out.bytes();
 }
 
-async function read(zip: Uint8Array, chunk: number): Promise<[string, Uint8Array][]> {
+/** Takes every entry, as large as it may be. */
+const everything = (got: [string, Uint8Array][]): ZipEntries => ({ start: () => Infinity, entry: (name, content) => void got.push([name, content]) });
+
+async function read(zip: Uint8Array, chunk: number, to?: ZipEntries): Promise<[string, Uint8Array][]> {
   const got: [string, Uint8Array][] = [];
-  const r = new ZipReader((name, content) => void got.push([name, content]));
+  const r = new ZipReader(to ?? everything(got));
   for (let i = 0; i < zip.length; i += chunk) await r.push(zip.slice(i, i + chunk));
   await r.close();
   return got;
@@ -124,9 +130,87 @@ describe('ZipWriter and ZipReader', () => {
     await expect(read(bomb, 1 << 16)).rejects.toThrow(/saiz tidak sepadan/);
   });
 
+  it('holds each entry to the bound it is given: declared past it before any data is read, grown past it at once', async () => {
+    const zeros = new Uint8Array(1 << 20);
+    const stored = await write([['a', zeros.subarray(0, 1000), false]]);
+    const deflated = await write([['a', zeros, true]]);
+    const streamed = arkibBerstrim([['a', zeros]]);
+    const bounded = (limit: number, got: unknown[]): ZipEntries => ({ start: () => limit, entry: (n) => void got.push(n) });
+    const cases: [string, Uint8Array, number, boolean][] = [
+      ['a stored entry at its bound', stored, 1000, true],
+      ['a stored entry past it', stored, 999, false],
+      ['a deflated entry at its bound', deflated, 1 << 20, true],
+      ['a deflated entry past it', deflated, (1 << 20) - 1, false],
+      ['a streamed entry at its bound', streamed, 1 << 20, true],
+      ['a streamed entry past it', streamed, (1 << 20) - 1, false],
+    ];
+    for (const [what, zip, limit, fits] of cases) {
+      const got: unknown[] = [];
+      const reading = read(zip, 4096, bounded(limit, got));
+      if (fits) await expect(reading, what).resolves.toBeDefined();
+      else await expect(reading, what).rejects.toThrow('arkib ZIP rosak: entri terlalu besar: a');
+      expect(got, what).toEqual(fits ? ['a'] : []);
+    }
+    // Refused from its header alone, none of its data has to come.
+    const header = new ZipReader(bounded(10, []));
+    await expect(header.push(deflated.subarray(0, 31))).rejects.toThrow(/terlalu besar/);
+  });
+
+  it.each([1, 7, 4096, 1 << 20])('reads entries whose sizes follow their data, from chunks of %i bytes', async (chunk) => {
+    const entries: [string, Uint8Array][] = [
+      ['files/' + 'ab'.repeat(16) + '.vdf', tricky],
+      ['kosong', new Uint8Array(0)],
+      ['data.json', enc(JSON.stringify({ rows: Array.from({ length: 3000 }, (_, i) => ({ i, nama: 'Ali ' + i })) }))],
+    ];
+    for (const signature of [true, false]) {
+      const got = await read(arkibBerstrim(entries, signature), chunk);
+      expect(got.map(([n, c]) => [n, Buffer.from(c).toString('hex')])).toEqual(entries.map(([n, c]) => [n, Buffer.from(c).toString('hex')]));
+    }
+  });
+
+  it('refuses a streamed entry that is stored, or whose descriptor or central directory disagrees with its data', async () => {
+    const content = enc('{"nama":"Ali"}'.repeat(100));
+    const zip = arkibBerstrim([['a', content]]);
+    const v = (b: Uint8Array) => new DataView(b.buffer, b.byteOffset, b.byteLength);
+    const descriptor = 31 + deflateSync(content).length;
+    const central = zip.length - 22 - 47;
+    const changed = (at: number, edit: (b: Uint8Array) => void = (b) => (b[at] ^= 1)) => {
+      const b = zip.slice();
+      edit(b);
+      return b;
+    };
+    const cases: [string, Uint8Array, RegExp][] = [
+      ['stored', changed(8, (b) => v(b).setUint16(8, 0, true)), /tersimpan tanpa saiz/],
+      ['a changed descriptor CRC', changed(descriptor + 4), /deskriptor data tidak sepadan/],
+      ['a changed descriptor size', changed(descriptor + 12), /deskriptor data tidak sepadan/],
+      ['a changed central CRC', changed(central + 16), /direktori pusat tidak sepadan/],
+      ['a changed data byte', changed(40), /.+/],
+      ['a cut inside the data', zip.subarray(0, 50), /tidak lengkap/],
+    ];
+    for (const [what, bytes, message] of cases) await expect(read(bytes, 999), what).rejects.toThrow(message);
+  });
+
+  it.runIf(hasPython)("reads what Python's zipfile streams to a pipe, with and without ZIP64 sizes", async () => {
+    const script = `
+import sys, zipfile
+with zipfile.ZipFile(sys.stdout.buffer, 'w', zipfile.ZIP_DEFLATED) as z:
+    for i, force in enumerate([False, True]):
+        with z.open('e%d' % i, 'w', force_zip64=force) as f:
+            f.write(b'{"nama":"Ali"}' * 5000)
+            f.write(bytes(range(256)) * 40)`;
+    const zip = new Uint8Array(execFileSync('python3', ['-c', script]));
+    expect(new DataView(zip.buffer).getUint16(6, true) & 8).toBe(8);
+    const expected = Buffer.concat([Buffer.from('{"nama":"Ali"}'.repeat(5000)), Buffer.from(Array.from({ length: 256 * 40 }, (_, i) => i & 255))]);
+    const got = await read(zip, 4096);
+    expect(got.map(([n, c]) => [n, Buffer.from(c).equals(expected)])).toEqual([['e0', true], ['e1', true]]);
+  });
+
   it('passes on the error of the entry handler', async () => {
-    const r = new ZipReader(() => {
-      throw new Error('handler says no');
+    const r = new ZipReader({
+      start: () => Infinity,
+      entry: () => {
+        throw new Error('handler says no');
+      },
     });
     await expect(r.push(await write(sample))).rejects.toThrow('handler says no');
   });
@@ -148,9 +232,12 @@ describe('ZipWriter and ZipReader', () => {
     const block = new Uint8Array(64 << 20).fill(7);
     const entries = 65; // 65 × 64 MiB > 4 GiB
     const names: string[] = [];
-    const r = new ZipReader((name, content) => {
-      names.push(name);
-      expect(content.length).toBe(block.length);
+    const r = new ZipReader({
+      start: () => Infinity,
+      entry: (name, content) => {
+        names.push(name);
+        expect(content.length).toBe(block.length);
+      },
     });
     const w = new ZipWriter(r.push, new Date(2026, 0, 1));
     for (let i = 0; i < entries; i++) await w.add(`big${i}`, block, false);

@@ -15,6 +15,7 @@ const CENTRAL = 0x02014b50;
 const END = 0x06054b50;
 const END64 = 0x06064b50;
 const LOCATOR64 = 0x07064b50;
+const DESCRIPTOR = 0x08074b50;
 
 const UTF8_NAME = 0x0800;
 const STORED = 0;
@@ -118,10 +119,43 @@ export class ZipWriter {
 
 type State = 'entries' | 'central' | 'end' | 'done';
 
+/** What a reader does with the entries of an archive. */
+export interface ZipEntries {
+  /**
+   * Called at each entry's local header, before any of its data is read, with the size the header declares (null
+   * when its writer gives the sizes only after the data): answers the most bytes the entry may inflate to. An entry
+   * declared larger is refused at once, one that grows larger as soon as it does. The reader waits for the answer,
+   * so a consumer that must make room first can do so here.
+   */
+  start(name: string, size: number | null): number | Promise<number>;
+  /** The entry whole, once its CRC and size check out. */
+  entry(name: string, content: Uint8Array): void | Promise<void>;
+}
+
+/** The entry whose data is being read. */
+interface Reading {
+  readonly entry: Entry;
+  readonly name: string;
+  readonly out: Gathered;
+  readonly inflate: Inflate | null;
+  /** Compressed bytes still to come, or null for an entry whose deflate stream marks its own end. */
+  left: number | null;
+  /** Compressed bytes read so far. */
+  read: number;
+  /** The deflate stream has ended: its data descriptor is next. */
+  ended: boolean;
+  /** The local header carried ZIP64 sizes, so the data descriptor does too. */
+  readonly zip64: boolean;
+}
+
 /**
  * Reads an archive pushed to it in chunks of any size and hands over each entry whole, once its CRC and size
  * check out. `push` can serve as a ByteSink; `close` fails unless the archive was complete and its central
- * directory agreed with the entries read.
+ * directory agreed with the entries read. An entry never takes more memory than the bound it is given: it is
+ * inflated as its data comes, never held compressed as well.
+ *
+ * Entries whose sizes follow their data (flag bit 3, as streaming writers make them) are read when deflated: the
+ * deflate stream shows where the data ends, and its data descriptor must then give the CRC and sizes found.
  */
 export class ZipReader {
   private readonly queue: Uint8Array[] = [];
@@ -130,9 +164,9 @@ export class ZipReader {
   private readonly entries: Entry[] = [];
   private centralSeen = 0;
   private offset = 0;
-  private current: { entry: Entry; parts: Uint8Array[]; left: number } | null = null;
+  private current: Reading | null = null;
 
-  constructor(private readonly onEntry: (name: string, content: Uint8Array) => Promise<void> | void) {}
+  constructor(private readonly to: ZipEntries) {}
 
   readonly push = async (chunk: Uint8Array): Promise<void> => {
     if (chunk.length === 0) return;
@@ -147,7 +181,7 @@ export class ZipReader {
 
   /** Consumes what it can; false when more bytes are needed. */
   private async step(): Promise<boolean> {
-    if (this.current) return this.readData();
+    if (this.current) return this.readData(this.current);
     if (this.state === 'done') {
       if (this.queued > 0) throw new Error('arkib ZIP rosak: bait selepas penghujung');
       return false;
@@ -161,7 +195,7 @@ export class ZipReader {
     throw new Error('arkib ZIP rosak: rekod tidak dikenali');
   }
 
-  private readLocal(): boolean {
+  private async readLocal(): Promise<boolean> {
     if (this.queued < 30) return false;
     const h = reader(this.peek(30));
     const flags = h.u16(6);
@@ -169,43 +203,90 @@ export class ZipReader {
     const nameLength = h.u16(26);
     const extraLength = h.u16(28);
     if (this.queued < 30 + nameLength + extraLength) return false;
-    const at = this.offset;
-    const r = reader(this.take(30 + nameLength + extraLength));
+    const r = reader(this.peek(30 + nameLength + extraLength));
+    const streamed = (flags & 0x0008) !== 0;
     if (flags & 0x0001) throw new Error('arkib ZIP: entri bersulit tidak disokong');
-    if (flags & 0x0008) throw new Error('arkib ZIP: entri tanpa saiz di pengepala tidak disokong');
     if (method !== STORED && method !== DEFLATED) throw new Error('arkib ZIP: kaedah mampatan ' + method + ' tidak disokong');
+    // Stored data holds nothing that marks its end.
+    if (streamed && method === STORED) throw new Error('arkib ZIP: entri tersimpan tanpa saiz di pengepala tidak disokong');
+    const z = zip64Extra(r.slice(30 + nameLength, extraLength));
     let compressed = r.u32(18);
     let size = r.u32(22);
-    if (compressed === MAX32 || size === MAX32) {
-      const z = zip64Extra(r.slice(30 + nameLength, extraLength));
+    if (!streamed && (compressed === MAX32 || size === MAX32)) {
       if (!z) throw new Error('arkib ZIP rosak: ZIP64 tiada');
       if (size === MAX32) size = z.next();
       if (compressed === MAX32) compressed = z.next();
     }
+    const name = new TextDecoder('utf-8', { fatal: true }).decode(r.slice(30, nameLength));
+    if (!streamed && method === STORED && compressed !== size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + name);
+    const limit = await this.to.start(name, streamed ? null : size);
+    if (!streamed && size > limit) throw new Error('arkib ZIP rosak: entri terlalu besar: ' + name);
+
+    const at = this.offset;
     // The name is copied: a view would keep the whole chunk it arrived in alive as long as the archive is read.
-    const entry: Entry = { name: r.slice(30, nameLength).slice(), method, crc: r.u32(14), compressed, size, offset: at };
+    const nameBytes = this.take(30 + nameLength + extraLength).slice(30, 30 + nameLength);
+    const entry: Entry = { name: nameBytes, method, crc: streamed ? 0 : r.u32(14), compressed, size, offset: at };
     this.entries.push(entry);
-    this.current = { entry, parts: [], left: compressed };
+    const out = new Gathered(name, streamed ? null : size, limit);
+    const inflate = method === DEFLATED ? new Inflate((chunk) => out.add(chunk)) : null;
+    this.current = { entry, name, out, inflate, left: streamed ? null : compressed, read: 0, ended: false, zip64: z !== null };
     return true;
   }
 
-  private async readData(): Promise<boolean> {
-    const cur = this.current!;
-    if (cur.left > 0) {
+  private async readData(cur: Reading): Promise<boolean> {
+    if (cur.left !== null && cur.left > 0) {
       if (this.queued === 0) return false;
       const part = this.take(Math.min(cur.left, this.queue[0].length));
-      cur.parts.push(part);
       cur.left -= part.length;
+      cur.read += part.length;
+      if (!cur.inflate) cur.out.add(part);
+      else for (let at = 0; at < part.length; at += INFLATE_STEP) {
+        const last = cur.left === 0 && at + INFLATE_STEP >= part.length;
+        cur.inflate.push(part.subarray(at, at + INFLATE_STEP), last);
+      }
       if (cur.left > 0) return true;
+    } else if (cur.left === null && !cur.ended) {
+      if (this.queued === 0) return false;
+      const step = this.peek(Math.min(INFLATE_STEP, this.queue[0].length));
+      cur.inflate!.push(step);
+      const after = bytesAfterEnd(cur.inflate!);
+      if (after !== null && after > step.length) throw new Error('arkib ZIP rosak: aliran deflate tidak sah: ' + cur.name);
+      const used = step.length - (after ?? 0);
+      this.take(used);
+      cur.read += used;
+      cur.ended = after !== null;
+      return true;
+    } else if (cur.left === null && !this.readDescriptor(cur)) {
+      return false;
     }
     this.current = null;
     const e = cur.entry;
-    const name = new TextDecoder('utf-8', { fatal: true }).decode(e.name);
-    const raw = concat(cur.parts);
-    const content = e.method === DEFLATED ? inflateAtMost(raw, e.size) : raw;
-    if (content === null || content.length !== e.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + name);
-    if (crc32(content) !== e.crc) throw new Error('arkib ZIP rosak: CRC tidak sepadan: ' + name);
-    await this.onEntry(name, content);
+    if (cur.out.length !== e.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + cur.name);
+    if (cur.out.crc !== e.crc) throw new Error('arkib ZIP rosak: CRC tidak sepadan: ' + cur.name);
+    await this.to.entry(cur.name, cur.out.bytes());
+    return true;
+  }
+
+  /**
+   * The data descriptor after a streamed entry: its CRC and sizes, led by an optional signature, must be those of
+   * the data just read; they become the entry's, for the central directory to agree with. False until it is here.
+   */
+  private readDescriptor(cur: Reading): boolean {
+    const fields = cur.zip64 ? 20 : 12;
+    // A central directory and an end record always follow, so waiting for the longer form cannot stall.
+    if (this.queued < 4 + fields) return false;
+    const d = reader(this.peek(4 + fields));
+    const found = { crc: cur.out.crc, compressed: cur.read, size: cur.out.length };
+    const matches = (at: number) =>
+      d.u32(at) === found.crc &&
+      (cur.zip64
+        ? d.u64(at + 4) === found.compressed && d.u64(at + 12) === found.size
+        : d.u32(at + 4) === found.compressed && d.u32(at + 8) === found.size);
+    // Without the signature, a CRC can equal the signature's value by chance.
+    const at = d.u32(0) === DESCRIPTOR && matches(4) ? 4 : matches(0) ? 0 : -1;
+    if (at < 0) throw new Error('arkib ZIP rosak: deskriptor data tidak sepadan: ' + cur.name);
+    this.take(at + fields);
+    Object.assign(cur.entry, found);
     return true;
   }
 
@@ -379,18 +460,45 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 const INFLATE_STEP = 4096;
 
 /**
- * Inflates an entry, giving up as soon as it grows past the size its header declares: a few hundred kilobytes
- * of a crafted entry could otherwise inflate to gigabytes before the size is compared. Null when it is larger.
+ * An entry's content as it is inflated, with its CRC so far: in one buffer of the declared size, which it may not
+ * outgrow, or in pieces up to the entry's bound when no size was declared.
  */
-function inflateAtMost(raw: Uint8Array, size: number): Uint8Array | null {
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  const inflate = new Inflate((chunk) => {
-    total += chunk.length;
-    if (total <= size) parts.push(chunk);
-  });
-  for (let at = 0; at < raw.length && total <= size; at += INFLATE_STEP) {
-    inflate.push(raw.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= raw.length);
+class Gathered {
+  length = 0;
+  crc = 0;
+  private whole: Uint8Array | null = null;
+  private readonly pieces: Uint8Array[] = [];
+
+  constructor(
+    private readonly name: string,
+    private readonly size: number | null,
+    private readonly limit: number,
+  ) {}
+
+  add(chunk: Uint8Array): void {
+    if (this.size !== null && this.length + chunk.length > this.size) throw new Error('arkib ZIP rosak: saiz tidak sepadan: ' + this.name);
+    if (this.length + chunk.length > this.limit) throw new Error('arkib ZIP rosak: entri terlalu besar: ' + this.name);
+    this.crc = crc32(chunk, this.crc);
+    if (this.size === null) this.pieces.push(chunk.slice());
+    // Content that comes whole is kept as it came.
+    else if (this.length === 0 && chunk.length === this.size) this.whole = chunk;
+    else (this.whole ??= new Uint8Array(this.size)).set(chunk, this.length);
+    this.length += chunk.length;
   }
-  return total > size ? null : concat(parts);
+
+  bytes(): Uint8Array {
+    return this.whole ?? concat(this.pieces);
+  }
+}
+
+/**
+ * How many of the bytes given to the inflater lie past the end of its deflate stream, or null while the stream
+ * goes on. The inflater has no call for this, so its state is read: `s.f` is set once the final block has begun
+ * and `s.l` holds the current block's code table (none between blocks); `p` holds the bytes not yet consumed,
+ * of whose first byte `s.p` bits have been read. The streamed-entry tests fail if a new version changes these.
+ */
+function bytesAfterEnd(inflate: Inflate): number | null {
+  const { s, p } = inflate as unknown as { s: { f?: number; l?: unknown; p?: number }; p: Uint8Array };
+  if (!s.f || s.l) return null;
+  return p.length - (s.p ? 1 : 0);
 }
