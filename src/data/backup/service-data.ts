@@ -1,6 +1,8 @@
 import type { AppDatabase } from '../db/app-database';
-import type { SqlParam, SqlValue } from '../db/driver';
+import type { SqlValue } from '../db/driver';
+import { schema, type ColumnDef, type TableDef } from '../db/schema';
 import { BackupException } from './BackupException';
+import { COLON, JsonBytes, LBRACE, LBRACKET, RBRACE, RBRACKET } from './json-bytes';
 
 /*
  * The tables of a backup: "data.json" written from the database, and read back into it. Table and column names
@@ -41,22 +43,86 @@ function blobAsBase64(_key: string, value: unknown): unknown {
   return value instanceof Uint8Array ? { $b64: base64(value) } : value;
 }
 
-/** One row of a backup: its keys and values in the row's own order. */
-export type BarisSandaran = [string, unknown][];
+/** The columns of each table a restore may fill, by name: this schema's, for the tables this database has. */
+export type LajurJadual = ReadonlyMap<string, ReadonlyMap<string, ColumnDef>>;
 
-/** The rows of "data.json" by table, in the file's order; "$b64" objects become bytes. A malformed file is "rosak". */
-export function bacaDataJson(bytes: Uint8Array): [string, BarisSandaran[]][] {
-  const data = json(bytes, 'data.json');
-  return Object.entries(data).map(([table, rows]) => {
-    if (!Array.isArray(rows)) throw rosak(`data.json: ${table} bukan senarai`);
-    return [
-      table,
-      rows.map((row) => {
-        if (!isObject(row)) throw rosak(`data.json: baris ${table} bukan objek`);
-        return Object.entries(row).map(([k, v]): [string, unknown] => [k, isObject(v) && Object.hasOwn(v, '$b64') ? fromBase64(v.$b64) : v]);
-      }),
-    ];
-  });
+export function lajurJadual(jadualKini: readonly string[]): LajurJadual {
+  const defs: Readonly<Record<string, TableDef>> = schema;
+  return new Map(jadualKini.filter((t) => Object.hasOwn(defs, t)).map((t) => [t, new Map(defs[t].columns.map((c) => [c.name, c]))]));
+}
+
+/**
+ * Reads "data.json" where it lies, one row at a time, and gives each row that has columns of its table to `baris`:
+ * their names and values in the row's own order. Everything is checked on the way, each fault "rosak": an object
+ * of tables this database has, each named once and holding a list of row objects; a value in every column of
+ * the schema that the column can hold (text in a text column, a safe integer in an integer column, 0 or 1 in a
+ * boolean one, null only where the column allows it), named once in its row. Keys that name no column are passed
+ * over, whatever their value. Read once without `baris`, it checks the whole file before anything is changed;
+ * what `baris` throws ends the reading and reaches the caller unchanged.
+ */
+export function bacaData(bytes: Uint8Array, lajur: LajurJadual, baris?: (table: string, names: string[], values: SqlValue[]) => void): void {
+  const j = new JsonBytes(bytes);
+  try {
+    if (j.peek() !== LBRACE) throw rosak('data.json bukan objek');
+    j.expect(LBRACE);
+    const seen = new Set<string>();
+    if (j.closes(RBRACE)) return j.end();
+    do {
+      const table = j.string();
+      j.expect(COLON);
+      const columns = lajur.get(table);
+      if (!columns) throw rosak('jadual tidak dikenali: ' + table);
+      if (seen.has(table)) throw rosak('data.json: jadual berulang: ' + table);
+      seen.add(table);
+      if (j.peek() !== LBRACKET) throw rosak(`data.json: ${table} bukan senarai`);
+      j.expect(LBRACKET);
+      if (j.closes(RBRACKET)) continue;
+      do {
+        if (j.peek() !== LBRACE) throw rosak(`data.json: baris ${table} bukan objek`);
+        j.expect(LBRACE);
+        const names: string[] = [];
+        const values: SqlValue[] = [];
+        if (!j.closes(RBRACE)) {
+          do {
+            const key = j.string();
+            j.expect(COLON);
+            const column = columns.get(key);
+            if (!column) j.skip();
+            else if (names.includes(key)) throw rosak(`data.json: ${table}.${key} berulang`);
+            else {
+              names.push(key);
+              values.push(nilai(j.scalar(), table, column));
+            }
+          } while (j.more(RBRACE));
+        }
+        if (names.length > 0) baris?.(table, names, values);
+      } while (j.more(RBRACKET));
+    } while (j.more(RBRACE));
+    j.end();
+  } catch (e) {
+    // Only the reading's own faults are the file's; what `baris` throws reaches the caller as it is.
+    throw e instanceof SyntaxError ? rosak(`data.json: ${e.message}`) : e;
+  }
+}
+
+/** A row's value as its column can hold it; anything else (an object or array is undefined) is "rosak". */
+function nilai(v: string | number | boolean | null | undefined, table: string, c: ColumnDef): SqlValue {
+  const salah = (why: string) => rosak(`data.json: ${table}.${c.name} ${why}`);
+  if (v === null) {
+    if (c.nullable) return null;
+    throw salah('tidak boleh null');
+  }
+  if (c.type === 'text') {
+    if (typeof v !== 'string') throw salah('bukan teks');
+    return v;
+  }
+  if (c.type === 'boolean') {
+    if (v !== 0 && v !== 1) throw salah('bukan 0 atau 1');
+    return v;
+  }
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw salah('bukan integer');
+  if (!Number.isSafeInteger(v)) throw salah('di luar julat integer selamat');
+  return v;
 }
 
 /** A JSON object in UTF-8, or "rosak". */
@@ -76,22 +142,14 @@ export function json(bytes: Uint8Array, what: string): Record<string, unknown> {
  * the commit, so the tables may be filled in any order. A backup column this schema lacks is dropped; a row
  * with no known column is skipped. Answers the rows inserted.
  */
-export function gantiJadual(db: AppDatabase, jadualKini: readonly string[], data: readonly [string, BarisSandaran[]][]): number {
+export function gantiJadual(db: AppDatabase, jadualKini: readonly string[], data: Uint8Array, lajur: LajurJadual): number {
   db.run('PRAGMA defer_foreign_keys = ON');
   for (const t of jadualKini) db.run(`DELETE FROM ${petik(t)}`);
   let rekod = 0;
-  for (const [t, rows] of data) {
-    const columns = new Set(db.query(`PRAGMA table_info(${petik(t)})`).map((c) => String(c.name)));
-    for (const row of rows) {
-      const kept = row.filter(([k]) => columns.has(k));
-      if (kept.length === 0) continue;
-      db.run(
-        `INSERT INTO ${petik(t)} (${kept.map(([k]) => petik(k)).join(',')}) VALUES (${kept.map(() => '?').join(',')})`,
-        kept.map(([, v]) => v as SqlParam),
-      );
-      rekod++;
-    }
-  }
+  bacaData(data, lajur, (t, names, values) => {
+    db.run(`INSERT INTO ${petik(t)} (${names.map(petik).join(',')}) VALUES (${names.map(() => '?').join(',')})`, values);
+    rekod++;
+  });
   return rekod;
 }
 
@@ -121,13 +179,4 @@ function base64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
-}
-
-/** Standard Base64 with its padding; anything else is "rosak". */
-function fromBase64(v: unknown): Uint8Array {
-  if (typeof v !== 'string' || v.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(v)) throw rosak('data.json: $b64 tidak sah');
-  const s = atob(v);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }

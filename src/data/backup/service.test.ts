@@ -299,8 +299,6 @@ describe('restore', () => {
     const fine = '{"id":1,"nama":"Baru","dicipta":1}';
     const cases = [
       ['a missing NOT NULL column', `{"pelanggan":[${fine},{"id":2,"telefon":"1"}]}`],
-      ['an array as a value', `{"pelanggan":[${fine},{"id":2,"nama":["x"],"dicipta":1}]}`],
-      ['an object without "$b64" as a value', `{"pelanggan":[${fine},{"id":2,"nama":{"b64":"eA=="},"dicipta":1}]}`],
       ['a job of a missing customer', `{"pelanggan":[${fine}],"kerja":[{"pelanggan_id":9,"tajuk":"x","dicipta":1}]}`],
     ];
     for (const [what, data] of cases) {
@@ -320,6 +318,36 @@ describe('restore', () => {
       expect(await isiStore(p), what).toEqual(files);
       expect(staged(p)).toEqual([]);
     }
+  });
+
+  describe('a value its column cannot hold: "rosak" naming the table and column, before anything changes', () => {
+    const row = (fields: string) => `{"item_katalog":[{"nama":"Baik","dikemas_kini":1},{"nama":"Paip","dikemas_kini":1,${fields}}]}`;
+    const cases: [string, string, string][] = [
+      ['text in an integer column', row('"harga_sen":"12abc"'), 'item_katalog.harga_sen bukan integer'],
+      ['a text of an integer past the safe range', row('"harga_sen":"9007199254740993"'), 'item_katalog.harga_sen bukan integer'],
+      ['an integer past the safe range', row('"harga_sen":9007199254740993'), 'item_katalog.harga_sen di luar julat integer selamat'],
+      ['a fraction', row('"harga_sen":12.5'), 'item_katalog.harga_sen bukan integer'],
+      ['a blob where a number belongs', row('"harga_sen":{"$b64":"AQI="}'), 'item_katalog.harga_sen bukan integer'],
+      ['a blob where text belongs', row('"unit":{"$b64":"AQI="}'), 'item_katalog.unit bukan teks'],
+      ['a number where text belongs', row('"unit":5'), 'item_katalog.unit bukan teks'],
+      ['an array', row('"unit":["x"]'), 'item_katalog.unit bukan teks'],
+      ['a flag other than 0 or 1', row('"aktif":2'), 'item_katalog.aktif bukan 0 atau 1'],
+      ['true for a flag', row('"aktif":true'), 'item_katalog.aktif bukan 0 atau 1'],
+      ['null where the column holds none', row('"unit":null'), 'item_katalog.unit tidak boleh null'],
+      ['a column named twice', row('"unit":"a","unit":"b"'), 'item_katalog.unit berulang'],
+      ['a table named twice', '{"item_katalog":[],"pelanggan":[],"item_katalog":[]}', 'jadual berulang: item_katalog'],
+    ];
+
+    it.each(cases)('%s', async (_, data, message) => {
+      const p = await existing();
+      const before = [semua(p.db), await isiStore(p)];
+      const file = await sandaran([[`files/${nama('d')}`, 'baru'], [`files/${nama('e')}`, 'ganti'], ['manifest.json', manifest()], ['data.json', data]]);
+      const e = await failure(p.service.import(file, PASS));
+      expect(e).toBeInstanceOf(BackupException);
+      expect([(e as BackupException).code, (e as BackupException).message]).toEqual(['rosak', 'data.json: ' + message]);
+      expect([semua(p.db), await isiStore(p)]).toEqual(before);
+      expect(staged(p)).toEqual([]);
+    });
   });
 
   it('reports how it ended, whichever deletion of the tidying up fails', async () => {
@@ -357,7 +385,7 @@ describe('restore', () => {
       [`files/../${nama('f')}`, 'keluar'],
       [`files/${nama('d')}.tmp`, 'sementara'],
       ['manifest.json', manifest()],
-      ['data.json', '{"pelanggan":[{"id":5,"nama":"Ada","dicipta":3,"lama":"buang"},{"lama":"sahaja"}],"app_settings":[]}'],
+      ['data.json', '{"pelanggan":[{"id":5,"nama":"Ada","dicipta":3,"lama":{"x":[1,{"$b64":"!"}],"y":true}},{"lama":"sahaja"}],"app_settings":[]}'],
     ]);
     expect(await p.service.import(file, PASS)).toEqual({ rekod: 1, fail: 1 });
     expect(p.db.query('SELECT id, nama FROM pelanggan')).toEqual([{ id: 5, nama: 'Ada' }]);

@@ -9,7 +9,7 @@ import { eachAtOnce } from './at-once';
 import { BackupException } from './BackupException';
 import type { ByteSource } from './bytes';
 import type { KdfParams } from './kdf';
-import { bacaDataJson, bacaTetapan, dataJson, gantiJadual, json, rosak, senaraiJadual, tulisTetapan } from './service-data';
+import { bacaData, bacaTetapan, dataJson, gantiJadual, json, lajurJadual, rosak, senaraiJadual, tulisTetapan } from './service-data';
 import { Staging, type StagedFile } from './service-staging';
 import { ZipReader, ZipWriter } from './zip';
 
@@ -150,11 +150,11 @@ export class BackupService {
       if ((manifest.schemaVersion as number) > AppDatabase.schemaVersion) {
         throw new BackupException('versi', 'sandaran dibuat oleh app lebih baharu');
       }
-      const data = bacaDataJson(need(arkib.data, DATA));
-
+      const data = need(arkib.data, DATA);
       const jadual = senaraiJadual(this.db);
-      const unknown = data.find(([t]) => !jadual.includes(t));
-      if (unknown) throw rosak('jadual tidak dikenali: ' + unknown[0]);
+      const lajur = lajurJadual(jadual);
+      // Every table, row and value is checked before anything changes; the transaction then reads it again.
+      bacaData(data, lajur);
       const kept = bacaTetapan(this.db, KEPT_SETTINGS);
 
       const before = new Set(await store.senarai());
@@ -162,7 +162,7 @@ export class BackupService {
       try {
         await eachAtOnce(arkib.files, FILES_AT_ONCE, (name) => store.pasang(name, staging.place(name)));
         rekod = this.db.transaction(() => {
-          const n = gantiJadual(this.db, jadual, data);
+          const n = gantiJadual(this.db, jadual, data, lajur);
           tulisTetapan(this.db, kept);
           return n;
         });
