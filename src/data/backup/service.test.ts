@@ -295,7 +295,7 @@ describe('restore', () => {
     });
   });
 
-  it('rolls everything back when the data does not fit the schema, and removes the files it added', async () => {
+  it('rolls everything back when the data does not fit the schema: the files it added are gone, those it replaced back', async () => {
     const fine = '{"id":1,"nama":"Baru","dicipta":1}';
     const cases = [
       ['a missing NOT NULL column', `{"pelanggan":[${fine},{"id":2,"telefon":"1"}]}`],
@@ -313,8 +313,7 @@ describe('restore', () => {
       const e = await failure(p.service.import(file, PASS));
       expect(e, what).not.toBeInstanceOf(BackupException);
       expect(semua(p.db), what).toEqual(rows);
-      // The file of a name this phone had keeps the backup's content; the new name is gone.
-      files.set(nama('e'), hex('ganti'));
+      // The file of a name this phone had is its own again; the new name is gone.
       expect(await isiStore(p), what).toEqual(files);
       expect(staged(p)).toEqual([]);
     }
@@ -348,6 +347,23 @@ describe('restore', () => {
       expect([semua(p.db), await isiStore(p)]).toEqual(before);
       expect(staged(p)).toEqual([]);
     });
+  });
+
+  it('puts back the files it replaced when moving the backup\'s files in fails part way', async () => {
+    const p = await existing();
+    const before = [semua(p.db), await isiStore(p)];
+    p.files.failOn.rename = (from) => from.endsWith('-' + nama('f'));
+    const file = await sandaran([
+      [`files/${nama('9')}`, 'ganti 9'],
+      [`files/${nama('d')}`, 'baru'],
+      [`files/${nama('e')}`, 'ganti e'],
+      [`files/${nama('f')}`, 'baru juga'],
+      ['manifest.json', manifest()],
+      ['data.json', '{}'],
+    ]);
+    expect(String(await failure(p.service.import(file, PASS)))).toMatch(/rename failed/);
+    expect([semua(p.db), await isiStore(p)]).toEqual(before);
+    expect(staged(p)).toEqual([]);
   });
 
   it('reports how it ended, whichever deletion of the tidying up fails', async () => {

@@ -18,6 +18,8 @@ const FORMAT = 1;
 const FILES = 'files/';
 const MANIFEST = 'manifest.json';
 const DATA = 'data.json';
+/** Leads the staging name of a stored file set aside while the backup's file of its name is in the store. */
+const ASIDE = 'asal-';
 /** Stored files of an export read ahead of the one being archived. */
 const READS_AHEAD = 2;
 /** Stored files of a restore being encrypted and staged, or moved into the store, at one time. */
@@ -158,18 +160,29 @@ export class BackupService {
       const kept = bacaTetapan(this.db, KEPT_SETTINGS);
 
       const before = new Set(await store.senarai());
+      // A file of a name this phone has is set aside before the backup's takes its place, so it can be put back.
+      const setAside = new Set<string>();
       let rekod: number;
       try {
-        await eachAtOnce(arkib.files, FILES_AT_ONCE, (name) => store.pasang(name, staging.place(name)));
+        await eachAtOnce(arkib.files, FILES_AT_ONCE, async (name) => {
+          if (before.has(name)) {
+            await store.ketepikan(name, staging.place(ASIDE + name));
+            setAside.add(name);
+          }
+          await store.pasang(name, staging.place(name));
+        });
         rekod = this.db.transaction(() => {
           const n = gantiJadual(this.db, jadual, data, lajur);
           tulisTetapan(this.db, kept);
           return n;
         });
       } catch (e) {
-        // Only the names this restore added: a file that was there before now holds the backup's content.
-        // Every one is tried, and the caller learns why the restore failed, not why a deletion did.
-        for (const name of arkib.files) if (!before.has(name)) await store.padam(name).catch(() => undefined);
+        // The names this restore added are deleted and the files it replaced put back. Every one is tried, and
+        // the caller learns why the restore failed, not why a clean-up did.
+        for (const name of arkib.files) {
+          if (setAside.has(name)) await store.pasang(name, staging.place(ASIDE + name)).catch(() => undefined);
+          else if (!before.has(name)) await store.padam(name).catch(() => undefined);
+        }
         throw e;
       }
       this.db.notifyTables(tableNames);

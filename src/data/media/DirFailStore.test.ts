@@ -116,15 +116,19 @@ describe('DirFailStore', () => {
     expect(new TextDecoder().decode((await s.baca(NAME))!)).toBe('baharu');
   });
 
-  it('a file written elsewhere in stored form opens once moved in, replacing the old content', async () => {
+  it('a file written elsewhere in stored form opens once moved in, and one set aside opens once put back', async () => {
     const { files, s } = await store(new FakeFiles());
     await s.tulis(NAME, text('lama'));
     await s.tulisLuar(NAME, text('baharu'), 'tunggu/x');
     expect(await s.senarai()).toEqual([NAME]);
     expect(new TextDecoder().decode(files.files.get('tunggu/x')!.subarray(0, 4))).toBe('VDF1');
+    await s.ketepikan(NAME, 'tunggu/asal');
     await s.pasang(NAME, 'tunggu/x');
-    expect([...files.files.keys()]).toEqual(['fail/' + NAME]);
+    expect([...files.files.keys()].sort()).toEqual(['fail/' + NAME, 'tunggu/asal']);
     expect(new TextDecoder().decode((await s.baca(NAME))!)).toBe('baharu');
+    // What was set aside goes back as it was.
+    await s.pasang(NAME, 'tunggu/asal');
+    expect(new TextDecoder().decode((await s.baca(NAME))!)).toBe('lama');
     await expect(s.tulisLuar('x.vdf', text('x'), 'tunggu/y')).rejects.toThrow('nama fail tidak sah');
     expect(files.files.has('tunggu/y')).toBe(false);
   });

@@ -29,8 +29,10 @@ export interface FailStore {
    * caller that holds files back until it knows it keeps them; `pasang` then moves it in without re-encrypting.
    */
   tulisLuar(name: string, bytes: Uint8Array, path: string): Promise<void>;
-  /** Moves a file written by `tulisLuar` for `name` into the store, replacing any file of that name. */
+  /** Moves a file written by `tulisLuar` for `name` (or set aside by `ketepikan`) into the store, replacing any of that name. */
   pasang(name: string, path: string): Promise<void>;
+  /** Moves the file of `name` out of the store to `path`, a place of the caller's, from where `pasang` can put it back. */
+  ketepikan(name: string, path: string): Promise<void>;
 }
 
 /**
@@ -98,6 +100,10 @@ export class DirFailStore implements FailStore {
 
   async pasang(name: string, path: string): Promise<void> {
     await this.files.rename(path, this.path(name));
+  }
+
+  async ketepikan(name: string, path: string): Promise<void> {
+    await this.files.rename(this.path(name), path);
   }
 
   async baca(name: string): Promise<Uint8Array | null> {
