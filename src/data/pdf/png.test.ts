@@ -95,6 +95,9 @@ test.each([
   ['RGBA with a transparency chunk as well', png({ w: 3, h: 2, jenis: 6, tRNS: true, piksel: rgba(3, 2) }), null],
   ['a scanline with an unknown filter', png({ w: 3, h: 2, piksel: kelabu(3, 2, 5) }), null],
   ['fewer pixels than the header promises', png({ w: 3, h: 3, piksel: kelabu(3, 2) }), null],
+  ['one byte more than the header promises', png({ w: 3, h: 2, piksel: new Uint8Array([...kelabu(3, 2), 0]) }), null],
+  // 1 MiB of zeros in a few kilobytes: the check inflates no more than the 2 bytes that 1 x 1 pixel take.
+  ['1 x 1 pixel with a megabyte of pixel data', png({ w: 1, h: 1, piksel: new Uint8Array(1 << 20) }), null],
   ['interlaced pixel data cut short', png({ w: 5, h: 5, interlace: 1, piksel: adam7.slice(0, -6) }), null],
   ['a palette picture without a palette', png({ w: 3, h: 1, jenis: 3, piksel: kelabu(3, 1) }), null],
   ['no end chunk', png({ w: 3, h: 2, piksel: kelabu(3, 2), tanpaAkhir: true }), null],
