@@ -1,4 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -7,7 +9,7 @@ import { Worker } from 'node:worker_threads';
 import { Zlib } from 'fflate';
 import { test } from 'vitest';
 import { crc32 } from '../src/data/backup/crc32';
-import { BackupService } from '../src/data/backup/service';
+import { BATAS_ENTRI, BackupService } from '../src/data/backup/service';
 import { berulang, sandaranDaripada, type EntriUjian } from '../src/data/backup/testing';
 import type { AppDatabase } from '../src/data/db/app-database';
 import { tableNames } from '../src/data/db/schema';
@@ -25,6 +27,8 @@ const MB = 1 << 20;
 const kdf = { memoryKiB: 19456, iterations: 2, parallelism: 1 };
 const PASS = 'frasa laluan penanda aras';
 const kini = new Date(2026, 2, 20, 10, 0);
+/** Set in a process started to make one measurement (see `inFreshProcess`). */
+const JOB = process.env.BACKUP_BENCH_JOB;
 
 /** A phone on disk: the database file, the store and the staging under one temporary directory. */
 async function telefon(root: string, key: string) {
@@ -41,9 +45,9 @@ function isi(db: AppDatabase) {
 }
 
 /** Camera photos do not compress: random bytes stand in for them. */
-function photo(): Uint8Array {
-  const b = new Uint8Array(MB);
-  for (let i = 0; i < b.length; i += 65536) crypto.getRandomValues(b.subarray(i, i + 65536));
+function random(n: number): Uint8Array {
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65536) crypto.getRandomValues(b.subarray(i, i + 65536));
   return b;
 }
 
@@ -113,7 +117,7 @@ async function run(bilFail: number) {
   try {
     const a = await telefon(join(root, 'a'), 'a');
     isi(a.db);
-    for (let i = 0; i < bilFail; i++) await a.store.simpan(photo());
+    for (let i = 0; i < bilFail; i++) await a.store.simpan(random(MB));
 
     const ex = await measure(() => a.service.eksport(PASS, kdf));
     const file = ex.result.fail;
@@ -150,14 +154,18 @@ async function gcmAlone(bytes: Uint8Array) {
   return { encrypt, decrypt: performance.now() - t };
 }
 
+/** The backup of the generated records with 300 stored files, kept for the measurements in fresh processes. */
+let generated: Uint8Array | undefined;
+
 // The generated records with 300 stored files of 1 MB, and again with 100 to show the memory does not follow the
 // file count. The key derivation (19 MiB, 2 passes, as every new backup) is part of each time.
-test('backup', async () => {
+test.runIf(JOB === undefined)('backup', async () => {
   for (const bilFail of [300, 100]) {
     const { ex, im, size, rekod, data } = await run(bilFail);
     const mbs = (ms: number) => size / MB / (ms / 1000);
     const label = `backup of ${rekod} records and ${bilFail} x 1 MB stored files (${(size / MB).toFixed(1)} MB)`;
     if (bilFail === 300) {
+      generated = data;
       const gcm = await gcmAlone(data);
       report(`${label}: export`, ex.ms, 'ms', { name: 'AES-256-GCM encrypt, one shot, same bytes', value: gcm.encrypt });
       report(`${label}: restore`, im.ms, 'ms', { name: 'AES-256-GCM decrypt, one shot, same bytes', value: gcm.decrypt });
@@ -199,41 +207,129 @@ function pngBom(n: number): Uint8Array {
   ]);
 }
 
-// Files from elsewhere, each crafted to cost the phone what it can. The peak memory of restoring each on a phone with
-// the generated records, whatever the outcome, and of checking the signature picture.
-test('hostile backups', async () => {
-  const cases: [string, EntriUjian[]][] = [
-    ['data.json of 300 MiB of spaces', [['manifest.json', manifest], ['data.json', chain(['{'], berulang(0x20, MiB300), ['}'])]]],
+/** One measurement a child process makes: what to restore or check, and on which phone. */
+interface Job {
+  kind: 'restore' | 'png';
+  /** The backup file or the picture, on disk. */
+  file: string;
+  /** The phone's directory (database, store, staging) and the letter its keys repeat. */
+  phone?: string;
+  key?: string;
+}
+
+/**
+ * Runs `job` in a process of its own (this file again, with the job in its environment), so neither the garbage nor
+ * the freed memory that the allocator keeps from earlier work colours the figures.
+ */
+function inFreshProcess(job: Job): { result: string; ms: number; rssMb: number; jsMb: number } {
+  const r = spawnSync(
+    'npx',
+    ['vitest', 'run', '--config', 'vitest.bench.config.ts', 'bench/backup.bench.ts', '-t', 'one measurement', '--reporter=dot', '--silent=false'],
+    { env: { ...process.env, BACKUP_BENCH_JOB: JSON.stringify(job) }, encoding: 'utf8', maxBuffer: 1 << 24 },
+  );
+  // A reporter may put its progress marks before the line.
+  const line = r.stdout.split('\n').find((l) => l.includes('{"job"'));
+  if (!line) throw new Error('the measurement gave nothing: ' + r.stdout + r.stderr);
+  return JSON.parse(line.slice(line.indexOf('{"job"'))).figures;
+}
+
+test.runIf(JOB !== undefined)('one measurement', async () => {
+  const job = JSON.parse(JOB!) as Job;
+  const handle = await open(job.file, 'r');
+  try {
+    const size = (await handle.stat()).size;
+    // Read in pieces from disk, as a picked file is.
+    const source = {
+      size,
+      read: async (offset: number, length: number) => {
+        const b = new Uint8Array(length);
+        await handle.read(b, 0, length, offset);
+        return b;
+      },
+    };
+    let m;
+    if (job.kind === 'png') {
+      const bytes = await source.read(0, size);
+      m = await measure(async () => (ukuranPng(bytes) ? 'diterima' : 'ditolak'));
+    } else {
+      const p = await telefon(job.phone!, job.key!);
+      m = await measure(() => p.service.import(source, PASS).then(() => 'diterima', (e) => String(e)));
+      p.db.close();
+    }
+    process.stdout.write(JSON.stringify({ job: job.kind, figures: { result: m.result, ms: m.ms, rssMb: m.rssMb, jsMb: m.jsMb } }) + '\n');
+  } finally {
+    await handle.close();
+  }
+});
+
+// The generated 300 MB backup, files from elsewhere each crafted to cost the phone what it can, and the largest that a
+// restore accepts: the peak memory of restoring each on a phone with the generated records, whatever the outcome,
+// and of checking the signature picture. Each is measured in a process of its own.
+test.runIf(JOB === undefined)('restore memory, each in a fresh process', async () => {
+  const cases: [string, EntriUjian[] | Uint8Array][] = [
+    ['the generated backup of 18504 records and 300 x 1 MB stored files', generated!],
+    ['a data.json of 300 MiB of spaces', [['manifest.json', manifest], ['data.json', chain(['{'], berulang(0x20, MiB300), ['}'])]]],
     ['a stored file of 300 MiB of zeros', [[`files/${nama('a')}`, berulang(0, MiB300)], ['manifest.json', manifest], ['data.json', '{}']]],
     [
       'rows with values their columns cannot hold',
       [['manifest.json', manifest], ['data.json', '{"item_katalog":[{"nama":"Paip","harga_sen":"12abc","dikemas_kini":1},{"nama":"Besar","harga_sen":9007199254740993,"dikemas_kini":1}]}']],
     ],
+    ['a data.json of generated customers up to its bound', [['manifest.json', manifest], ['data.json', pelangganSehingga(BATAS_ENTRI.data)]]],
+    ['a stored file of random bytes at its bound', [[`files/${nama('b')}`, random(BATAS_ENTRI.fail), false], ['manifest.json', manifest], ['data.json', '{}']]],
   ];
-  for (const [what, entries] of cases) {
-    const root = mkdtempSync(join(tmpdir(), 'backup-bench-'));
-    try {
-      const p = await telefon(root, 'c');
-      isi(p.db);
-      const bytes = await sandaranDaripada(entries, PASS, kdf);
-      const source = { size: bytes.length, read: async (o: number, n: number) => bytes.subarray(o, o + n) };
-      const m = await measure(() => p.service.import(source, PASS).then(() => 'diterima', (e) => String(e)));
-      const label = `restore of a ${(bytes.length / 1024).toFixed(0)} KiB backup whose ${what} (${m.result})`;
+  const root = mkdtempSync(join(tmpdir(), 'backup-bench-'));
+  try {
+    const template = join(root, 'telefon');
+    const t = await telefon(template, 'c');
+    isi(t.db);
+    t.db.close();
+    for (const [i, [what, made]] of cases.entries()) {
+      const file = join(root, `${i}.vdb`);
+      writeFileSync(file, made instanceof Uint8Array ? made : await sandaranDaripada(made, PASS, kdf));
+      const phone = join(root, `telefon-${i}`);
+      cpSync(template, phone, { recursive: true });
+      const m = inFreshProcess({ kind: 'restore', file, phone, key: 'c' });
+      const label = `restore of ${what} (${sizeText(file)}; ${m.result})`;
       report(`${label}: peak resident memory above baseline`, m.rssMb, 'MB');
       report(`${label}: peak live memory above baseline`, m.jsMb, 'MB');
-      p.db.close();
-    } finally {
-      rmSync(root, { recursive: true, force: true });
+      rmSync(phone, { recursive: true, force: true });
+    }
+
+    const file = join(root, 'bom.png');
+    writeFileSync(file, pngBom(MiB300));
+    const m = inFreshProcess({ kind: 'png', file });
+    const label = `signature check of a PNG of 1 x 1 pixel whose pixel data inflate to 300 MiB (${sizeText(file)}; ${m.result})`;
+    report(`${label}: peak resident memory above baseline`, m.rssMb, 'MB');
+    report(`${label}: peak live memory above baseline`, m.jsMb, 'MB');
+    report(`${label}: time`, m.ms, 'ms');
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+const sizeText = (file: string) => {
+  const n = statSync(file).size;
+  return n >= MB ? `${(n / MB).toFixed(1)} MB` : `${(n / 1024).toFixed(0)} KiB`;
+};
+
+/** A "data.json" of customer rows, as long as fits in `bytes`. */
+function* pelangganSehingga(bytes: number): Generator<Uint8Array> {
+  const row = (i: number) =>
+    `{"id":${i},"nama":"Pelanggan ${i}","telefon":"012-${String(i).padStart(7, '0')}","emel":"","alamat":"No. ${i}, Jalan Contoh, 43000 Kajang","tag_json":"[]","nota":"","dicipta":${1_700_000_000_000 + i},"arkib":0}`;
+  let left = bytes - '{"pelanggan":[]}'.length;
+  let chunk = '{"pelanggan":[';
+  for (let i = 1; ; i++) {
+    const r = (i === 1 ? '' : ',') + row(i);
+    if (r.length > left) break;
+    left -= r.length;
+    chunk += r;
+    if (chunk.length >= MB) {
+      yield new TextEncoder().encode(chunk);
+      chunk = '';
     }
   }
-
-  const png = pngBom(MiB300);
-  const m = await measure(async () => ukuranPng(png));
-  const label = `signature check of a ${(png.length / 1024).toFixed(0)} KiB PNG of 1 x 1 pixel whose pixel data inflate to 300 MiB (${m.result ? 'diterima' : 'ditolak'})`;
-  report(`${label}: peak resident memory above baseline`, m.rssMb, 'MB');
-  report(`${label}: peak live memory above baseline`, m.jsMb, 'MB');
-  report(`${label}: time`, m.ms, 'ms');
-});
+  yield new TextEncoder().encode(chunk + ']}');
+}
 
 /** The chunks of each source in turn, text as UTF-8. */
 function* chain(...sources: Iterable<Uint8Array | string>[]): Generator<Uint8Array> {

@@ -161,6 +161,19 @@ describe('export', () => {
     expect((await entries(r.bytes)).map(([n]) => n)).toEqual([`files/${nama('a')}`, 'manifest.json', 'data.json']);
   });
 
+  it('writes nothing a restore would refuse for its size: a stored file past the bound is left out, data past it fails', async () => {
+    const p = await telefon('a');
+    await p.store.tulis(nama('a'), utf8('baik'));
+    await p.store.tulis(nama('b'), new Uint8Array(BATAS_ENTRI.fail + 1));
+    const r = await eksport(p);
+    expect(r).toMatchObject({ bilFail: 1, failRosak: 1 });
+    expect((await entries(r.bytes)).map(([n]) => n)).toEqual([`files/${nama('a')}`, 'manifest.json', 'data.json']);
+
+    p.db.run('INSERT INTO pelanggan (nama, nota, dicipta) VALUES (?, ?, 1)', ['Ali', 'x'.repeat(BATAS_ENTRI.data)]);
+    expect(await failure(p.service.eksport(PASS, fast))).toEqual(new StateError('data terlalu besar untuk sandaran'));
+    expect(staged(p)).toEqual([]);
+  });
+
   it('refuses a short passphrase and leaves no staging behind', async () => {
     const p = await telefon('a');
     await expect(p.service.eksport('1234567', fast)).rejects.toThrow('frasa laluan terlalu pendek (min 8)');

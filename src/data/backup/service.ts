@@ -28,12 +28,12 @@ const FILES_AT_ONCE = 4;
 const BYTES_AT_ONCE = 8 << 20;
 
 /**
- * The most one entry of a backup may inflate to: what real data needs many times over, so no genuine backup
- * meets them, yet a restore stays within some 64 MB of memory. A photo is a JPEG at most 1600 px wide and a
- * signature a small PNG, a few megabytes at the very worst; the generated set of 18,500 records makes 3.3 MB of
- * "data.json", so the bound holds some fifteen times as much. Any other entry is held to the stored files' bound.
+ * The most one entry of a backup may inflate to: what real data needs many times over, yet a restore stays within
+ * some 64 MB of memory. A photo is a JPEG at most 1600 px wide and a signature a small PNG, a few megabytes at the
+ * very worst; the largest generated data set (3,000 quotations of 10 lines, 1,000 jobs: 46,000 records) makes
+ * 8.5 MB of "data.json". Any other entry is held to the stored files' bound. An export never writes more.
  */
-export const BATAS_ENTRI = { fail: 16 << 20, data: 48 << 20, manifest: 1 << 20 } as const;
+export const BATAS_ENTRI = { fail: 16 << 20, data: 32 << 20, manifest: 1 << 20 } as const;
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
@@ -56,7 +56,10 @@ export interface HasilEksport {
   readonly rekod: number;
   /** Stored files in the backup. */
   readonly bilFail: number;
-  /** Stored files that could not be read (damaged, or under another key) and are not in the backup. */
+  /**
+   * Stored files that are not in the backup: they could not be read (damaged, or under another key), or are
+   * larger than a restore takes.
+   */
   readonly failRosak: number;
 }
 
@@ -83,8 +86,9 @@ export class BackupService {
 
   /**
    * Writes a backup of every table and every stored file under the passphrase (at least 8 characters).
-   * Without a ready store it fails rather than leave every photo out. A stored file that cannot be read is
-   * left out and counted in `failRosak`.
+   * Without a ready store it fails rather than leave every photo out. A stored file that cannot be read, or that
+   * a restore would refuse for its size, is left out and counted in `failRosak`. Data too large for a restore to
+   * take fails the export: a backup that cannot be restored is worse than none.
    */
   async eksport(frasa: string, kdf: KdfParams): Promise<HasilEksport> {
     const store = this.readyStore();
@@ -105,7 +109,7 @@ export class BackupService {
       for (let i = 0; i < names.length; i++) {
         const content = await reads.shift()!;
         if (i + READS_AHEAD < names.length) reads.push(store.baca(names[i + READS_AHEAD]));
-        if (content === null) {
+        if (content === null || content.length > BATAS_ENTRI.fail) {
           failRosak++;
           continue;
         }
@@ -123,7 +127,7 @@ export class BackupService {
         files: bilFail,
       };
       await zip.add(MANIFEST, utf8(JSON.stringify(manifest)), true);
-      await zip.add(DATA, utf8Each(data.json), true);
+      await zip.add(DATA, utf8Within(data.json, BATAS_ENTRI.data), true);
       await zip.close();
       await writer.close();
       return { fail: await out.finish(), rekod: data.rekod, bilFail, failRosak };
@@ -288,7 +292,13 @@ function utf8(s: string): Uint8Array {
   return new TextEncoder().encode(s);
 }
 
-/** Each text as UTF-8 when it is asked for, so only one is encoded at a time. */
-function* utf8Each(texts: readonly string[]): Generator<Uint8Array> {
-  for (const t of texts) yield utf8(t);
+/** Each text as UTF-8 when it is asked for, so only one is encoded at a time; a state error past `limit` bytes in all. */
+function* utf8Within(texts: readonly string[], limit: number): Generator<Uint8Array> {
+  let bytes = 0;
+  for (const t of texts) {
+    const b = utf8(t);
+    bytes += b.length;
+    if (bytes > limit) throw new StateError('data terlalu besar untuk sandaran');
+    yield b;
+  }
 }
