@@ -8,7 +8,6 @@ import { runInNewContext } from 'node:vm';
 import { Worker } from 'node:worker_threads';
 import { Zlib } from 'fflate';
 import { test } from 'vitest';
-import { crc32 } from '../src/data/backup/crc32';
 import { BATAS_ENTRI, BackupService } from '../src/data/backup/service';
 import { berulang, sandaranDaripada, type EntriUjian } from '../src/data/backup/testing';
 import type { AppDatabase } from '../src/data/db/app-database';
@@ -16,6 +15,7 @@ import { tableNames } from '../src/data/db/schema';
 import { testDatabase } from '../src/data/db/testing';
 import { DirFailStore } from '../src/data/media/DirFailStore';
 import { ukuranPng } from '../src/data/pdf/png';
+import { pngBuatan } from '../src/data/pdf/testing';
 import { nodeFiles } from '../src/platform/files/node';
 import { janaKerja, janaPelanggan, janaSebutHarga } from './data/generate';
 import { report } from './report';
@@ -189,22 +189,7 @@ function pngBom(n: number): Uint8Array {
   const z = new Zlib((c) => void parts.push(c));
   for (const c of berulang(0, n)) for (let at = 0; at < c.length; at += 1 << 16) z.push(c.subarray(at, at + (1 << 16)));
   z.push(new Uint8Array(0), true);
-  const chunk = (type: string, data: Uint8Array) => {
-    const out = new Uint8Array(12 + data.length);
-    const v = new DataView(out.buffer);
-    v.setUint32(0, data.length);
-    out.set(new TextEncoder().encode(type), 4);
-    out.set(data, 8);
-    v.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-    return out;
-  };
-  const idat = Buffer.concat(parts);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', new Uint8Array([0, 0, 0, 1, 0, 0, 0, 1, 8, 0, 0, 0, 0])),
-    chunk('IDAT', idat),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngBuatan({ w: 1, h: 1, mampat: Buffer.concat(parts) });
 }
 
 /** One measurement a child process makes: what to restore or check, and on which phone. */

@@ -139,8 +139,9 @@ export class BackupService {
 
   /**
    * Replaces every table and every stored file with a backup's. Nothing changes until the whole file has
-   * been authenticated and its archive read: the stored files wait in staging meanwhile. Every table is
-   * notified afterwards, so watched lists follow the restored data.
+   * been authenticated and its archive read, and every value checked: the stored files wait in staging
+   * meanwhile. A restore that fails after that leaves the tables and the stored files as they were. Every table
+   * is notified afterwards, so watched lists follow the restored data.
    */
   async import(fail: ByteSource, frasa: string): Promise<RestoreSummary> {
     const store = this.readyStore();

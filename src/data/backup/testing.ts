@@ -1,7 +1,7 @@
 /** Helpers for Node tests and benchmarks of backups: archives and backup files built as a test needs them. */
 import { deflateSync } from 'fflate';
 import { BackupCodec } from './BackupCodec';
-import { collector } from './bytes';
+import { collector, concat } from './bytes';
 import { crc32 } from './crc32';
 import type { KdfParams } from './kdf';
 import { ZipWriter } from './zip';
@@ -69,13 +69,7 @@ export function arkibBerstrim(entries: readonly [string, Uint8Array][], signatur
   const start = offset;
   for (const c of central) put(c);
   put(le([[4, 0x06054b50], [2, 0], [2, 0], [2, entries.length], [2, entries.length], [4, offset - start], [4, start], [2, 0]]));
-  const out = new Uint8Array(offset);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return concat(parts);
 }
 
 /** Little-endian fields of the given widths, then `tail`. */

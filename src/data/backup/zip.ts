@@ -25,8 +25,9 @@ const MADE_BY_UNIX = 3 << 8;
 /** A regular file with mode 0644, in the high half of the external attributes. */
 const REGULAR_0644 = (0o100644 << 16) >>> 0;
 const MAX16 = 0xffff;
-const DEFLATE_STEP = 1 << 16;
 const MAX32 = 0xffffffff;
+/** Content deflated at a time. */
+const DEFLATE_STEP = 1 << 16;
 
 interface Entry {
   name: Uint8Array;
