@@ -5,7 +5,7 @@ import { laluan as laluanPapan } from '../features/papan/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
-import { PushedPage, type RouteDef } from './kit/navigation';
+import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 
 /** Every page pushed over the main frame, group by group. */
 const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...laluanKerja, ...laluanPapan];
@@ -16,8 +16,8 @@ const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...
  */
 export function senaraiLaluan() {
   return [
-    ...SEMUA.map((r) => <Route key={r.path} path={r.path} element={<PushedPage>{r.element}</PushedPage>} />),
-    <Route key="/lagi/:skrin" path="/lagi/:skrin" element={<PushedPage><SkrinLagi /></PushedPage>} />,
+    ...SEMUA.map((r) => <Route key={r.path} path={r.path + PUSH_SEGMENT} element={<PushedPage>{r.element}</PushedPage>} />),
+    <Route key="/lagi/:skrin" path={'/lagi/:skrin' + PUSH_SEGMENT} element={<PushedPage><SkrinLagi /></PushedPage>} />,
     <Route key="*" path="*" element={<HalamanTiada />} />,
   ];
 }

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './Halaman.css';
 
@@ -13,10 +13,13 @@ export interface HalamanProps {
   children: ReactNode;
 }
 
-/** A page pushed over the main frame: its title bar with the back arrow, its scrolling content. */
+/**
+ * A screen pushed over the main frame: its title bar with the back arrow, its scrolling content. It lies in the
+ * page element of its route (`PushedPage`).
+ */
 export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) {
   return (
-    <IonPage>
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
@@ -28,6 +31,6 @@ export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) 
       </IonHeader>
       <IonContent className={rapat ? undefined : 'ion-padding'}>{children}</IonContent>
       {luar}
-    </IonPage>
+    </>
   );
 }

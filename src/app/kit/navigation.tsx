@@ -1,8 +1,8 @@
-import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router-dom';
+import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { createContext, Fragment, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useParams } from 'react-router-dom';
 
-/** A routed page: its address pattern and its view. */
+/** A routed page: its address pattern and its view (without a page element of its own: `PushedPage` gives it). */
 export interface RouteDef {
   path: string;
   element: ReactNode;
@@ -11,21 +11,45 @@ export interface RouteDef {
 /**
  * Pushed pages and what they hand back. Every push is awaited: it answers when the view that pushed is shown
  * again, with the value the page finished with, or nothing when the user went back. The page learns which push
- * it answers from the query key "k" of its address.
+ * it answers from the last segment of its address, the push's own number: every routed page takes one
+ * (`PUSH_SEGMENT`).
  */
 const values = new Map<string, { value?: unknown }>();
+
+/** The optional last segment of every routed page's pattern: the number of the push that opened it. */
+export const PUSH_SEGMENT = '/:k?';
 let next = 0;
 
-/** Whether the calling view is still on screen (mounted): results of waits are acted on only then. */
+interface PageState {
+  /** The push this page answers; none for a page reached by its address alone. */
+  key: string | null;
+  /** The user went back from this page: it is off the stack, though the router may keep it. */
+  popped: { current: boolean };
+}
+
+const PageContext = createContext<PageState | null>(null);
+
+/**
+ * Whether the calling view is still on screen: mounted, and (on a pushed page) not gone back from. The results of
+ * waits are acted on only then: a save that ends after the user went back must not close another page.
+ */
 export function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
+  const page = useContext(PageContext);
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
-  return shown;
+  return useMemo(
+    () => ({
+      get current() {
+        return mounted.current && !page?.popped.current;
+      },
+    }),
+    [page],
+  );
 }
 
 export interface Navigator {
@@ -70,8 +94,8 @@ export function useNavigator(): Navigator {
         values.set(key, {});
         return new Promise<T | undefined>((resolve) => {
           open.current = { key, resolve: resolve as (v: unknown) => void };
-          const sep = path.includes('?') ? '&' : '?';
-          routerRef.current.push(`${path}${sep}k=${key}`, 'forward', 'push');
+          const [pathname, query] = path.split(/(?=\?)/);
+          routerRef.current.push(`${pathname!.replace(/\/$/, '')}/${key}${query ?? ''}`, 'forward', 'push');
         });
       },
       root(path: string) {
@@ -89,40 +113,45 @@ export interface PageResult<T> {
   back(): void;
 }
 
-const PushKey = createContext<string | null>(null);
-
-/** Every routed page stands in one of these, which tells it the push it answers. */
+/**
+ * Every routed page stands in one of these: it holds the page element, and the screen inside it is made anew for
+ * each push. The router keeps a page it was gone back from and hands it to the next push of the same route; a
+ * new push number remakes the screen there, without the state of the last visit, while the page element the
+ * router animates stays the same.
+ */
 export function PushedPage({ children }: { children: ReactNode }) {
-  const { search } = useLocation();
-  // Read once: the address of a page hidden under another one is not its own any more.
-  const [key] = useState(() => new URLSearchParams(search).get('k'));
-  return <PushKey.Provider value={key}>{children}</PushKey.Provider>;
+  const key = useParams().k ?? null;
+  const router = useIonRouter();
+  const state = useMemo<PageState>(() => ({ key, popped: { current: false } }), [key]);
+  useIonViewWillLeave(() => {
+    if (router.routeInfo.routeDirection === 'back') state.popped.current = true;
+  }, [router, state]);
+  return (
+    <IonPage>
+      <PageContext.Provider value={state}>
+        <Fragment key={key}>{children}</Fragment>
+      </PageContext.Provider>
+    </IonPage>
+  );
 }
 
 /** The pushed page's side of a push. */
 export function usePageResult<T>(): PageResult<T> {
   const router = useIonRouter();
-  const key = useContext(PushKey);
+  const page = useContext(PageContext);
   const done = useRef(false);
 
   return useMemo(() => {
-    const back = () => {
+    // A page gone back from (or already finished) does nothing more: going back again would leave the page
+    // under it.
+    const go = (value?: { v: T }) => {
+      if (done.current || page?.popped.current) return;
+      done.current = true;
+      const entry = page?.key == null ? undefined : values.get(page.key);
+      if (entry && value) entry.value = value.v;
       if (router.canGoBack()) router.goBack();
       else router.push('/', 'root', 'replace');
     };
-    return {
-      finish(value: T) {
-        if (done.current) return;
-        done.current = true;
-        const entry = key == null ? undefined : values.get(key);
-        if (entry) entry.value = value;
-        back();
-      },
-      back() {
-        if (done.current) return;
-        done.current = true;
-        back();
-      },
-    };
-  }, [key, router]);
+    return { finish: (value: T) => go({ v: value }), back: () => go() };
+  }, [page, router]);
 }

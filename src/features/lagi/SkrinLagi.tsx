@@ -1,7 +1,7 @@
 import { useParams } from 'react-router-dom';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
-import { HalamanTiada } from '../../ui/HalamanTiada';
+import { Tiada } from '../../ui/HalamanTiada';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { MENU_LAGI } from './menu';
 
@@ -13,7 +13,7 @@ export function SkrinLagi() {
   const t = useL10n();
   const { skrin } = useParams();
   const baris = MENU_LAGI.find((b) => b.skrin === skrin);
-  if (!baris) return <HalamanTiada />;
+  if (!baris) return <Tiada />;
   return (
     <Halaman tajuk={t.pilih(...baris.tajuk)} rapat>
       <KeadaanKosong
