@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { SkrinLagi } from '../features/lagi/SkrinLagi';
@@ -6,6 +7,7 @@ import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
+import { SelepasPintu } from './SelepasPintu';
 
 /** Every page pushed over the main frame, group by group. */
 const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...laluanKerja, ...laluanPapan];
@@ -15,9 +17,20 @@ const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...
  * a page for any other address.
  */
 export function senaraiLaluan() {
+  const halaman = (path: string, element: ReactNode) => (
+    <Route
+      key={path}
+      path={path + PUSH_SEGMENT}
+      element={
+        <PushedPage>
+          <SelepasPintu>{element}</SelepasPintu>
+        </PushedPage>
+      }
+    />
+  );
   return [
-    ...SEMUA.map((r) => <Route key={r.path} path={r.path + PUSH_SEGMENT} element={<PushedPage>{r.element}</PushedPage>} />),
-    <Route key="/lagi/:skrin" path={'/lagi/:skrin' + PUSH_SEGMENT} element={<PushedPage><SkrinLagi /></PushedPage>} />,
+    ...SEMUA.map((r) => halaman(r.path, r.element)),
+    halaman('/lagi/:skrin', <SkrinLagi />),
     <Route key="*" path="*" element={<HalamanTiada />} />,
   ];
 }
