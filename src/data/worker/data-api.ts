@@ -7,6 +7,7 @@ import type { PeringatanIo } from '../../platform/notifications/port';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import type { BackupService } from '../backup/service';
 import type { AppDatabase } from '../db/app-database';
+import type { ProfilRow } from '../db/records';
 import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
 import { muatKunciHeks, padamKunci } from '../kunci';
@@ -20,7 +21,7 @@ import { DemoRepo } from '../repo/demo-repo';
 import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
-import { TetapanRepo } from '../tetapan-repo';
+import { KunciTetapan, TetapanRepo } from '../tetapan-repo';
 import { releaseRemote, releasingOnEnd } from './receivers';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
@@ -38,6 +39,15 @@ export interface Engine {
 
 /** The operations of a service the UI may call: its methods, none of its fields. */
 export type Service<S, K extends keyof S> = Pick<S, K>;
+
+/** What the first-run wizard stores when it is finished with saving. */
+export interface IsiOnboarding {
+  /** Only these columns change; the others keep their values. */
+  profil: Pick<ProfilRow, 'nama' | 'telefon' | 'kadarCukaiBp' | 'depositBp'>;
+  items: readonly { nama: string; unit: string; hargaSen: number }[];
+  /** The demo customer's name, or none for no demo data. */
+  namaDemo: string | null;
+}
 
 /** The stored-file store's directory in the application-support directory. */
 export const DIR_FAIL = 'fail';
@@ -150,6 +160,27 @@ export class DataApi {
     } finally {
       releaseRemote(io);
     }
+  }
+
+  /**
+   * The first-run wizard's finish: the demo data first (it reuses what an earlier attempt made), then the profile,
+   * the catalogue items and "onboarded" in one transaction. A failure anywhere leaves nothing that a second
+   * attempt would make twice.
+   */
+  tamatOnboarding(isi: IsiOnboarding): void {
+    const db = this.openDb();
+    if (isi.namaDemo != null) new DemoRepo(db, this.ms).sediakan(isi.namaDemo);
+    db.transaction(() => {
+      const perniagaan = new PerniagaanRepo(db, this.ms);
+      perniagaan.simpanProfil(isi.profil);
+      for (const i of isi.items) perniagaan.tambahItem(i.nama, i.unit, i.hargaSen);
+      new TetapanRepo(db, this.jam).setSetting(KunciTetapan.onboarded, '1');
+    });
+  }
+
+  /** The user's switch of the daily usage count. */
+  tetapkanPenggunaan(hidup: boolean): void {
+    Penggunaan.tetapkan(this.tetapan, hidup);
   }
 
   /** The daily usage ping; the phone's platform level is asked of the UI's device port. Never fails. */
