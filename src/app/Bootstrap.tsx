@@ -1,4 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
+import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { Shell } from '../features/shell/Shell';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from '../ui/KeadaanKosong';
@@ -8,7 +9,6 @@ import { useTindakan } from '../ui/tindakan';
 import { useContainer, useView } from './kit/react';
 import { padamDanMulaSemula } from './mula-semula';
 import { tetapanAwalProvider } from './tetapan-awal';
-import './Bootstrap.css';
 
 /**
  * The start gate: waits for the start-up snapshot, then shows the first-run wizard or the main frame. When the
@@ -25,7 +25,7 @@ export function Bootstrap() {
       v.value.onboarded ? (
         <Shell />
       ) : (
-        <TempatOnboarding />
+        <OnboardingScreen />
       )
     ) : (
       <HalamanMemuat />
@@ -36,15 +36,6 @@ export function Bootstrap() {
 function HalamanMemuat() {
   const t = useL10n();
   return <KeadaanKosong maskot="bersedia" tajuk={t.pilih('Memuatkan...', 'Loading...')} tindakan={<Pemutar />} tinggiImej={170} />;
-}
-
-/** The first-run wizard's place. */
-function TempatOnboarding() {
-  return (
-    <div className="vd-onboarding">
-      <KeadaanKosong maskot="bersedia" tajuk="Vendari" tinggiImej={170} />
-    </div>
-  );
 }
 
 function HalamanGagal() {

@@ -1,0 +1,18 @@
+import { useContainer } from '../../app/kit/react';
+import { dataProvider, repoProvider } from '../../app/providers';
+import { tetapanAwalProvider } from '../../app/tetapan-awal';
+import { KunciTetapan } from '../../data/tetapan-repo';
+import type { IsiOnboarding } from '../../data/worker/data-api';
+
+/**
+ * The wizard's end: what it gathered stored in one operation of the worker (with "onboarded"), or, when skipped,
+ * the flag alone. Then the start-up snapshot is read again, and the start gate shows the main frame.
+ */
+export function useTamatOnboarding() {
+  const container = useContainer();
+  return async (isi: IsiOnboarding | null) => {
+    if (isi) await container.read(dataProvider).tamatOnboarding(isi);
+    else await container.read(repoProvider).setSetting(KunciTetapan.onboarded, '1');
+    container.invalidate(tetapanAwalProvider);
+  };
+}

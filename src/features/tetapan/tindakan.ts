@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import { useContainer } from '../../app/kit/react';
+import { dataProvider } from '../../app/providers';
+import { hantarKiraanProvider, localeProvider, temaProvider } from '../../app/tetapan-awal';
+import { useL10n } from '../../l10n/context';
+import { useMesej } from '../../ui/MesejBar';
+import { teksGagal } from '../../ui/tindakan';
+
+/**
+ * The settings' writes. Language and theme change the app at once and are stored afterwards; a failed write shows
+ * in the message bar (in the language now in force) and the change holds for this run only.
+ */
+export function useTulisTetapan() {
+  const container = useContainer();
+  const mesej = useMesej();
+  const t = useL10n();
+  const tRef = useRef(t);
+  tRef.current = t;
+  const gagal = (e: unknown) => mesej(teksGagal(tRef.current, e));
+  return {
+    bahasa: (kod: 'ms' | 'en' | null) => void container.notifier(localeProvider).set(kod).catch(gagal),
+    tema: (kod: string) => void container.notifier(temaProvider).set(kod).catch(gagal),
+    /**
+     * Answers once the stored value has been read back; a failed write reads nothing back. A failed read-back is
+     * not the write's: the switch shows what the provider has.
+     */
+    async kiraanPenggunaan(hidup: boolean): Promise<void> {
+      await container.read(dataProvider).tetapkanPenggunaan(hidup);
+      container.invalidate(hantarKiraanProvider);
+      await container.read(hantarKiraanProvider).catch(() => undefined);
+    },
+  };
+}
