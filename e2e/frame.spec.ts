@@ -9,7 +9,7 @@ import { SebutHargaRepo } from '../src/data/repo/sebut-harga-repo';
 import { dialogShown, KEY_ENTRY, leaveApp, openApp, readDbFiles, ready, writeDbFile } from './app';
 
 const shell = (page: Page) => page.locator('.vd-shell');
-const tempatOnboarding = (page: Page) => page.locator('.vd-onboarding');
+const wizard = (page: Page) => page.getByRole('heading', { name: /^(Welcome to Vendari|Selamat datang ke Vendari)$/ });
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
 const gelap = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 const latar = (page: Page) => shell(page).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -47,12 +47,12 @@ async function tahanEnjin(page: Page): Promise<() => void> {
 
 const skrin = (nama: string) => ({ path: `test-results/screens/frame-${nama}.png` });
 
-test('first start: "Loading...", then the first-run screen\'s place; the first-use day is stored', async ({ page }) => {
+test('first start: "Loading...", then the first-run wizard; the first-use day is stored', async ({ page }) => {
   const lepas = await tahanEnjin(page);
   await openApp(page);
   await expect(page.getByText('Loading...')).toBeVisible();
   lepas();
-  await expect(tempatOnboarding(page)).toBeVisible();
+  await expect(wizard(page)).toBeVisible();
   await expect(shell(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('hari_pertama'))).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
@@ -180,7 +180,7 @@ test('a change to a quotation gives one resynchronisation, 3 seconds after the l
   await expect.poll(() => bilJadual(page)).toBe(3);
 });
 
-test('erase and start over: the error page at the first failure, then the first-run place; stored files stay readable', async ({ page }) => {
+test('erase and start over: the error page at the first failure, then the first-run wizard; stored files stay readable', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();
   const lama = await page.evaluate(() => window.__vendariTest.data.failStore.simpan(new Uint8Array([1, 2, 3])));
@@ -191,7 +191,7 @@ test('erase and start over: the error page at the first failure, then the first-
   await expect(page.getByText('Data could not be opened')).toBeVisible({ timeout: 5000 });
   await page.getByRole('button', { name: 'Erase and start over' }).tap();
   await page.locator('ion-alert').getByRole('button', { name: 'Erase and start over' }).tap();
-  await expect(tempatOnboarding(page)).toBeVisible();
+  await expect(wizard(page)).toBeVisible();
 
   // The old file stays in the store's directory; one stored after the erase reads back after a restart.
   const namaFail = await page.evaluate(async () => {
@@ -203,7 +203,7 @@ test('erase and start over: the error page at the first failure, then the first-
   expect(namaFail).toContain(lama);
   const baru = await page.evaluate(() => window.__vendariTest.data.failStore.simpan(new Uint8Array([4, 5, 6])));
   await page.reload();
-  await expect(tempatOnboarding(page)).toBeVisible();
+  await expect(wizard(page)).toBeVisible();
   expect(await page.evaluate((n) => window.__vendariTest.data.failStore.baca(n).then((b) => b && [...b]), baru)).toEqual([4, 5, 6]);
 });
 
@@ -224,7 +224,7 @@ for (const [tema, locale] of [
       await expect(page.getByText(en ? 'Loading...' : 'Memuatkan...')).toBeVisible();
       await page.screenshot(nama('memuat'));
       lepas();
-      await expect(tempatOnboarding(page)).toBeVisible();
+      await expect(wizard(page)).toBeVisible();
       await page.screenshot(nama('onboarding'));
 
       await tetapkan(page, { onboarded: '1' });
