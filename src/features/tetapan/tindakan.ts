@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useContainer } from '../../app/kit/react';
-import { dataProvider } from '../../app/providers';
+import { dataProvider, dbProvider } from '../../app/providers';
 import { hantarKiraanProvider, localeProvider, temaProvider } from '../../app/tetapan-awal';
 import { useL10n } from '../../l10n/context';
 import { useMesej } from '../../ui/MesejBar';
@@ -25,6 +25,8 @@ export function useTulisTetapan() {
      * not the write's: the switch shows what the provider has.
      */
     async kiraanPenggunaan(hidup: boolean): Promise<void> {
+      // The switch shows before the database is open (it is on while nothing is known): the write waits for it.
+      await container.read(dbProvider);
       await container.read(dataProvider).tetapkanPenggunaan(hidup);
       container.invalidate(hantarKiraanProvider);
       await container.read(hantarKiraanProvider).catch(() => undefined);
