@@ -4,13 +4,15 @@ import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { laluan as laluanPapan } from '../features/papan/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
+import { laluan as laluanProfil } from '../features/profil/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
+import { laluan as laluanTetapan } from '../features/tetapan/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 import { SelepasPintu } from './SelepasPintu';
 
 /** Every page pushed over the main frame, group by group. */
-const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...laluanKerja, ...laluanPapan];
+const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...laluanKerja, ...laluanPapan, ...laluanTetapan, ...laluanProfil];
 
 /**
  * The routes under the start gate: each group's pages, the "More" tab's screens not built yet (each says so), and

@@ -1,0 +1,99 @@
+import { IonButton, useIonViewWillEnter } from '@ionic/react';
+import { useState } from 'react';
+import { usePageResult, useShown } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { Medan, type MedanProps } from '../../ui/Medan';
+import { useMesej } from '../../ui/MesejBar';
+import { Muatan } from '../../ui/Muatan';
+import { useTindakan } from '../../ui/tindakan';
+import { drafDaripada, semakProfil, type DrafProfil, type RalatProfil } from './draf-profil';
+import { profilProvider, useProfil } from './kueri';
+import { useSimpanProfil } from './tindakan';
+
+/** The one business profile: what the documents print and the defaults new quotations and receipts start from. */
+export function ProfilScreen() {
+  const t = useL10n();
+  const container = useContainer();
+  const profil = useProfil();
+  // The router keeps a page that was left by going back and shows that same page when the address is opened
+  // again: each opening starts the form afresh from the stored profile, not from what was typed last time.
+  const [bukaan, setBukaan] = useState(0);
+  useIonViewWillEnter(() => setBukaan((n) => n + 1));
+  return (
+    <Halaman tajuk={t.pilih('Profil perniagaan', 'Business profile')}>
+      <Muatan view={profil} cubaLagi={() => container.invalidate(profilProvider)}>
+        {(p) => <Borang key={bukaan} awal={drafDaripada(p)} />}
+      </Muatan>
+    </Halaman>
+  );
+}
+
+function Borang({ awal }: { awal: DrafProfil }) {
+  const t = useL10n();
+  const hasil = usePageResult<void>();
+  const shown = useShown();
+  const mesej = useMesej();
+  const simpanProfil = useSimpanProfil();
+  const tindakan = useTindakan();
+  const [draf, setDraf] = useState(awal);
+  const [ralat, setRalat] = useState<RalatProfil>({});
+  const medan = (k: keyof DrafProfil, label: string, lain: Partial<MedanProps> = {}) => (
+    <Medan
+      label={label}
+      nilai={draf[k]}
+      ubah={(v) => setDraf((d) => ({ ...d, [k]: v }))}
+      ralat={ralat[k] && t.pilih(...ralat[k])}
+      {...lain}
+    />
+  );
+
+  const simpan = () =>
+    tindakan.jalan(async () => {
+      const h = semakProfil(draf);
+      setRalat(h.ralat ?? {});
+      if (!h.rekod) return;
+      await simpanProfil(h.rekod);
+      if (!shown.current) return;
+      mesej(t.pilih('Disimpan', 'Saved'));
+      hasil.back();
+    });
+
+  return (
+    <form
+      className="vd-borang"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void simpan();
+      }}
+    >
+      {medan('nama', t.pilih('Nama perniagaan', 'Business name'), { huruf: 'perkataan' })}
+      {medan('noSsm', t.pilih('No. SSM (jika ada)', 'SSM no. (if any)'))}
+      {medan('alamat', t.pilih('Alamat', 'Address'), { jenis: 'alamat', baris: 2, huruf: 'ayat' })}
+      {medan('telefon', t.pilih('Telefon', 'Phone'), { jenis: 'telefon' })}
+      {medan('emel', t.pilih('Emel', 'Email'), { jenis: 'emel' })}
+      {medan('noAkaun', t.pilih('No. akaun bank / DuitNow', 'Bank account / DuitNow'), { jenis: 'berbilang', baris: 2 })}
+      {medan('kadarCukai', t.pilih('Kadar cukai lalai (%)', 'Default tax rate (%)'), {
+        jenis: 'perpuluhan',
+        bantuan: t.pilih(
+          'Biar 0 jika anda tidak berdaftar cukai. App tidak meneka kadar.',
+          'Leave 0 if you are not tax-registered. The app never guesses a rate.',
+        ),
+      })}
+      {medan('deposit', t.pilih('Deposit lalai (%)', 'Default deposit (%)'), { jenis: 'perpuluhan' })}
+      {medan('sahHari', t.pilih('Sebut harga sah (hari)', 'Quote valid for (days)'), { jenis: 'nombor' })}
+      {medan('awalanRuj', t.pilih('Awalan nombor rujukan', 'Reference prefix'), {
+        huruf: 'semua',
+        bantuan: t.pilih('2 hingga 4 huruf. Contoh SQ menghasilkan SQ-2026-0001.', '2 to 4 letters. E.g. SQ gives SQ-2026-0001.'),
+      })}
+      {medan('awalanResit', t.pilih('Awalan nombor resit', 'Receipt prefix'), {
+        huruf: 'semua',
+        bantuan: t.pilih('2 hingga 4 huruf. Contoh RS menghasilkan RS-2026-0001.', '2 to 4 letters. E.g. RS gives RS-2026-0001.'),
+      })}
+      <IonButton expand="block" type="submit" disabled={tindakan.sibuk}>
+        {t.pilih('Simpan', 'Save')}
+      </IonButton>
+    </form>
+  );
+}
