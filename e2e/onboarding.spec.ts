@@ -23,6 +23,12 @@ async function itemTersimpan(page: Page) {
   });
 }
 
+/** Waits until transitions and a tap's ripple have come to rest, for a screenshot. */
+async function diam(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.waitForTimeout(800);
+}
+
 async function keLangkah5(page: Page, seterusnya = 'Next') {
   for (let i = 0; i < 3; i++) await kunci(page, 'ob-seterusnya').filter({ hasText: seterusnya }).tap();
 }
@@ -181,13 +187,13 @@ for (const [tema, locale] of [
       await page.screenshot(skrin(1));
       await page.getByRole('button', { name: en ? 'Start' : 'Mula' }).tap();
       await kunci(page, 'bd-renovasi').tap();
-      await page.waitForTimeout(600);
+      await diam(page);
       await page.screenshot(skrin(2));
       for (const langkah of [3, 4, 5]) {
         await kunci(page, 'ob-seterusnya').tap();
         await expect(page.getByText(en ? `Step ${langkah - 1} of 4` : `Langkah ${langkah - 1} daripada 4`)).toBeVisible();
         if (langkah === 5) await page.locator('ion-toggle').tap();
-        await page.waitForTimeout(600);
+        await diam(page);
         await page.screenshot(skrin(langkah));
       }
     });
