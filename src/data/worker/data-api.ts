@@ -17,7 +17,7 @@ import { SerialRunner } from '../notify/serial-runner';
 import { Penggunaan } from '../penggunaan';
 import { ambilSebenar, KlienProduk, type PengambilProduk, type SenaraiProduk } from '../produk';
 import { BayaranRepo } from '../repo/bayaran-repo';
-import { DemoRepo } from '../repo/demo-repo';
+import { DemoRepo, NO_RUJ_DEMO } from '../repo/demo-repo';
 import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
@@ -47,6 +47,15 @@ export interface IsiOnboarding {
   items: readonly { nama: string; unit: string; hargaSen: number }[];
   /** The demo customer's name, or none for no demo data. */
   namaDemo: string | null;
+}
+
+/** What the usage screen counts: archived quotations and jobs too, voided payments not. */
+export interface KiraanPenggunaan {
+  /** Every quotation but the demo one. */
+  readonly sebutHarga: number;
+  readonly kerja: number;
+  readonly bayaran: number;
+  readonly foto: number;
 }
 
 /** The stored-file store's directory in the application-support directory. */
@@ -151,6 +160,27 @@ export class DataApi {
   }
 
   /**
+   * The usage screen's four counts in one statement, so they agree with each other. The demo quotation is left
+   * out by its fixed number alone: a user whose own prefix is "DEMO" numbers theirs "DEMO-<year>-<n>".
+   */
+  kiraPenggunaan(): KiraanPenggunaan {
+    const [c] = this.openDb().query(
+      `SELECT (SELECT COUNT(*) FROM sebut_harga WHERE no_ruj IS NOT ?) AS sebut_harga,
+              (SELECT COUNT(*) FROM kerja) AS kerja,
+              (SELECT COUNT(*) FROM bayaran WHERE batal = 0) AS bayaran,
+              (SELECT COUNT(*) FROM kerja_foto) AS foto`,
+      [NO_RUJ_DEMO],
+    );
+    return { sebutHarga: Number(c!.sebut_harga), kerja: Number(c!.kerja), bayaran: Number(c!.bayaran), foto: Number(c!.foto) };
+  }
+
+  /** The suggested name of a backup file saved now, by the services' clock; the backup code is loaded by then. */
+  async namaFailSandaran(): Promise<string> {
+    const { BackupService } = await import('../backup/service');
+    return BackupService.namaFail(this.jam());
+  }
+
+  /**
    * Resynchronises the reminders with texts of the language code ("en" English, any other Malay) through the
    * notification service the UI hands over for this run.
    */
@@ -213,7 +243,7 @@ export class DataApi {
     return this.service('database', (db) => db);
   }
 
-  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'pantau'> {
+  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'tandaSandaran' | 'pantau'> {
     return this.service('tetapan', (db) => new TetapanRepo(db, this.jam));
   }
 
