@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { laluan as laluanAlatBahan } from '../features/alat-bahan/laluan';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
+import { laluan as laluanLagi } from '../features/lagi/laluan';
 import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { laluan as laluanPapan } from '../features/papan/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
+import { laluan as laluanPeringatan } from '../features/peringatan/laluan';
 import { laluan as laluanProfil } from '../features/profil/laluan';
+import { laluan as laluanSandaran } from '../features/sandaran/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { laluan as laluanTetapan } from '../features/tetapan/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
@@ -12,7 +16,18 @@ import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 import { SelepasPintu } from './SelepasPintu';
 
 /** Every page pushed over the main frame, group by group. */
-const SEMUA: readonly RouteDef[] = [...laluanPelanggan, ...laluanSebutHarga, ...laluanKerja, ...laluanPapan, ...laluanTetapan, ...laluanProfil];
+const SEMUA: readonly RouteDef[] = [
+  ...laluanPelanggan,
+  ...laluanSebutHarga,
+  ...laluanKerja,
+  ...laluanPapan,
+  ...laluanLagi,
+  ...laluanSandaran,
+  ...laluanPeringatan,
+  ...laluanAlatBahan,
+  ...laluanTetapan,
+  ...laluanProfil,
+];
 
 /**
  * The routes under the start gate: each group's pages, the "More" tab's screens not built yet (each says so), and

@@ -1,0 +1,76 @@
+import { useContainer, useView } from '../../app/kit/react';
+import { statPenggunaanProvider, type StatPenggunaan } from '../../app/tetapan-awal';
+import { teksMasaTempatan } from '../../data/tetapan-repo';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { Muatan } from '../../ui/Muatan';
+import { usePalet } from '../../ui/palet-context';
+import { useKiraanPenggunaan } from './kueri';
+import { teksSaiz } from './saiz';
+import './PenggunaanScreen.css';
+
+const VERSI_APP = '1.0.0+1';
+
+/** How much the app holds and since when, counted on the phone and shown only here. */
+export function PenggunaanScreen() {
+  const t = useL10n();
+  const container = useContainer();
+  const stat = useView(statPenggunaanProvider);
+  return (
+    <Halaman tajuk={t.pilih('Penggunaan', 'Usage')}>
+      <Muatan view={stat} cubaLagi={() => container.invalidate(statPenggunaanProvider)}>
+        {(s) => <Angka stat={s} />}
+      </Muatan>
+    </Halaman>
+  );
+}
+
+function Angka({ stat }: { stat: StatPenggunaan }) {
+  const t = useL10n();
+  const p = usePalet();
+  const kiraan = useKiraanPenggunaan();
+  const k = kiraan.hasValue ? kiraan.value : null;
+  const baris: [string, string][] = [
+    [t.pilih('Sebut harga dibuat', 'Quotes created'), String(k?.sebutHarga ?? '')],
+    [t.pilih('Kerja', 'Jobs'), String(k?.kerja ?? '')],
+    [t.pilih('Bayaran direkod', 'Payments recorded'), String(k?.bayaran ?? '')],
+    [t.pilih('Foto kerja', 'Job photos'), String(k?.foto ?? '')],
+  ];
+  return (
+    <div className="vd-penggunaan">
+      <p style={{ color: p.warnaTeksRedup }}>
+        {t.pilih(
+          'Angka di bawah dikira dalam telefon anda sahaja dan tidak dihantar ke mana-mana.',
+          'The numbers below are counted on your phone only and are not sent anywhere.',
+        )}
+      </p>
+      {/* Until the counts are there, or when they failed, the card keeps its place empty. */}
+      <KadAngka baris={baris} kunci={k ? 'pg-kiraan' : undefined} kosong={!k} />
+      <KadAngka
+        baris={[
+          [t.pilih('Mula digunakan', 'First used'), stat.hariPertama],
+          [t.pilih('Versi app', 'App version'), VERSI_APP],
+          [t.pilih('Saiz data', 'Data size'), teksSaiz(stat.saizDbBait)],
+          [
+            t.pilih('Sandaran terakhir', 'Last backup'),
+            stat.sandaranTerakhir ? teksMasaTempatan(stat.sandaranTerakhir).slice(0, 10) : t.pilih('Belum pernah', 'Never'),
+          ],
+        ]}
+      />
+    </div>
+  );
+}
+
+function KadAngka({ baris, kunci, kosong = false }: { baris: [string, string][]; kunci?: string; kosong?: boolean }) {
+  const p = usePalet();
+  return (
+    <div className="vd-kad vd-penggunaan-kad" data-testid={kunci} style={kosong ? { visibility: 'hidden' } : undefined} aria-hidden={kosong || undefined}>
+      {baris.map(([label, nilai]) => (
+        <div key={label} className="vd-penggunaan-baris">
+          <span style={{ color: p.warnaTeksRedup }}>{label}</span>
+          <strong>{nilai}</strong>
+        </div>
+      ))}
+    </div>
+  );
+}

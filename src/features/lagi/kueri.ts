@@ -1,0 +1,24 @@
+import { useView } from '../../app/kit/react';
+import { deferredProvider } from '../../app/kit/provider';
+import { dataProvider, dbProvider, demoProvider } from '../../app/providers';
+
+/** Whether the demo customer exists; read afresh each time the demo screen opens. */
+export const demoAdaProvider = deferredProvider('demoAdaProvider', (ref) => ref.watch(demoProvider).ada(), 'auto');
+
+/** The usage screen's four counts, counted afresh each time the screen opens. */
+export const kiraanPenggunaanProvider = deferredProvider(
+  'kiraanPenggunaanProvider',
+  async (ref) => {
+    await ref.watch(dbProvider);
+    return ref.watch(dataProvider).kiraPenggunaan();
+  },
+  'auto',
+);
+
+export function useDemoAda() {
+  return useView(demoAdaProvider);
+}
+
+export function useKiraanPenggunaan() {
+  return useView(kiraanPenggunaanProvider);
+}

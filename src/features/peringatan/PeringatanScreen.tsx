@@ -1,0 +1,161 @@
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useShown } from '../../app/kit/navigation';
+import { useContainer, useView } from '../../app/kit/react';
+import { KunciTetapan } from '../../data/tetapan-repo';
+import { useL10n } from '../../l10n/context';
+import type { Pasangan } from '../../l10n';
+import { Halaman } from '../../ui/Halaman';
+import { Muatan } from '../../ui/Muatan';
+import { usePalet } from '../../ui/palet-context';
+import { useTindakan } from '../../ui/tindakan';
+import { JENIS_PERINGATAN, tetapanPeringatanProvider, type JenisPeringatan, type TetapanPeringatan } from './kueri';
+import { useTulisPeringatan } from './tindakan';
+import './PeringatanScreen.css';
+
+const LABEL_JENIS: Record<JenisPeringatan, Pasangan> = {
+  notif_susulan: ['Sebut harga belum dijawab (3 dan 7 hari)', 'Unanswered quotes (3 and 7 days)'],
+  notif_tamat: ['Sebut harga tamat esok', 'Quote expires tomorrow'],
+  notif_bayar: ['Kerja siap belum dibayar (7 dan 14 hari)', 'Finished job unpaid (7 and 14 days)'],
+  notif_ahad: ['Ringkasan Ahad (8 malam)', 'Sunday summary (8 pm)'],
+};
+
+/** Reminders on or off, their four kinds, how many are scheduled, and a test notification. */
+export function PeringatanScreen() {
+  const t = useL10n();
+  const container = useContainer();
+  const tetapan = useView(tetapanPeringatanProvider);
+  return (
+    <Halaman tajuk={t.pilih('Peringatan', 'Reminders')}>
+      <Muatan view={tetapan} cubaLagi={() => container.invalidate(tetapanPeringatanProvider)}>
+        {(awal) => <Tetapan awal={awal} />}
+      </Muatan>
+    </Halaman>
+  );
+}
+
+function Tetapan({ awal }: { awal: TetapanPeringatan }) {
+  const t = useL10n();
+  const p = usePalet();
+  const tulis = useTulisPeringatan();
+  const tindakan = useTindakan();
+  const shown = useShown();
+  const [induk, setInduk] = useState(awal.induk);
+  const [jenis, setJenis] = useState(awal.jenis);
+  const [bil, setBil] = useState(awal.bil);
+  const [ditolak, setDitolak] = useState(false);
+
+  /** The scheduler's answer becomes the count; its failures are not shown and the count keeps its last value. */
+  const selaras = async () => {
+    try {
+      const n = await tulis.selaras(t.kod);
+      if (shown.current) setBil(n);
+    } catch {
+      // The main frame resynchronises again at its next trigger.
+    }
+  };
+
+  // Every switch waits for the one before, and the master switch stays off while the phone asks for the
+  // permission: a late answer cannot overturn what the user did meanwhile.
+  const tukarInduk = (hidup: boolean) =>
+    tindakan.jalan(async () => {
+      if (hidup) {
+        const dibenarkan = await tulis.mintaKebenaran().catch(() => false);
+        if (!shown.current) return;
+        setDitolak(!dibenarkan);
+        if (!dibenarkan) return;
+      }
+      await tulis.tetap(KunciTetapan.notifInduk, hidup);
+      setInduk(hidup);
+      await selaras();
+      if (!hidup && shown.current) setBil(null);
+    });
+
+  const tukarJenis = (k: JenisPeringatan, hidup: boolean) =>
+    tindakan.jalan(async () => {
+      await tulis.tetap(k, hidup);
+      setJenis((j) => ({ ...j, [k]: hidup }));
+      await selaras();
+    });
+
+  const uji = () =>
+    tindakan.jalan(async () => {
+      await tulis
+        .tunjukUjian(
+          t.pilih('Ujian peringatan', 'Reminder test'),
+          t.pilih('Jika anda nampak ini, peringatan akan sampai pada telefon ini.', 'If you can see this, reminders will reach this phone.'),
+        )
+        .catch(() => undefined);
+    });
+
+  return (
+    <div className="vd-peringatan">
+      <Suis kunci="sw-induk" hidup={induk} sibuk={tindakan.sibuk} tukar={(v) => void tukarInduk(v)}>
+        <strong>{t.pilih('Hidupkan peringatan', 'Turn on reminders')}</strong>
+        <span style={{ color: p.warnaTeksRedup }}>
+          {t.pilih(
+            'Semua peringatan dijadual dalam telefon ini sahaja. Tiada apa dihantar ke pelayan.',
+            'All reminders are scheduled on this phone only. Nothing is sent to a server.',
+          )}
+        </span>
+      </Suis>
+      {ditolak && (
+        <p className="vd-peringatan-ditolak" style={{ color: p.warnaJingga }}>
+          {t.pilih(
+            'Kebenaran notifikasi ditolak. Hidupkan dalam Tetapan telefon, App, Vendari, Notifikasi.',
+            'Notification permission was denied. Enable it in phone Settings, Apps, Vendari, Notifications.',
+          )}
+        </p>
+      )}
+      {induk && (
+        <>
+          {JENIS_PERINGATAN.map((k) => (
+            <Suis key={k} kunci={'sw-' + k} hidup={jenis[k] ?? true} sibuk={tindakan.sibuk} tukar={(v) => void tukarJenis(k, v)}>
+              <span>{t.pilih(...LABEL_JENIS[k])}</span>
+            </Suis>
+          ))}
+          <p className="vd-peringatan-nota" style={{ color: p.warnaTeksRedup }}>
+            {t.pilih(
+              'Peringatan sandaran sentiasa hidup apabila peringatan dihidupkan, kerana data hanya ada dalam telefon ini.',
+              'The backup reminder stays on whenever reminders are on, because your data lives only on this phone.',
+            )}
+          </p>
+          <p className="vd-peringatan-bil" data-testid="pn-bil">
+            {bil != null && bil !== 0
+              ? bil + t.pilih(' peringatan dijadualkan', ' reminders scheduled')
+              : t.pilih('Tiada peringatan dijadualkan lagi', 'No reminders scheduled yet')}
+          </p>
+          <IonButton expand="block" fill="outline" disabled={tindakan.sibuk} onClick={() => void uji()}>
+            <IonIcon slot="start" icon={notificationsOutline} />
+            {t.pilih('Hantar notifikasi ujian', 'Send a test notification')}
+          </IonButton>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One switch on its card. The toggle shows the stored state only: a tap asks for the change, and the toggle
+ * moves when the change has been made (never, when it is refused or fails).
+ */
+function Suis({ kunci, hidup, sibuk, tukar, children }: { kunci: string; hidup: boolean; sibuk: boolean; tukar: (v: boolean) => void; children: ReactNode }) {
+  return (
+    <div className="vd-kad vd-peringatan-kad">
+      <IonToggle
+        data-testid={kunci}
+        checked={hidup}
+        disabled={sibuk}
+        justify="space-between"
+        onIonChange={(e) => {
+          const mahu = e.detail.checked;
+          e.target.checked = hidup;
+          tukar(mahu);
+        }}
+      >
+        <span className="vd-peringatan-label">{children}</span>
+      </IonToggle>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { expect, test } from 'vitest';
+import { BackupException } from '../../data/backup/BackupException';
+import { StateError } from '../../domain/errors';
+import { teksUntuk } from '../../l10n';
+import { mesejDisimpan, mesejRalat } from './mesej';
+
+const en = teksUntuk('en');
+const ms = teksUntuk('ms');
+
+test.each([
+  [new BackupException('frasa', 'tag tidak sepadan'), 'Frasa laluan salah atau fail rosak', 'Wrong passphrase or damaged file'],
+  [new BackupException('format', 'bukan fail .vdb'), 'Ini bukan fail sandaran Vendari', 'This is not a Vendari backup file'],
+  [
+    new BackupException('versi', 'format lebih baharu'),
+    'Sandaran ini dibuat oleh versi app yang lebih baharu. Kemas kini app dahulu.',
+    'This backup was made by a newer app version. Update the app first.',
+  ],
+  [new BackupException('rosak', 'data.json tiada'), 'Fail sandaran rosak', 'The backup file is damaged'],
+  [new StateError('stor fail belum sedia'), 'Ralat: stor fail belum sedia', 'Error: stor fail belum sedia'],
+  // Nothing of an unexpected error's own text reaches the screen.
+  [new Error('OPFS: NoModificationAllowedError /sandaran-sementara/3f'), 'Ralat: Tidak berjaya. Sila cuba lagi.', 'Error: That did not work. Please try again.'],
+])('%s', (e, teksMs, teksEn) => {
+  expect(mesejRalat(ms, e)).toBe(teksMs);
+  expect(mesejRalat(en, e)).toBe(teksEn);
+});
+
+test('a backup that left out unreadable stored files says how many', () => {
+  expect(mesejDisimpan(0)).toEqual(['Sandaran disimpan', 'Backup saved']);
+  expect(mesejDisimpan(2)[1]).toBe('Backup saved, but 2 photo or signature files could not be read and were left out');
+});
