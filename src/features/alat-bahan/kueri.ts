@@ -4,6 +4,7 @@ import { useContainer } from '../../app/kit/react';
 import { klienProdukProvider } from '../../app/providers';
 import type { SenaraiProduk } from '../../data/produk';
 import { useL10n } from '../../l10n/context';
+import { useMasukSemula } from '../../ui/masuk-semula';
 
 export interface KeadaanProduk {
   /** True from each request until the answer to the newest one has come. */
@@ -15,7 +16,7 @@ export interface KeadaanProduk {
 }
 
 /**
- * The tools list, asked for once when the screen opens and again at each refresh, in the screen's language.
+ * The tools list, asked for each time the screen opens and at each refresh, in the screen's language.
  * Answers may come back out of order; only the answer to the newest request is shown.
  */
 export function useSenaraiProduk(): KeadaanProduk {
@@ -44,5 +45,6 @@ export function useSenaraiProduk(): KeadaanProduk {
 
   const pertama = useRef(ambil);
   useEffect(() => pertama.current(false), []);
+  useMasukSemula(() => ambil(false));
   return { ...keadaan, ambil };
 }

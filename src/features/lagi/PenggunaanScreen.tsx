@@ -1,11 +1,13 @@
-import { useContainer, useView } from '../../app/kit/react';
+import { useContainer } from '../../app/kit/react';
+import type { View } from '../../app/kit/provider';
+import type { KiraanPenggunaan } from '../../data/worker/data-api';
 import { statPenggunaanProvider, type StatPenggunaan } from '../../app/tetapan-awal';
 import { teksMasaTempatan } from '../../data/tetapan-repo';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { Muatan } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
-import { useKiraanPenggunaan } from './kueri';
+import { usePenggunaan } from './kueri';
 import { teksSaiz } from './saiz';
 import './PenggunaanScreen.css';
 
@@ -15,21 +17,20 @@ const VERSI_APP = '1.0.0+1';
 export function PenggunaanScreen() {
   const t = useL10n();
   const container = useContainer();
-  const stat = useView(statPenggunaanProvider);
+  const { stat, kiraan } = usePenggunaan();
   return (
     <Halaman tajuk={t.pilih('Penggunaan', 'Usage')}>
       <Muatan view={stat} cubaLagi={() => container.invalidate(statPenggunaanProvider)}>
-        {(s) => <Angka stat={s} />}
+        {(s) => <Angka stat={s} kiraan={kiraan} />}
       </Muatan>
     </Halaman>
   );
 }
 
-function Angka({ stat }: { stat: StatPenggunaan }) {
+function Angka({ stat, kiraan }: { stat: StatPenggunaan; kiraan: View<KiraanPenggunaan> }) {
   const t = useL10n();
   const p = usePalet();
-  const kiraan = useKiraanPenggunaan();
-  const k = kiraan.hasValue ? kiraan.value : null;
+  const k = kiraan.state === 'ready' ? kiraan.value : null;
   const baris: [string, string][] = [
     [t.pilih('Sebut harga dibuat', 'Quotes created'), String(k?.sebutHarga ?? '')],
     [t.pilih('Kerja', 'Jobs'), String(k?.kerja ?? '')],

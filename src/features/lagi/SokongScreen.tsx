@@ -9,6 +9,7 @@ import { Halaman } from '../../ui/Halaman';
 import { urlMaskot } from '../../ui/maskot';
 import { Pemutar } from '../../ui/Pemutar';
 import { usePalet } from '../../ui/palet-context';
+import { useMasukSemula } from '../../ui/masuk-semula';
 import { useTindakan } from '../../ui/tindakan';
 import { laluanLagi } from './menu';
 import { useBukaPautan } from './tindakan';
@@ -27,6 +28,9 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
   const nav = useNavigator();
   const buka = useBukaPautan();
   const tindakan = useTindakan();
+  // The QR image is fetched again each time the screen is shown: the network may be back.
+  const [muatQr, setMuatQr] = useState(0);
+  useMasukSemula(() => setMuatQr((n) => n + 1));
 
   return (
     <Halaman tajuk={t.pilih('Sokong pembangun', 'Support the developer')}>
@@ -58,7 +62,7 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
             <strong>DuitNow QR</strong>
           </div>
           <p style={{ color: p.warnaTeksRedup }}>{t.pilih('Imbas dengan aplikasi bank atau e-dompet anda.', 'Scan with your banking app or e-wallet.')}</p>
-          <GambarQr alamat={alamatQr} />
+          <GambarQr key={muatQr} alamat={alamatQr} />
         </div>
 
         <BarisKad

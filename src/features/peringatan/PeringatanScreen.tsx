@@ -2,15 +2,15 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useShown } from '../../app/kit/navigation';
-import { useContainer, useView } from '../../app/kit/react';
+import { useContainer } from '../../app/kit/react';
 import { KunciTetapan } from '../../data/tetapan-repo';
 import { useL10n } from '../../l10n/context';
 import type { Pasangan } from '../../l10n';
 import { Halaman } from '../../ui/Halaman';
-import { Muatan } from '../../ui/Muatan';
+import { Muatan, PemutarTengah } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
 import { useTindakan } from '../../ui/tindakan';
-import { JENIS_PERINGATAN, tetapanPeringatanProvider, type JenisPeringatan, type TetapanPeringatan } from './kueri';
+import { JENIS_PERINGATAN, tetapanPeringatanProvider, useTetapanPeringatan, type JenisPeringatan, type TetapanPeringatan } from './kueri';
 import { useTulisPeringatan } from './tindakan';
 import './PeringatanScreen.css';
 
@@ -25,12 +25,17 @@ const LABEL_JENIS: Record<JenisPeringatan, Pasangan> = {
 export function PeringatanScreen() {
   const t = useL10n();
   const container = useContainer();
-  const tetapan = useView(tetapanPeringatanProvider);
+  const tetapan = useTetapanPeringatan();
+  // While the settings are read (again), the spinner: the switches start from each new reading.
   return (
     <Halaman tajuk={t.pilih('Peringatan', 'Reminders')}>
-      <Muatan view={tetapan} cubaLagi={() => container.invalidate(tetapanPeringatanProvider)}>
-        {(awal) => <Tetapan awal={awal} />}
-      </Muatan>
+      {tetapan.state === 'loading' ? (
+        <PemutarTengah />
+      ) : (
+        <Muatan view={tetapan} cubaLagi={() => container.invalidate(tetapanPeringatanProvider)}>
+          {(awal) => <Tetapan awal={awal} />}
+        </Muatan>
+      )}
     </Halaman>
   );
 }
