@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atas, bukaDariLagi, mesej, mula, pautanDibuka, rakamPautan, sekatPautan } from './lagi-bantu';
+import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, pautanDibuka, rakamPautan, sekatPautan, tiba } from './lagi-bantu';
 import { json, pelayanProduk, senaraiContoh, type PelayanProduk } from './produk-bantu';
 
 const kad = (page: Page) => atas(page).locator('.vd-alat-kad');
@@ -44,9 +44,9 @@ test('the list from the server: the disclosure, each picture or its placeholder,
   await kad(page).nth(3).tap();
   await expect(mesej(page)).toContainText('Could not open the link');
 
-  await atas(page).locator('ion-back-button').tap();
-  await expect(atas(page).locator('ion-title')).toHaveCount(0);
-  await atas(page).locator('.vd-baris-menu').filter({ hasText: 'Tools and Supplies' }).tap();
+  await kembali(page);
+  await barisLagi(page, 'Tools and Supplies').tap();
+  await tiba(page, 'Tools and Supplies');
   await expect(atas(page).getByText('Saved list (offline)')).toBeVisible();
   await expect(kad(page)).toHaveCount(4);
   expect(server.permintaan()).toHaveLength(1);

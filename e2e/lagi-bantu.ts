@@ -20,12 +20,31 @@ export async function mula(page: Page, locale: 'ms' | 'en', tetapan: Record<stri
   await expect(ready(page)).toBeVisible();
 }
 
+/** Waits until the page titled `tajuk` has come in and is the only one shown. */
+export async function tiba(page: Page, tajuk: string): Promise<void> {
+  await expect(atas(page)).toHaveCount(1);
+  await expect(atas(page).locator('ion-title')).toHaveText(tajuk);
+}
+
+/** The row of the "More" tab titled `baris`. */
+export const barisLagi = (page: Page, baris: string) =>
+  page.locator('.vd-shell-tab[data-dipilih="true"] .vd-baris-menu').filter({ has: page.locator('strong').getByText(baris, { exact: true }) });
+
 /** Opens a screen from its row on the "More" tab, and waits until its page has come in. */
 export async function bukaDariLagi(page: Page, tab: string, baris: string): Promise<void> {
   await page.getByRole('tab', { name: tab }).tap();
-  await page.locator('.vd-shell-tab[data-dipilih="true"] .vd-baris-menu').filter({ hasText: baris }).tap();
-  await expect(atas(page).locator('ion-title')).toHaveText(baris);
+  await barisLagi(page, baris).tap();
+  await tiba(page, baris);
 }
+
+/** Goes back one page and waits until the page below is the only one shown. */
+export async function kembali(page: Page): Promise<void> {
+  await atas(page).locator('ion-back-button').tap();
+  await expect(atas(page)).toHaveCount(1);
+}
+
+/** The native button inside a toolkit button: it carries the disabled state. */
+export const butang = (page: Page, kunci: string) => atas(page).getByTestId(kunci).locator('button');
 
 /** `window.open` replaced: every link the app hands out is recorded; `sekat` makes the next ones fail as a blocked pop-up. */
 export async function rakamPautan(page: Page): Promise<void> {
@@ -47,4 +66,60 @@ export const sekatPautan = (page: Page) => page.evaluate(() => void ((window as 
 /** Waits for the page's transitions to end, so a screenshot shows it at rest. */
 export async function tenang(page: Page): Promise<void> {
   await page.waitForTimeout(500);
+}
+
+/**
+ * The browser's notifications replaced before the app loads: each one shown is recorded, and the permission
+ * question answers `jawapan` ("granted", "denied"), or waits until `jawabIzin` when `jawapan` is "tunggu".
+ */
+export async function notifikasiPalsu(page: Page, jawapan: 'granted' | 'denied' | 'tunggu'): Promise<void> {
+  await page.addInitScript((j) => {
+    const w = window as unknown as { __notifikasi: { tajuk: string; isi: string }[]; __jawabIzin: (a: string) => void };
+    w.__notifikasi = [];
+    let izin = 'default';
+    class Palsu {
+      static get permission() {
+        return izin;
+      }
+      static requestPermission(): Promise<string> {
+        if (j !== 'tunggu') return Promise.resolve((izin = j));
+        return new Promise((selesai) => {
+          w.__jawabIzin = (a) => selesai((izin = a));
+        });
+      }
+      constructor(tajuk: string, o: { body: string }) {
+        w.__notifikasi.push({ tajuk, isi: o.body });
+      }
+    }
+    (window as unknown as { Notification: unknown }).Notification = Palsu;
+  }, jawapan);
+}
+
+export const jawabIzin = (page: Page, jawapan: 'granted' | 'denied') =>
+  page.evaluate((j) => (window as unknown as { __jawabIzin: (a: string) => void }).__jawabIzin(j), jawapan);
+
+export const notifikasiDitunjuk = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifikasi: { tajuk: string; isi: string }[] }).__notifikasi);
+
+/**
+ * Data for the screens to show: the demo customer and its quotation, and a quotation of the user's own (prefix
+ * "DEMO", which must not pass for the demo one) turned into a job with one photo and two payments, one voided.
+ * Answers the ids and the photo's stored name and bytes (base64).
+ */
+export function semai(page: Page) {
+  return page.evaluate(async () => {
+    const d = window.__vendariTest.data;
+    await d.openFailStore();
+    const demo = await d.demo.sediakan('Pelanggan Contoh (DEMO)');
+    const sh = await d.sebutHarga.duplikasi(demo, 'DEMO', 14);
+    await d.sebutHarga.tukarStatus(sh, 'dihantar');
+    const kerja = await d.kerja.jadikanKerja(sh);
+    const foto = crypto.getRandomValues(new Uint8Array(5000));
+    const fail = await d.failStore.simpan(foto);
+    await d.kerja.tambahFoto(kerja, fail, 'sebelum', '05/03/2026 10:00  |  Sebelum');
+    const bayaran = { jumlah: 5000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date() };
+    await d.bayaran.rekod(kerja, bayaran);
+    await d.bayaran.batal(await d.bayaran.rekod(kerja, bayaran));
+    return { demo, sh, kerja, fail, foto: btoa(String.fromCharCode(...foto)) };
+  });
 }
