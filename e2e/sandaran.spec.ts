@@ -1,0 +1,197 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { BackupCodec } from '../src/data/backup/BackupCodec';
+import { ready } from './app';
+import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
+
+/** Opens a ".vdb" from its header alone, with the reference Argon2 tool and Python's AES-GCM; the passphrase on stdin. */
+const BUKA = `
+import subprocess, sys
+from cryptography.hazmat.primitives.ciphers.aead import AESGCM
+data = open(sys.argv[1], 'rb').read()
+h = data[:40]
+assert h[:4] == b'VDB1' and h[4] == 1
+memory, iterations, lanes = int.from_bytes(h[5:9], 'big'), int.from_bytes(h[9:11], 'big'), h[11]
+key = subprocess.run(['argon2', h[12:28], '-id', '-t', str(iterations), '-k', str(memory), '-p', str(lanes), '-l', '32', '-r'],
+                     input=sys.stdin.buffer.read(), capture_output=True, check=True).stdout.decode().strip()
+open(sys.argv[2], 'wb').write(AESGCM(bytes.fromhex(key)).decrypt(h[28:40], data[40:], h))
+`;
+
+const FRASA = 'tukang paip 2026 ';
+const dialogFrasa = (page: Page) => page.locator('ion-modal.vd-dialog-frasa');
+const medanFrasa = (page: Page, label: string) => dialogFrasa(page).getByRole('textbox', { name: label, exact: true });
+const selesai = (page: Page) => dialogFrasa(page).getByRole('button', { name: 'Done' });
+
+test.beforeEach(async ({ page }) => {
+  // The browser's save picker cannot be answered here; without it a backup is a download, as in most browsers.
+  await page.addInitScript(() => Object.defineProperty(window, 'showSaveFilePicker', { value: undefined }));
+});
+
+/** Saves a backup through the screen under `frasa`; answers the downloaded file's path. */
+async function simpanSandaran(page: Page, dir: string, frasa: string): Promise<string> {
+  await atas(page).getByRole('button', { name: 'Save backup' }).tap();
+  await medanFrasa(page, 'Passphrase').fill(frasa);
+  await medanFrasa(page, 'Repeat passphrase').fill(frasa);
+  const unduhan = page.waitForEvent('download');
+  await selesai(page).tap();
+  const u = await unduhan;
+  expect(u.suggestedFilename()).toMatch(/^Vendari-\d{8}\.vdb$/);
+  const laluan = join(dir, `${Date.now()}.vdb`);
+  await u.saveAs(laluan);
+  return laluan;
+}
+
+/** Picks `fail` in the restore flow, confirms, and types `frasa`. */
+async function pulihkan(page: Page, fail: string, frasa: string): Promise<void> {
+  const pemilih = page.waitForEvent('filechooser');
+  await atas(page).getByRole('button', { name: 'Restore backup' }).tap();
+  await (await pemilih).setFiles(fail);
+  const sahkan = page.locator('ion-alert');
+  await expect(sahkan).toContainText('Restore backup?');
+  await expect(sahkan).toContainText('All current data on this phone will be REPLACED with the data in the backup file.');
+  await sahkan.getByRole('button', { name: 'Restore' }).tap();
+  await expect(medanFrasa(page, 'Repeat passphrase')).toHaveCount(0);
+  await medanFrasa(page, 'Passphrase').fill(frasa);
+  await selesai(page).tap();
+}
+
+test('a backup saved under a passphrase opens with other tools; after erasing everything it brings every quotation, job and photo back', async ({ page }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandaran-'));
+  await mula(page, 'en');
+  const benih = await semai(page);
+  // A stored file that no longer decrypts: left out of the backup, and the user is told.
+  const rosak = 'ab'.repeat(16) + '.vdf';
+  await page.evaluate(async (nama) => {
+    const fail = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('fail')).getFileHandle(nama, { create: true });
+    const w = await fail.createWritable();
+    await w.write(new Uint8Array(200));
+    await w.close();
+  }, rosak);
+
+  await bukaDariLagi(page, 'More', 'Backup and restore');
+  await expect(atas(page).getByText('No backup yet')).toBeVisible();
+
+  // The dialog: a double tap opens it once; checked on Done only; hidden text with one show button for both fields.
+  await atas(page).getByRole('button', { name: 'Save backup' }).dblclick();
+  await expect(dialogFrasa(page)).toBeVisible();
+  await expect(dialogFrasa(page)).toContainText('This passphrase CANNOT be recovered if lost.');
+  await medanFrasa(page, 'Passphrase').fill('1234567');
+  await medanFrasa(page, 'Repeat passphrase').fill('1234567');
+  await selesai(page).tap();
+  await expect(dialogFrasa(page)).toContainText('At least 8 characters');
+  await medanFrasa(page, 'Passphrase').fill('12345678');
+  await selesai(page).tap();
+  await expect(dialogFrasa(page)).toContainText('Passphrases do not match');
+  await expect(dialogFrasa(page)).not.toContainText('At least 8 characters');
+  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(medanFrasa(page, label)).toHaveAttribute('type', 'password');
+  await dialogFrasa(page).getByRole('button', { name: 'Show passphrase' }).tap();
+  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(medanFrasa(page, label)).toHaveAttribute('type', 'text');
+  await expect(medanFrasa(page, 'Passphrase')).toHaveAttribute('autocorrect', 'off');
+  await expect(medanFrasa(page, 'Passphrase')).toHaveAttribute('spellcheck', 'false');
+  await dialogFrasa(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(dialogFrasa(page)).toBeHidden();
+  await expect(mesej(page)).toBeHidden();
+
+  // A zero byte in the salt cannot pass the reference tool's command line; a new backup draws a new salt.
+  let fail = '';
+  let pertama = true;
+  do {
+    fail = await simpanSandaran(page, dir, FRASA);
+    if (pertama) {
+      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature files could not be read and were left out');
+      pertama = false;
+    }
+  } while (readFileSync(fail).subarray(12, 28).includes(0));
+  await expect(atas(page).getByText('Last backup: today')).toBeVisible();
+  expect(await page.evaluate(() => window.__vendariTest.data.tetapan.sandaranTerakhir())).not.toBeUndefined();
+
+  // The passphrase is used as typed, its trailing space included.
+  const zip = join(dir, 'b.zip');
+  execFileSync('/usr/bin/python3', ['-c', BUKA, fail, zip], { input: Buffer.from(FRASA, 'utf8') });
+  expect(execFileSync('unzip', ['-Z1', zip], { encoding: 'utf8' }).trim().split('\n')).toEqual(['files/' + benih.fail, 'manifest.json', 'data.json']);
+  expect(execFileSync('unzip', ['-p', zip, 'files/' + benih.fail]).equals(Buffer.from(benih.foto, 'base64'))).toBe(true);
+  const manifest = JSON.parse(execFileSync('unzip', ['-p', zip, 'manifest.json'], { encoding: 'utf8' }));
+  expect(manifest).toMatchObject({ format: 1, app: 'vendari', files: 1 });
+  const data = JSON.parse(execFileSync('unzip', ['-p', zip, 'data.json'], { encoding: 'utf8' }));
+  expect(data.sebut_harga.map((s: { no_ruj: string }) => s.no_ruj)).toEqual(['DEMO-0001', expect.stringMatching(/^DEMO-\d{4}-0001$/)]);
+
+  // Erase everything and start over: a new key, an empty database; the old photo no longer opens.
+  await page.evaluate(() => window.__vendariTest.data.erase());
+  await page.goto('/');
+  await expect(ready(page)).toBeVisible();
+  await page.evaluate(async () => {
+    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
+    await window.__vendariTest.data.tetapan.setSetting('locale', 'en');
+  });
+  await page.reload();
+  await expect(ready(page)).toBeVisible();
+  const kosong = await page.evaluate(async (f) => {
+    const d = window.__vendariTest.data;
+    await d.openFailStore();
+    return { sh: await d.sebutHarga.muat(1), foto: await d.failStore.baca(f) };
+  }, benih.fail);
+  expect(kosong).toEqual({ sh: null, foto: null });
+
+  await bukaDariLagi(page, 'More', 'Backup and restore');
+  await pulihkan(page, fail, FRASA.trimEnd());
+  await expect(mesej(page)).toContainText('Wrong passphrase or damaged file');
+  await pulihkan(page, fail, FRASA);
+  await expect(mesej(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 files`);
+
+  const pulih = await page.evaluate(
+    async ({ sh, kerja, fail, rosak }) => {
+      const d = window.__vendariTest.data;
+      const foto = await d.failStore.baca(fail);
+      return {
+        sh: [(await d.sebutHarga.muat(1))?.sh.noRuj, (await d.sebutHarga.muat(sh))?.sh.status],
+        kerja: (await d.kerja.muat(kerja))?.foto.map((f) => f.fail),
+        foto: foto && btoa(String.fromCharCode(...foto)),
+        rosak: await d.failStore.baca(rosak),
+        onboarded: await d.tetapan.setting('onboarded'),
+      };
+    },
+    { ...benih, rosak },
+  );
+  expect(pulih).toEqual({ sh: ['DEMO-0001', 'diterima'], kerja: [benih.fail], foto: benih.foto, rosak: null, onboarded: '1' });
+
+  await kembali(page);
+  await barisLagi(page, 'Usage').tap();
+  await expect(atas(page).getByTestId('pg-kiraan').locator('strong')).toHaveText(['1', '1', '1', '1']);
+});
+
+test("a file of another app and a backup whose content is no archive each give their own message, and change nothing", async ({ page }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'sandaran-'));
+  const lain = join(dir, 'lain.vdb');
+  writeFileSync(lain, Buffer.concat([Buffer.from('PK\x03\x04'), Buffer.alloc(200, 7)]));
+  const rosak = join(dir, 'rosak.vdb');
+  writeFileSync(rosak, await BackupCodec.sulit(new TextEncoder().encode('bukan arkib zip'), 'frasa laluan ujian', { memoryKiB: 1024, iterations: 1, parallelism: 1 }));
+
+  await mula(page, 'ms');
+  await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Ah Chong', ''));
+  await bukaDariLagi(page, 'Lagi', 'Sandaran dan pulih');
+  for (const [fail, frasa, teks] of [
+    [lain, 'frasa laluan ujian', 'Ini bukan fail sandaran Vendari'],
+    [rosak, 'frasa laluan ujian', 'Fail sandaran rosak'],
+  ]) {
+    const pemilih = page.waitForEvent('filechooser');
+    await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
+    await (await pemilih).setFiles(fail);
+    await page.locator('ion-alert').getByRole('button', { name: 'Pulihkan' }).tap();
+    await medanFrasa(page, 'Frasa laluan').fill(frasa);
+    await dialogFrasa(page).getByRole('button', { name: 'Selesai' }).tap();
+    await expect(mesej(page)).toContainText(teks);
+    await expect(page.locator('ion-loading')).toBeHidden();
+  }
+
+  // Cancelling the confirmation stops the flow before any passphrase is asked.
+  const pemilih = page.waitForEvent('filechooser');
+  await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
+  await (await pemilih).setFiles(lain);
+  await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(dialogFrasa(page)).toBeHidden();
+  expect(await page.evaluate(async () => (await window.__vendariTest.data.perniagaan.pelangganId(1))?.nama)).toBe('Ah Chong');
+});
