@@ -128,8 +128,7 @@ test('the four tabs keep their place; the More tab opens each of its screens and
     const halaman = page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
     await expect(halaman).toBeVisible();
     await halaman.locator('ion-back-button').tap();
-    // The router keeps a page with a fixed address hidden once it is left, for going forward again.
-    await expect(halaman).toBeHidden();
+    await expect(halaman).toHaveCount(0);
     await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
     expect(await lagi.evaluate((el) => el.scrollTop)).toBe(tatal);
   }

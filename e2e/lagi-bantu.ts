@@ -22,6 +22,7 @@ export async function mula(page: Page, locale: 'ms' | 'en', tetapan: Record<stri
 
 /** Waits until the page titled `tajuk` has come in and is the only one shown. */
 export async function tiba(page: Page, tajuk: string): Promise<void> {
+  await expect(atas(page).locator('ion-title').getByText(tajuk, { exact: true })).toBeVisible();
   await expect(atas(page)).toHaveCount(1);
   await expect(atas(page).locator('ion-title')).toHaveText(tajuk);
 }
