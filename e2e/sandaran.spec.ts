@@ -101,7 +101,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   do {
     fail = await simpanSandaran(page, dir, FRASA);
     if (pertama) {
-      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature files could not be read and were left out');
+      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature files were left out (damaged or too large)');
       pertama = false;
     }
   } while (readFileSync(fail).subarray(12, 28).includes(0));

@@ -24,7 +24,7 @@ test.each([
   expect(mesejRalat(en, e)).toBe(teksEn);
 });
 
-test('a backup that left out unreadable stored files says how many', () => {
+test('a backup that left stored files out says how many', () => {
   expect(mesejDisimpan(0)).toEqual(['Sandaran disimpan', 'Backup saved']);
-  expect(mesejDisimpan(2)[1]).toBe('Backup saved, but 2 photo or signature files could not be read and were left out');
+  expect(mesejDisimpan(2)[1]).toBe('Backup saved, but 2 photo or signature files were left out (damaged or too large)');
 });

@@ -3,12 +3,12 @@ import type { RestoreSummary } from '../../data/backup/service';
 import type { AppLocalizations, Pasangan } from '../../l10n';
 import { teksGagal } from '../../ui/tindakan';
 
-/** After a saved backup; stored files it could not read are named by their count, not hidden. */
+/** After a saved backup; stored files it had to leave out are named by their count, not hidden. */
 export function mesejDisimpan(failRosak: number): Pasangan {
   if (failRosak === 0) return ['Sandaran disimpan', 'Backup saved'];
   return [
-    `Sandaran disimpan, tetapi ${failRosak} fail foto atau tandatangan tidak dapat dibaca dan tidak dimasukkan`,
-    `Backup saved, but ${failRosak} photo or signature files could not be read and were left out`,
+    `Sandaran disimpan, tetapi ${failRosak} fail foto atau tandatangan tidak dimasukkan (rosak atau terlalu besar)`,
+    `Backup saved, but ${failRosak} photo or signature files were left out (damaged or too large)`,
   ];
 }
 
