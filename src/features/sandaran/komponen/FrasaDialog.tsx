@@ -18,37 +18,41 @@ interface Permintaan {
  * when the user cancelled or dismissed the dialog. What was typed lives only while the dialog is open.
  */
 export function useMintaFrasa(): [ReactNode, (duaKali: boolean, amaran?: string) => Promise<string | null>] {
-  const [permintaan, setPermintaan] = useState<Permintaan | null>(null);
-  const terbuka = useRef<Permintaan | null>(null);
+  const [terbuka, setTerbuka] = useState(false);
+  // The form stays on screen while the dialog goes out, and goes (with what was typed) once it is out.
+  const [isi, setIsi] = useState<Permintaan | null>(null);
+  const menunggu = useRef<Permintaan | null>(null);
   const seq = useRef(0);
   const pertama = useRef<HTMLIonInputElement>(null);
 
   const minta = useCallback(
     (duaKali: boolean, amaran?: string) =>
       new Promise<string | null>((selesai) => {
-        terbuka.current = { id: ++seq.current, duaKali, amaran, selesai };
-        setPermintaan(terbuka.current);
+        menunggu.current = { id: ++seq.current, duaKali, amaran, selesai };
+        setIsi(menunggu.current);
+        setTerbuka(true);
       }),
     [],
   );
   const tutup = (frasa: string | null) => {
-    const p = terbuka.current;
-    terbuka.current = null;
-    setPermintaan(null);
+    const p = menunggu.current;
+    menunggu.current = null;
+    setTerbuka(false);
     p?.selesai(frasa);
   };
 
   const dialog = (
     <IonModal
-      isOpen={permintaan != null}
+      isOpen={terbuka}
       className="vd-dialog-frasa"
       // The modal takes the focus as it comes in; the first field gets it once it is in.
       onDidPresent={() => void pertama.current?.setFocus()}
-      onDidDismiss={() => tutup(null)}
+      // Dismissed by a tap outside or the back action: as it starts, so that a closing dialog can never answer
+      // the next question asked.
+      onWillDismiss={() => tutup(null)}
+      onDidDismiss={() => setIsi(menunggu.current)}
     >
-      {permintaan && (
-        <BorangFrasa key={permintaan.id} duaKali={permintaan.duaKali} amaran={permintaan.amaran} pertama={pertama} tutup={tutup} />
-      )}
+      {isi && <BorangFrasa key={isi.id} duaKali={isi.duaKali} amaran={isi.amaran} pertama={pertama} tutup={tutup} />}
     </IonModal>
   );
   return [dialog, minta];
