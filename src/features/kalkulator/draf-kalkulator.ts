@@ -1,0 +1,120 @@
+import { bacaTetapan, KunciTetapan } from '../../data/tetapan-repo';
+import { hargaCadangan, type HargaCadangan } from '../../domain/harga-cadangan';
+import { bpKeTeks, parseBp, parseKuantiti } from '../../domain/kadar-kuantiti';
+import { parseRM, sebagaiInput } from '../../domain/sen';
+import type { Pasangan } from '../../l10n';
+
+export type MedanKalkulator = 'bahan' | 'jam' | 'kadar' | 'overhed' | 'margin';
+
+/** The calculator's five fields as typed, and which of them the user has set (by typing or by saving). */
+export interface DrafKalkulator {
+  readonly teks: Readonly<Record<MedanKalkulator, string>>;
+  readonly ditetapkan: Readonly<Record<MedanKalkulator, boolean>>;
+}
+
+export const drafAwal: DrafKalkulator = {
+  teks: { bahan: '', jam: '', kadar: '', overhed: '10', margin: '20' },
+  ditetapkan: { bahan: false, jam: false, kadar: false, overhed: false, margin: false },
+};
+
+/** The stored defaults as read: undefined for a key never written. */
+export interface LalaiTersimpan {
+  readonly kadarSejamSen?: string;
+  readonly overhedBp?: string;
+  readonly marginSasaranBp?: string;
+}
+
+export type UbahKalkulator =
+  | { readonly jenis: 'taip'; readonly medan: MedanKalkulator; readonly teks: string }
+  | { readonly jenis: 'lalai'; readonly lalai: LalaiTersimpan }
+  /** What the fields show has just been stored: a load that answers later is older than it. */
+  | { readonly jenis: 'disimpan' };
+
+/**
+ * The stored defaults fill only the fields the user has not set: the load can answer after the user typed,
+ * and what was typed stays.
+ */
+export function ubahKalkulator(d: DrafKalkulator, u: UbahKalkulator): DrafKalkulator {
+  switch (u.jenis) {
+    case 'taip':
+      return { teks: { ...d.teks, [u.medan]: u.teks }, ditetapkan: { ...d.ditetapkan, [u.medan]: true } };
+    case 'disimpan':
+      return { teks: d.teks, ditetapkan: { bahan: true, jam: true, kadar: true, overhed: true, margin: true } };
+    case 'lalai': {
+      const teks = { ...d.teks };
+      const isi = (medan: MedanKalkulator, nilai: string | undefined) => {
+        if (nilai != null && !d.ditetapkan[medan]) teks[medan] = nilai;
+      };
+      const kadar = bacaTetapan.kadarSejamSen(u.lalai.kadarSejamSen);
+      const overhed = bacaTetapan.overhedBp(u.lalai.overhedBp);
+      const margin = bacaTetapan.marginSasaranBp(u.lalai.marginSasaranBp);
+      isi('kadar', kadar == null ? undefined : sebagaiInput(kadar));
+      isi('overhed', overhed == null ? undefined : bpKeTeks(overhed));
+      isi('margin', margin == null ? undefined : bpKeTeks(margin));
+      return { teks, ditetapkan: d.ditetapkan };
+    }
+  }
+}
+
+const marginDari = (d: DrafKalkulator) => parseBp(d.teks.margin);
+
+/** The margin must parse and stay below 100 %. */
+export function ralatMargin(d: DrafKalkulator): boolean {
+  const m = marginDari(d);
+  return m == null || m >= 10000;
+}
+
+/**
+ * The suggested price, or none when the margin or the hours do not read. Empty hours are none worked; material,
+ * rate and overhead that do not read count as 0.
+ */
+export function kiraKalkulator(d: DrafKalkulator): HargaCadangan | null {
+  const m = marginDari(d);
+  const jam = d.teks.jam.trim() === '' ? 0 : parseKuantiti(d.teks.jam);
+  if (m == null || jam == null) return null;
+  return hargaCadangan(parseRM(d.teks.bahan) ?? 0, jam, parseRM(d.teks.kadar) ?? 0, m, parseBp(d.teks.overhed) ?? 0);
+}
+
+export type MedanLalai = 'kadar' | 'overhed' | 'margin';
+
+export interface RancanganSimpan {
+  /** Settings to write, in this order. */
+  readonly tulis: readonly (readonly [string, string])[];
+  /** The fields whose text is not a default that can be stored; their stored defaults stay. */
+  readonly tidakDisimpan: readonly MedanLalai[];
+}
+
+/** The defaults the fields hold: the material cost and the hours are never stored. */
+export function rancangSimpan(d: DrafKalkulator): RancanganSimpan {
+  const tulis: (readonly [string, string])[] = [];
+  const tidakDisimpan: MedanLalai[] = [];
+  const simpan = (medan: MedanLalai, kunci: string, nilai: number | null) => {
+    if (nilai == null) tidakDisimpan.push(medan);
+    else tulis.push([kunci, String(nilai)]);
+  };
+  const margin = marginDari(d);
+  simpan('kadar', KunciTetapan.kadarSejamSen, parseRM(d.teks.kadar));
+  simpan('overhed', KunciTetapan.overhedBp, parseBp(d.teks.overhed));
+  simpan('margin', KunciTetapan.marginSasaranBp, margin != null && margin < 10000 ? margin : null);
+  return { tulis, tidakDisimpan };
+}
+
+const NAMA_MEDAN: Record<MedanLalai, Pasangan> = {
+  kadar: ['kadar sejam', 'hourly rate'],
+  overhed: ['overhed', 'overhead'],
+  margin: ['margin', 'margin'],
+};
+
+const hurufBesarAwal = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+function senaraiNama(nama: readonly string[], dan: string): string {
+  return nama.length < 2 ? nama.join('') : `${nama.slice(0, -1).join(', ')} ${dan} ${nama[nama.length - 1]}`;
+}
+
+/** "Saved" only when every default shown was stored; otherwise the ones that were not, by name. */
+export function mesejSimpan(tidakDisimpan: readonly MedanLalai[]): Pasangan {
+  if (tidakDisimpan.length === 0) return ['Disimpan', 'Saved'];
+  const ms = senaraiNama(tidakDisimpan.map((m) => NAMA_MEDAN[m][0]), 'dan');
+  const en = senaraiNama(tidakDisimpan.map((m) => NAMA_MEDAN[m][1]), 'and');
+  return [`${hurufBesarAwal(ms)} tidak disimpan`, `${hurufBesarAwal(en)} not saved`];
+}
