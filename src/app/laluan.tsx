@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { laluan as laluanAlatBahan } from '../features/alat-bahan/laluan';
+import { laluan as laluanKalkulator } from '../features/kalkulator/laluan';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { laluan as laluanLagi } from '../features/lagi/laluan';
 import { SkrinLagi } from '../features/lagi/SkrinLagi';
@@ -27,6 +28,7 @@ const SEMUA: readonly RouteDef[] = [
   ...laluanAlatBahan,
   ...laluanTetapan,
   ...laluanProfil,
+  ...laluanKalkulator,
 ];
 
 /**

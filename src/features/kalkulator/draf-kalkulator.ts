@@ -56,11 +56,12 @@ export function ubahKalkulator(d: DrafKalkulator, u: UbahKalkulator): DrafKalkul
   }
 }
 
-const marginDari = (d: DrafKalkulator) => parseBp(d.teks.margin);
+/** The target margin typed, in basis points; none when it does not read. */
+export const marginDraf = (d: DrafKalkulator) => parseBp(d.teks.margin);
 
 /** The margin must parse and stay below 100 %. */
 export function ralatMargin(d: DrafKalkulator): boolean {
-  const m = marginDari(d);
+  const m = marginDraf(d);
   return m == null || m >= 10000;
 }
 
@@ -69,7 +70,7 @@ export function ralatMargin(d: DrafKalkulator): boolean {
  * rate and overhead that do not read count as 0.
  */
 export function kiraKalkulator(d: DrafKalkulator): HargaCadangan | null {
-  const m = marginDari(d);
+  const m = marginDraf(d);
   const jam = d.teks.jam.trim() === '' ? 0 : parseKuantiti(d.teks.jam);
   if (m == null || jam == null) return null;
   return hargaCadangan(parseRM(d.teks.bahan) ?? 0, jam, parseRM(d.teks.kadar) ?? 0, m, parseBp(d.teks.overhed) ?? 0);
@@ -92,7 +93,7 @@ export function rancangSimpan(d: DrafKalkulator): RancanganSimpan {
     if (nilai == null) tidakDisimpan.push(medan);
     else tulis.push([kunci, String(nilai)]);
   };
-  const margin = marginDari(d);
+  const margin = marginDraf(d);
   simpan('kadar', KunciTetapan.kadarSejamSen, parseRM(d.teks.kadar));
   simpan('overhed', KunciTetapan.overhedBp, parseBp(d.teks.overhed));
   simpan('margin', KunciTetapan.marginSasaranBp, margin != null && margin < 10000 ? margin : null);

@@ -8,6 +8,7 @@ import { dbProvider, penjadualProvider } from '../../app/providers';
 import { catatJadual } from '../../app/ujian';
 import { useL10n } from '../../l10n/context';
 import { LagiTab } from '../lagi/LagiTab';
+import { KerjaTab } from '../papan/laluan';
 import { PelangganTab } from '../pelanggan/laluan';
 import { TabSementara } from './TabSementara';
 import './Shell.css';
@@ -20,7 +21,7 @@ interface Tab {
 }
 
 const TAB: readonly Tab[] = [
-  { label: ['Kerja', 'Jobs'], ikon: hammerOutline, ikonDipilih: hammer, view: <TabSementara maskot="kerja" tajuk={['Kerja', 'Jobs']} /> },
+  { label: ['Kerja', 'Jobs'], ikon: hammerOutline, ikonDipilih: hammer, view: <KerjaTab /> },
   { label: ['Sebut Harga', 'Quotes'], ikon: documentTextOutline, ikonDipilih: documentText, view: <TabSementara maskot="papan" tajuk={['Sebut Harga', 'Quotes']} /> },
   { label: ['Pelanggan', 'Customers'], ikon: peopleOutline, ikonDipilih: people, view: <PelangganTab /> },
   { label: ['Lagi', 'More'], ikon: menuOutline, ikonDipilih: menu, view: <LagiTab /> },

@@ -1,0 +1,126 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { bookmarkOutline } from 'ionicons/icons';
+import { useEffect, useReducer } from 'react';
+import { useShown } from '../../app/kit/navigation';
+import { bpKeTeks } from '../../domain/kadar-kuantiti';
+import { formatRM } from '../../domain/sen';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { Medan } from '../../ui/Medan';
+import { useMesej } from '../../ui/MesejBar';
+import { usePalet } from '../../ui/palet-context';
+import { useTindakan } from '../../ui/tindakan';
+import {
+  drafAwal,
+  kiraKalkulator,
+  marginDraf,
+  mesejSimpan,
+  ralatMargin,
+  rancangSimpan,
+  ubahKalkulator,
+  type MedanKalkulator,
+} from './draf-kalkulator';
+import { useMuatLalai } from './kueri';
+import { useSimpanLalai } from './tindakan';
+import './KalkulatorScreen.css';
+
+/**
+ * The price that earns the target margin over material, labour and overhead, worked out at every keystroke;
+ * the hourly rate, overhead and margin can be kept as the defaults it opens with.
+ */
+export function KalkulatorScreen() {
+  const t = useL10n();
+  const p = usePalet();
+  const shown = useShown();
+  const mesej = useMesej();
+  const muatLalai = useMuatLalai();
+  const simpanLalai = useSimpanLalai();
+  const tindakan = useTindakan();
+  const [draf, ubah] = useReducer(ubahKalkulator, drafAwal);
+
+  useEffect(() => {
+    let diSkrin = true;
+    muatLalai().then(
+      (lalai) => diSkrin && ubah({ jenis: 'lalai', lalai }),
+      // Unread defaults leave the initial texts, which work as well.
+      () => undefined,
+    );
+    return () => {
+      diSkrin = false;
+    };
+  }, [muatLalai]);
+
+  const medan = (m: MedanKalkulator) => ({ nilai: draf.teks[m], ubah: (teks: string) => ubah({ jenis: 'taip', medan: m, teks }), jenis: 'perpuluhan' as const });
+  const hasil = kiraKalkulator(draf);
+  const teksMargin = t.pilih('Margin mesti kurang daripada 100%', 'Margin must be below 100%');
+
+  const simpan = () =>
+    tindakan.jalan(async () => {
+      const rancangan = rancangSimpan(draf);
+      // What the fields show now is what is being stored: defaults still on their way are older.
+      ubah({ jenis: 'disimpan' });
+      await simpanLalai(rancangan.tulis);
+      if (shown.current) mesej(t.pilih(...mesejSimpan(rancangan.tidakDisimpan)));
+    });
+
+  return (
+    <Halaman tajuk={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
+      {/* The keyboard's Enter works nothing out that typing has not already. */}
+      <form className="vd-borang" onSubmit={(e) => e.preventDefault()}>
+        <Medan label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
+        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} />
+        <Medan label={t.pilih('Kadar sejam saya (RM)', 'My hourly rate (RM)')} {...medan('kadar')} />
+        <Medan label={t.pilih('Overhed (%)', 'Overhead (%)')} {...medan('overhed')} />
+        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} ralat={ralatMargin(draf) ? teksMargin : null} />
+      </form>
+
+      <section className="vd-kad vd-kl-hasil">
+        {hasil == null ? (
+          <p className="vd-kl-tiada" style={{ color: p.warnaJingga }}>
+            {teksMargin}
+          </p>
+        ) : (
+          <>
+            <Angka label={t.pilih('Kos', 'Cost')} sen={hasil.kosSen} />
+            <Angka label={t.pilih('Kos + overhed', 'Cost + overhead')} sen={hasil.kosDenganOverheadSen} />
+            <Angka label={t.pilih('Untung', 'Profit')} sen={hasil.untungSen} />
+            <hr className="vd-kl-garis" />
+            <div className="vd-kl-harga">
+              <strong>{t.pilih('Harga cadangan', 'Suggested price')}</strong>
+              <span data-testid="harga-cadangan" style={{ color: p.warnaUtama }}>
+                {formatRM(hasil.hargaSen)}
+              </span>
+            </div>
+            <small data-testid="kl-markup" style={{ color: p.warnaTeksRedup }}>
+              {t.pilih(
+                `Margin ${bpKeTeks(marginDraf(draf)!)}% sama dengan markup ${bpKeTeks(hasil.markupBp)}%`,
+                `A ${bpKeTeks(marginDraf(draf)!)}% margin equals a ${bpKeTeks(hasil.markupBp)}% markup`,
+              )}
+            </small>
+          </>
+        )}
+      </section>
+
+      <p className="vd-kl-terang" style={{ color: p.warnaTeksRedup }}>
+        {t.pilih(
+          'Markup 30% pada kos RM100 = RM130, tetapi margin hanya 23.1%. App ini sentiasa menggunakan margin.',
+          'A 30% markup on RM100 cost = RM130, but the margin is only 23.1%. This app always uses margin.',
+        )}
+      </p>
+      <IonButton fill="clear" expand="block" onClick={() => void simpan()}>
+        <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
+        {t.pilih('Simpan kadar sejam dan overhed sebagai lalai', 'Save hourly rate and overhead as defaults')}
+      </IonButton>
+    </Halaman>
+  );
+}
+
+function Angka({ label, sen }: { label: string; sen: number }) {
+  const p = usePalet();
+  return (
+    <div className="vd-kl-baris">
+      <span style={{ color: p.warnaTeksRedup }}>{label}</span>
+      <strong>{formatRM(sen)}</strong>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { cashOutline, checkmarkCircleOutline, constructOutline, timeOutline } from 'ionicons/icons';
+import { useCallback, useMemo, useState } from 'react';
+import { useNavigator } from '../../app/kit/navigation';
+import { useL10n } from '../../l10n/context';
+import { KeadaanKosong } from '../../ui/KeadaanKosong';
+import { PemutarTengah } from '../../ui/Muatan';
+import { useTindakan } from '../../ui/tindakan';
+import { laluanKerja } from '../kerja/laluan';
+import { KadHutang } from './komponen/KadHutang';
+import { KadKerja } from './komponen/KadKerja';
+import { useSenaraiKerja } from './kueri';
+import { namaStatusKerja, STATUS_PAPAN, susunPapan, type StatusKerja } from './lajur';
+import { laluanPapanPemuka } from './laluan';
+import { useTindakanPapan } from './tindakan';
+import '../../ui/tab.css';
+import './KerjaTab.css';
+
+const IKON: Record<StatusKerja, string> = {
+  belum: timeOutline,
+  berjalan: constructOutline,
+  siap: checkmarkCircleOutline,
+  dibayar: cashOutline,
+};
+
+/**
+ * The jobs tab, the app's home: the live jobs of the active view or of the archive as four status columns, one
+ * shown at a time, searched by title or customer; the debt card above them leads to the dashboard.
+ */
+export function KerjaTab() {
+  const t = useL10n();
+  const nav = useNavigator();
+  const tulis = useTindakanPapan();
+  const tindakan = useTindakan();
+  const [cari, setCari] = useState('');
+  const [lajur, setLajur] = useState<StatusKerja>('belum');
+  const [arkib, setArkib] = useState(false);
+  const senarai = useSenaraiKerja(arkib);
+  // A failed watch shows what a watch not answered yet shows: the board has no error texts.
+  const baris = senarai.hasValue && senarai.state !== 'failed' ? senarai.value : null;
+  const papan = useMemo(() => baris && susunPapan(baris, cari), [baris, cari]);
+
+  const buka = useCallback((kerjaId: number) => void nav.push(laluanKerja(kerjaId)), [nav]);
+  const { jalan } = tindakan;
+  // One move at a time: the card stays until the list comes again, and a tap on it meanwhile does nothing.
+  const pindah = useCallback((kerjaId: number, ke: StatusKerja) => void jalan(() => tulis.tukarStatus(kerjaId, ke)), [jalan, tulis]);
+
+  return (
+    <div className="vd-tab vd-kerja">
+      <header className="vd-tab-kepala">
+        <h1 className="vd-tab-tajuk">{t.pilih('Kerja', 'Jobs')}</h1>
+        <IonButton fill="clear" size="small" onClick={() => setArkib((a) => !a)}>
+          {arkib ? t.pilih('Lihat kerja aktif', 'Show active jobs') : t.pilih('Lihat arkib', 'Show archive')}
+        </IonButton>
+      </header>
+      <IonSearchbar
+        className="vd-cari"
+        value={cari}
+        debounce={0}
+        showClearButton="never"
+        placeholder={t.pilih('Cari kerja atau pelanggan', 'Search job or customer')}
+        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      />
+      <KadHutang buka={() => void nav.push(laluanPapanPemuka())} />
+      {baris == null || papan == null ? (
+        <div className="vd-tab-senarai">
+          <PemutarTengah />
+        </div>
+      ) : baris.length === 0 ? (
+        <div className="vd-tab-senarai">
+          <KeadaanKosong
+            maskot="kerja"
+            tajuk={t.pilih('Belum ada kerja', 'No jobs yet')}
+            mesej={t.pilih('Kerja muncul di sini selepas sebut harga diterima.', 'Jobs appear here once a quote is accepted.')}
+            tinggiImej={170}
+          />
+        </div>
+      ) : (
+        <>
+          <div className="vd-cip-baris" role="radiogroup">
+            {STATUS_PAPAN.map((s) => (
+              <button
+                key={s}
+                type="button"
+                role="radio"
+                aria-checked={s === lajur}
+                className="vd-cip"
+                onClick={() => setLajur(s)}
+              >
+                <IonIcon icon={IKON[s]} aria-hidden="true" />
+                {t.pilih(...namaStatusKerja(s)) + ' ' + papan.bil[s]}
+              </button>
+            ))}
+          </div>
+          <div className="vd-tab-senarai">
+            {papan.lajur[lajur].length === 0 ? (
+              <p className="vd-lajur-kosong">{t.pilih('Tiada kerja dalam lajur ini', 'No jobs in this column')}</p>
+            ) : (
+              <ul className="vd-senarai-kad vd-lajur">
+                {papan.lajur[lajur].map((b) => (
+                  <li key={b.kerja.id}>
+                    <KadKerja baris={b} buka={buka} pindah={pindah} />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
