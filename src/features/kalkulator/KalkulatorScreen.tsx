@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useShown } from '../../app/kit/navigation';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
@@ -20,7 +20,7 @@ import {
   ubahKalkulator,
   type MedanKalkulator,
 } from './draf-kalkulator';
-import { useMuatLalai } from './kueri';
+import { useLalaiKalkulator } from './kueri';
 import { useSimpanLalai } from './tindakan';
 import './KalkulatorScreen.css';
 
@@ -33,22 +33,18 @@ export function KalkulatorScreen() {
   const p = usePalet();
   const shown = useShown();
   const mesej = useMesej();
-  const muatLalai = useMuatLalai();
+  const lalai = useLalaiKalkulator();
   const simpanLalai = useSimpanLalai();
   const tindakan = useTindakan();
   const [draf, ubah] = useReducer(ubahKalkulator, drafAwal);
 
+  // Applied once, to the fields still untouched: the user may have typed before the defaults came.
+  const dimuat = useRef(false);
   useEffect(() => {
-    let diSkrin = true;
-    muatLalai().then(
-      (lalai) => diSkrin && ubah({ jenis: 'lalai', lalai }),
-      // Unread defaults leave the initial texts, which work as well.
-      () => undefined,
-    );
-    return () => {
-      diSkrin = false;
-    };
-  }, [muatLalai]);
+    if (!lalai.hasValue || dimuat.current) return;
+    dimuat.current = true;
+    ubah({ jenis: 'lalai', lalai: lalai.value });
+  }, [lalai]);
 
   const medan = (m: MedanKalkulator) => ({ nilai: draf.teks[m], ubah: (teks: string) => ubah({ jenis: 'taip', medan: m, teks }), jenis: 'perpuluhan' as const });
   const hasil = kiraKalkulator(draf);

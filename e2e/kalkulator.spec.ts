@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bukaDengan } from './papan-data';
+
+const halaman = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Suggested price calculator|Kalkulator harga cadangan)$/ }) });
+const medan = (page: Page, label: string) => halaman(page).locator('ion-input').filter({ hasText: label }).locator('input');
+const kad = (page: Page) => halaman(page).locator('.vd-kl-hasil');
+const tetapan = (page: Page) =>
+  page.evaluate(async () => {
+    const t = window.__vendariTest.data.tetapan;
+    return [await t.setting('kadar_sejam_sen'), await t.setting('overhed_bp'), await t.setting('margin_sasaran_bp')];
+  });
+const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
+
+async function bukaKalkulator(page: Page, lagi: string, baris: string): Promise<void> {
+  await page.getByRole('tab', { name: lagi }).tap();
+  await page.locator('.vd-baris-menu', { hasText: baris }).tap();
+  await expect(halaman(page)).toBeVisible();
+}
+
+const EN = ['Material cost (RM)', 'Hours on site + travel', 'My hourly rate (RM)', 'Overhead (%)', 'Target margin (%)'];
+
+test('the price follows every keystroke; the margin must stay below 100 %', async ({ page }) => {
+  await bukaDengan(page, { locale: 'en' });
+  await bukaKalkulator(page, 'More', 'Price calculator');
+  for (const [label, teks] of EN.map((l, i) => [l, ['', '', '', '10', '20'][i]])) {
+    await expect(medan(page, label)).toHaveValue(teks);
+    expect(await medan(page, label).getAttribute('inputmode')).toBe('decimal');
+  }
+  await expect(kad(page).locator('.vd-kl-baris')).toHaveText(['CostRM0.00', 'Cost + overheadRM0.00', 'ProfitRM0.00']);
+  await expect(page.getByTestId('harga-cadangan')).toHaveText('RM0.00');
+  await expect(page.getByTestId('kl-markup')).toHaveText('A 20% margin equals a 0% markup');
+
+  await medan(page, 'Material cost (RM)').fill('100');
+  await medan(page, 'Hours on site + travel').fill('2');
+  await medan(page, 'My hourly rate (RM)').fill('50');
+  await expect(kad(page).locator('.vd-kl-baris')).toHaveText(['CostRM200.00', 'Cost + overheadRM220.00', 'ProfitRM55.00']);
+  await expect(page.getByTestId('harga-cadangan')).toHaveText('RM275.00');
+  await expect(page.getByTestId('kl-markup')).toHaveText('A 20% margin equals a 25% markup');
+
+  await medan(page, 'Target margin (%)').fill('100');
+  await expect(halaman(page).locator('ion-input').filter({ hasText: 'Target margin' })).toContainText('Margin must be below 100%');
+  await expect(kad(page)).toHaveText('Margin must be below 100%');
+  await medan(page, 'Target margin (%)').fill('99.99');
+  await expect(page.getByTestId('harga-cadangan')).toHaveText('RM2,200,000.00');
+
+  // Hours that do not read take the result away, though the margin is fine.
+  await medan(page, 'Target margin (%)').fill('20');
+  await medan(page, 'Hours on site + travel').fill('abc');
+  await expect(kad(page)).toHaveText('Margin must be below 100%');
+  await expect(halaman(page).locator('ion-input').filter({ hasText: 'Target margin' })).not.toContainText('Margin must be below 100%');
+  await medan(page, 'Hours on site + travel').fill('1,5');
+  await expect(kad(page).locator('.vd-kl-baris').first()).toHaveText('CostRM175.00');
+});
+
+test('in Malay: the defaults and the margin sentence', async ({ page }) => {
+  await bukaDengan(page, { locale: 'ms' });
+  await bukaKalkulator(page, 'Lagi', 'Kalkulator harga');
+  await expect(medan(page, 'Overhed (%)')).toHaveValue('10');
+  await expect(medan(page, 'Margin sasaran (%)')).toHaveValue('20');
+  await expect(page.getByTestId('kl-markup')).toHaveText('Margin 20% sama dengan markup 0%');
+  await medan(page, 'Kos bahan (RM)').fill('100');
+  await medan(page, 'Jam di lokasi + perjalanan').fill('2');
+  await medan(page, 'Kadar sejam saya (RM)').fill('50');
+  await expect(kad(page).locator('.vd-kl-baris')).toHaveText(['KosRM200.00', 'Kos + overhedRM220.00', 'UntungRM55.00']);
+  await expect(page.getByTestId('kl-markup')).toHaveText('Margin 20% sama dengan markup 25%');
+  await medan(page, 'Margin sasaran (%)').fill('20 %');
+  await expect(kad(page)).toHaveText('Margin mesti kurang daripada 100%');
+});
+
+test('Save says "Saved" only when every default shown was stored, names a margin it refused, and opens with what it stored', async ({ page }) => {
+  await bukaDengan(page, { locale: 'en' });
+  await bukaKalkulator(page, 'More', 'Price calculator');
+  await medan(page, 'My hourly rate (RM)').fill('45.50');
+  await medan(page, 'Overhead (%)').fill('12.5');
+  await medan(page, 'Target margin (%)').fill('25');
+  await medan(page, 'Material cost (RM)').fill('100');
+  await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
+  await expect(mesej(page)).toContainText('Saved');
+  expect(await tetapan(page)).toEqual(['4550', '1250', '2500']);
+
+  // Opened anew.
+  await page.reload();
+  await expect(medan(page, 'My hourly rate (RM)')).toHaveValue('45.50');
+  await expect(medan(page, 'Overhead (%)')).toHaveValue('12.5');
+  await expect(medan(page, 'Target margin (%)')).toHaveValue('25');
+  // Material and hours are never kept.
+  await expect(medan(page, 'Material cost (RM)')).toHaveValue('');
+
+  await medan(page, 'My hourly rate (RM)').fill('60');
+  await medan(page, 'Target margin (%)').fill('100');
+  await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
+  await expect(mesej(page)).toContainText('Margin not saved');
+  expect(await tetapan(page)).toEqual(['6000', '1250', '2500']);
+
+  await medan(page, 'My hourly rate (RM)').fill('');
+  await medan(page, 'Target margin (%)').fill('30');
+  await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
+  await expect(mesej(page)).toContainText('Hourly rate not saved');
+  expect(await tetapan(page)).toEqual(['6000', '1250', '3000']);
+});
+
+test('defaults that come after the user typed fill only the fields left alone', async ({ page }) => {
+  await bukaDengan(page, { locale: 'en' });
+  await page.evaluate(async () => {
+    const t = window.__vendariTest.data.tetapan;
+    await t.setSetting('kadar_sejam_sen', '4550');
+    await t.setSetting('overhed_bp', '1250');
+    await t.setSetting('margin_sasaran_bp', '2500');
+  });
+  // The database engine held back: the screen is up long before the defaults can be read.
+  let lepas!: () => void;
+  const ditahan = new Promise<void>((r) => (lepas = r));
+  await page.route('**/*.wasm', async (route) => {
+    await ditahan;
+    await route.continue();
+  });
+  await page.goto('/lagi/kalkulator');
+  await medan(page, 'My hourly rate (RM)').fill('60');
+  await medan(page, 'Target margin (%)').fill('20');
+  lepas();
+  await expect(medan(page, 'Overhead (%)')).toHaveValue('12.5');
+  await expect(medan(page, 'My hourly rate (RM)')).toHaveValue('60');
+  await expect(medan(page, 'Target margin (%)')).toHaveValue('20');
+});
+
+test('a save that cannot be stored says so and keeps the fields', async ({ page }) => {
+  await bukaDengan(page, { locale: 'ms' });
+  await bukaKalkulator(page, 'Lagi', 'Kalkulator harga');
+  await medan(page, 'Kadar sejam saya (RM)').fill('45');
+  await page.evaluate(() => window.__vendariTest.data.close());
+  const simpan = halaman(page).getByRole('button', { name: 'Simpan kadar sejam dan overhed sebagai lalai' });
+  await simpan.tap();
+  await expect(mesej(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
+  await expect(medan(page, 'Kadar sejam saya (RM)')).toHaveValue('45');
+  await expect(simpan).toBeEnabled();
+});

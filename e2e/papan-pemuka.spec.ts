@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { AppDatabase } from '../src/data/db/app-database';
+import { bukaDengan, hariLalu, tambahKerja, tambahPelanggan } from './papan-data';
+
+const halaman = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Dashboard|Papan pemuka)$/ }) });
+const kadHutang = (page: Page) => halaman(page).locator('.vd-pm-hutang');
+const baldi = (page: Page) => halaman(page).locator('.vd-pm-baldi');
+const warna = (page: Page, kunci: string) => page.getByTestId(kunci).evaluate((el) => getComputedStyle(el).color);
+const HIJAU = 'rgb(46, 125, 50)';
+const JINGGA = 'rgb(194, 65, 12)';
+
+/**
+ * Six debts aged 14, 15, 30, 31, 60 and 61 days, each of a customer told apart by the reminder (a phone WhatsApp
+ * takes, one it does not, none, a missing customer row), beside this month's payments, quotations and profit.
+ * The debts' costs equal their revenue, so whatever month they were finished in they add nothing to the profit.
+ */
+function isiHutang(id: Record<string, number>) {
+  return (db: AppDatabase) => {
+    const aminah = tambahPelanggan(db, 'Aminah', '012-345 6789');
+    const ali = tambahPelanggan(db, 'Ali bin Abu', '+60 19-876 5432');
+    const chong = tambahPelanggan(db, 'Chong', '12345');
+    const hutang = (hari: number, pelangganId: number, tajuk: string, jumlahSen: number, shId?: number) =>
+      (id[hari] = tambahKerja(db, { pelangganId, tajuk, status: 'siap', siapHariLalu: hari, jumlahSen, kosBahanSen: jumlahSen, kosLainSen: 0, shId }));
+    const sh = db.sebutHarga.insert({
+      noRuj: 'SQ-2026-0007',
+      pelangganId: ali,
+      tarikh: hariLalu(40),
+      sahSehingga: hariLalu(26),
+      status: 'diterima',
+      jumlahSen: 123450,
+      dicipta: hariLalu(40),
+      dikemasKini: hariLalu(40),
+    });
+    hutang(14, aminah, 'Pasang kipas', 35000);
+    hutang(15, ali, 'Wiring rumah', 123450, sh);
+    hutang(30, ali, 'Tukar paip', 10000);
+    hutang(31, chong, 'Cat dinding', 20000);
+    // A customer row gone (as an old backup may bring): the database would not let the job be written otherwise.
+    db.run('PRAGMA foreign_keys = OFF');
+    hutang(60, 999, 'Servis aircond', 8000);
+    db.run('PRAGMA foreign_keys = ON');
+    hutang(61, aminah, 'Pasang lampu', 10000);
+    db.bayaran.insert({ kerjaId: id[61], tarikh: hariLalu(61), jumlahSen: 3900, noResit: 'RS-UJI-1', dicipta: hariLalu(61) });
+
+    // This month: a loss of RM12.50 paid in full today, two finished jobs without costs, one quotation sent.
+    const rugi = tambahKerja(db, { pelangganId: ali, tajuk: 'Rugi', status: 'dibayar', siapHariLalu: 0, jumlahSen: 10000, kosBahanSen: 11250, kosLainSen: 0 });
+    db.bayaran.insert({ kerjaId: rugi, tarikh: Date.now(), jumlahSen: 10000, noResit: 'RS-UJI-2', dicipta: Date.now() });
+    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 1', status: 'dibayar', siapHariLalu: 0 });
+    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 2', status: 'dibayar', siapHariLalu: 0 });
+    db.sebutHarga.insert({ noRuj: 'SQ-2026-0008', pelangganId: aminah, tarikh: Date.now(), sahSehingga: Date.now(), status: 'dihantar', jumlahSen: 50000, dicipta: Date.now(), dikemasKini: Date.now() });
+  };
+}
+
+/** The links the app hands to the browser, answered with an empty page. */
+async function catatPautan(page: Page): Promise<string[]> {
+  const dibuka: string[] = [];
+  await page.context().route('https://wa.me/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>wa</title>' }));
+  page.on('popup', (p) => dibuka.push(p.url()));
+  return dibuka;
+}
+
+const tekaPautan = (pautan: string) => ({ kepada: new URL(pautan).pathname, teks: new URL(pautan).searchParams.get('text') });
+
+test('the debts aged at 14/15, 30/31 and 60/61 days, their reminders in three tones, the month; figures follow a payment', async ({ page }) => {
+  const id: Record<string, number> = {};
+  await bukaDengan(page, { locale: 'en', isi: isiHutang(id) });
+  const dibuka = await catatPautan(page);
+  await page.getByTestId('kad-hutang').tap();
+  await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+
+  await expect(page.getByTestId('pm-hutang')).toHaveText('RM2,025.50');
+  expect(await warna(page, 'pm-hutang')).toBe(JINGGA);
+  await expect(halaman(page).getByText('6 jobs, oldest 61 days')).toBeVisible();
+  await expect(baldi(page)).toHaveText([
+    '0 to 14 days  (1)RM350.00',
+    '15 to 30 days  (2)RM1,334.50',
+    '31 to 60 days  (2)RM280.00',
+    'Over 60 days  (1)RM61.00',
+  ]);
+  const warnaJumlahBaldi = await baldi(page).locator('strong').evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+  expect(warnaJumlahBaldi.slice(2)).toEqual([JINGGA, JINGGA]);
+  expect(warnaJumlahBaldi.slice(0, 2)).not.toContain(JINGGA);
+
+  // Oldest first, each with its age and bucket.
+  await expect(kadHutang(page).locator('strong:first-child')).toHaveText(['Aminah', '', 'Chong', 'Ali bin Abu', 'Ali bin Abu', 'Aminah']);
+  await expect(kadHutang(page).locator('.vd-pm-hari')).toHaveText([
+    '61 days  ·  Over 60 days',
+    '60 days  ·  31 to 60 days',
+    '31 days  ·  31 to 60 days',
+    '30 days  ·  15 to 30 days',
+    '15 days  ·  15 to 30 days',
+    '14 days  ·  0 to 14 days',
+  ]);
+  await expect(kadHutang(page).locator('.vd-pm-baki')).toHaveText(['RM61.00', 'RM80.00', 'RM200.00', 'RM100.00', 'RM1,234.50', 'RM350.00']);
+
+  await expect(halaman(page).locator('.vd-pm-baris')).toHaveText([
+    'Payments receivedRM100.00',
+    'Quotes issuedRM500.00',
+    'Profit on finished jobs-RM12.50',
+  ]);
+  expect(await warna(page, 'pm-untung')).toBe(JINGGA);
+  await expect(halaman(page).getByText('2 finished jobs have no costs yet and are not counted')).toBeVisible();
+
+  // The three tones, to the customer's number or, without one WhatsApp takes, to no one.
+  const ingat = (i: number) => kadHutang(page).nth(i).getByRole('button', { name: 'Send reminder' }).tap();
+  for (const i of [5, 4, 0, 1, 2]) await ingat(i);
+  await expect.poll(() => dibuka.length).toBe(5);
+  expect(dibuka.map(tekaPautan)).toEqual([
+    {
+      kepada: '/60123456789',
+      teks: 'Hello Aminah, thanks for job Pasang kipas. A balance of RM350.00 is still open. Shall I resend the payment details?',
+    },
+    {
+      kepada: '/60198765432',
+      teks: 'Hello Ali bin Abu, a gentle reminder: the RM1,234.50 balance for SQ-2026-0007 (15 days) is still open. Please settle when convenient. Thank you.',
+    },
+    {
+      kepada: '/60123456789',
+      teks: 'Hello Aminah, the RM61.00 balance for Pasang lampu is 61 days overdue. Please settle as soon as possible or contact me to agree a schedule.',
+    },
+    {
+      kepada: '/',
+      teks: 'Hello , the RM80.00 balance for Servis aircond is 60 days overdue. Please settle as soon as possible or contact me to agree a schedule.',
+    },
+    {
+      kepada: '/',
+      teks: 'Hello Chong, the RM200.00 balance for Cat dinding is 31 days overdue. Please settle as soon as possible or contact me to agree a schedule.',
+    },
+  ]);
+  expect(new URL(dibuka[0]).host).toBe('wa.me');
+
+  // A link nothing takes.
+  await page.evaluate(() => (window.open = () => null));
+  await ingat(5);
+  await expect(page.locator('ion-toast')).toContainText('WhatsApp could not be opened');
+
+  // A payment settles the 14-day debt: it leaves, and the month's payments grow.
+  await page.evaluate(
+    (kerjaId) => window.__vendariTest.data.bayaran.rekod(kerjaId, { jumlah: 35000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date() }),
+    id[14],
+  );
+  await expect(page.getByTestId('pm-hutang')).toHaveText('RM1,675.50');
+  await expect(kadHutang(page)).toHaveCount(5);
+  await expect(halaman(page).locator('.vd-pm-baris').first()).toHaveText('Payments receivedRM450.00');
+
+  // A debt opens its job.
+  await kadHutang(page).first().locator('.vd-pm-hutang-buka').tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/kerja/${id[61]}`);
+});
+
+test('nothing outstanding: RM0.00 in green, no buckets and no debts, the month still shown', async ({ page }) => {
+  await bukaDengan(page, { locale: 'ms' });
+  await page.getByRole('tab', { name: 'Lagi' }).tap();
+  await page.locator('.vd-baris-menu', { hasText: 'Papan pemuka' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Papan pemuka' })).toBeVisible();
+  await expect(page.getByTestId('pm-hutang')).toHaveText('RM0.00');
+  expect(await warna(page, 'pm-hutang')).toBe(HIJAU);
+  await expect(halaman(page).getByText('Tiada hutang tertunggak')).toBeVisible();
+  await expect(baldi(page)).toHaveCount(0);
+  await expect(kadHutang(page)).toHaveCount(0);
+  await expect(halaman(page).getByText('Bulan ini')).toBeVisible();
+  await expect(halaman(page).locator('.vd-pm-baris')).toHaveText([
+    'Bayaran diterimaRM0.00',
+    'Nilai sebut harga dikeluarkanRM0.00',
+    'Untung kerja siapRM0.00',
+  ]);
+  expect(await warna(page, 'pm-untung')).not.toBe(JINGGA);
+  await expect(halaman(page).locator('.vd-pm-nota')).toHaveCount(0);
+});
