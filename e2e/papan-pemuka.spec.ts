@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { AppDatabase } from '../src/data/db/app-database';
-import { bukaDengan, hariLalu, tambahKerja, tambahPelanggan } from './papan-data';
+import { bukaDengan, isiHutang } from './papan-data';
 
 const halaman = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Dashboard|Papan pemuka)$/ }) });
@@ -9,48 +8,6 @@ const baldi = (page: Page) => halaman(page).locator('.vd-pm-baldi');
 const warna = (page: Page, kunci: string) => page.getByTestId(kunci).evaluate((el) => getComputedStyle(el).color);
 const HIJAU = 'rgb(46, 125, 50)';
 const JINGGA = 'rgb(194, 65, 12)';
-
-/**
- * Six debts aged 14, 15, 30, 31, 60 and 61 days, each of a customer told apart by the reminder (a phone WhatsApp
- * takes, one it does not, none, a missing customer row), beside this month's payments, quotations and profit.
- * The debts' costs equal their revenue, so whatever month they were finished in they add nothing to the profit.
- */
-function isiHutang(id: Record<string, number>) {
-  return (db: AppDatabase) => {
-    const aminah = tambahPelanggan(db, 'Aminah', '012-345 6789');
-    const ali = tambahPelanggan(db, 'Ali bin Abu', '+60 19-876 5432');
-    const chong = tambahPelanggan(db, 'Chong', '12345');
-    const hutang = (hari: number, pelangganId: number, tajuk: string, jumlahSen: number, shId?: number) =>
-      (id[hari] = tambahKerja(db, { pelangganId, tajuk, status: 'siap', siapHariLalu: hari, jumlahSen, kosBahanSen: jumlahSen, kosLainSen: 0, shId }));
-    const sh = db.sebutHarga.insert({
-      noRuj: 'SQ-2026-0007',
-      pelangganId: ali,
-      tarikh: hariLalu(40),
-      sahSehingga: hariLalu(26),
-      status: 'diterima',
-      jumlahSen: 123450,
-      dicipta: hariLalu(40),
-      dikemasKini: hariLalu(40),
-    });
-    hutang(14, aminah, 'Pasang kipas', 35000);
-    hutang(15, ali, 'Wiring rumah', 123450, sh);
-    hutang(30, ali, 'Tukar paip', 10000);
-    hutang(31, chong, 'Cat dinding', 20000);
-    // A customer row gone (as an old backup may bring): the database would not let the job be written otherwise.
-    db.run('PRAGMA foreign_keys = OFF');
-    hutang(60, 999, 'Servis aircond', 8000);
-    db.run('PRAGMA foreign_keys = ON');
-    hutang(61, aminah, 'Pasang lampu', 10000);
-    db.bayaran.insert({ kerjaId: id[61], tarikh: hariLalu(61), jumlahSen: 3900, noResit: 'RS-UJI-1', dicipta: hariLalu(61) });
-
-    // This month: a loss of RM12.50 paid in full today, two finished jobs without costs, one quotation sent.
-    const rugi = tambahKerja(db, { pelangganId: ali, tajuk: 'Rugi', status: 'dibayar', siapHariLalu: 0, jumlahSen: 10000, kosBahanSen: 11250, kosLainSen: 0 });
-    db.bayaran.insert({ kerjaId: rugi, tarikh: Date.now(), jumlahSen: 10000, noResit: 'RS-UJI-2', dicipta: Date.now() });
-    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 1', status: 'dibayar', siapHariLalu: 0 });
-    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 2', status: 'dibayar', siapHariLalu: 0 });
-    db.sebutHarga.insert({ noRuj: 'SQ-2026-0008', pelangganId: aminah, tarikh: Date.now(), sahSehingga: Date.now(), status: 'dihantar', jumlahSen: 50000, dicipta: Date.now(), dikemasKini: Date.now() });
-  };
-}
 
 /** The links the app hands to the browser, answered with an empty page. */
 async function catatPautan(page: Page): Promise<string[]> {
