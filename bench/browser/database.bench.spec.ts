@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { report } from '../report';
+import { APP, BENCH } from './alamat';
 import type { BenchPage } from './main';
 
 declare global {
@@ -11,9 +12,6 @@ declare global {
     bench: BenchPage;
   }
 }
-
-const APP = 'http://127.0.0.1:4175/';
-const BENCH = 'http://127.0.0.1:4174/';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
+import { APP, BENCH, PORT_APP, PORT_BENCH } from './alamat';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -12,10 +13,10 @@ export default defineConfig({
   workers: 1,
   reporter: 'dot',
   webServer: [
-    { command: 'npx vite preview --host 127.0.0.1 --port 4175 --strictPort --bypass-lock', url: 'http://127.0.0.1:4175', cwd: repo },
+    { command: `npx vite preview --host 127.0.0.1 --port ${PORT_APP} --strictPort --bypass-lock`, url: APP, cwd: repo },
     {
-      command: 'npx vite preview --config bench/browser/vite.config.ts --host 127.0.0.1 --port 4174 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:4174',
+      command: `npx vite preview --config bench/browser/vite.config.ts --host 127.0.0.1 --port ${PORT_BENCH} --strictPort --bypass-lock`,
+      url: BENCH,
       cwd: repo,
     },
   ],

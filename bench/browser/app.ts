@@ -1,0 +1,101 @@
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readDbFiles, writeDbFile } from '../../e2e/app';
+import { findChromium } from '../../scripts/chromium.mjs';
+import { AppDatabase } from '../../src/data/db/app-database';
+import { openNodeDriver } from '../../src/data/db/node-driver';
+import { janaKerja, janaPelanggan, janaSebutHarga } from '../data/generate';
+
+import { APP } from './alamat';
+
+export { APP };
+/** Timed runs of each figure; the median is reported. */
+export const KALI = 7;
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A browser profile on disk, as the phone's WebView keeps one; `sentuh` gives it a touch screen. */
+export function onDisk({ sentuh = false } = {}): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'vendari-bench-')), {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: sentuh,
+  });
+}
+
+/** Opens the app with the test hook, past the first-run wizard; answers the database key it made. */
+export async function bukaApp(page: Page): Promise<string> {
+  await page.addInitScript(() => {
+    (window as { __vendariTest?: object }).__vendariTest = {};
+  });
+  await page.goto(APP);
+  await page.locator('.vd-sedia').waitFor();
+  const key = await page.evaluate(() => window.__vendariTest.storage.read('lkbclqe_lw_ilc_r0'));
+  await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('onboarded', '1'));
+  return key!;
+}
+
+/**
+ * The repositories' generated data set: 300 customers, 3,000 quotations, 1,000 open jobs with their variation
+ * orders, milestones and payments.
+ */
+export function dataJana(db: AppDatabase): void {
+  const kini = new Date();
+  const pelangganIds = janaPelanggan(db, 300);
+  const shIds = janaSebutHarga(db, { pelangganIds, bilSh: 3000, barisSetiap: 10, kini });
+  janaKerja(db, { pelangganIds, shIds, bilKerja: 1000, voSetiap: 2, milestoneSetiap: 3, bayaranSetiap: 3, kini });
+}
+
+/**
+ * Adds rows to the app's file with the Node engine (the generated data set unless told otherwise), then opens
+ * the app again. On an empty page of the app's origin its worker has let go of the files.
+ */
+export async function isiData(page: Page, key: string, isi: (db: AppDatabase) => void = dataJana): Promise<void> {
+  await page.route(`${APP}__blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(`${APP}__blank`);
+  const files = await readDbFiles(page);
+  const file = join(mkdtempSync(join(tmpdir(), 'vendari-bench-')), 'vendari.db');
+  writeFileSync(file, files.db);
+  if (files.wal) writeFileSync(`${file}-wal`, files.wal);
+  const db = AppDatabase.encrypted(file, key, openNodeDriver);
+  try {
+    isi(db);
+  } finally {
+    db.close();
+  }
+  await writeDbFile(page, readFileSync(file));
+  await page.goto(APP);
+}
+
+/**
+ * Every page notes, frame by frame, when each of `selectors` is first visible. Read from inside the page: a wait
+ * from outside polls, and its later polls are half a second apart, which would time the poll instead of the page.
+ */
+export async function catatPaparan(page: Page, selectors: string[]): Promise<void> {
+  await page.addInitScript((sels: string[]) => {
+    const shown: Record<string, number> = {};
+    (window as { __shown?: Record<string, number> }).__shown = shown;
+    const frame = (now: number) => {
+      for (const s of sels) if (shown[s] === undefined && document.querySelector(s)?.checkVisibility()) shown[s] = now;
+      if (sels.some((s) => shown[s] === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, selectors);
+}
+
+/** Milliseconds from the navigation to the frame that first shows `selector`. */
+export async function sampai(page: Page, selector: string): Promise<number> {
+  return page.waitForFunction((s) => (window as { __shown?: Record<string, number> }).__shown?.[s], selector).then((h) => h.jsonValue() as Promise<number>);
+}
+
+export async function kaliMulaSemula(page: Page, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < KALI; i++) {
+    await page.reload();
+    times.push(await sampai(page, selector));
+  }
+  return median(times);
+}
