@@ -125,7 +125,8 @@ test('the four tabs keep their place; the More tab opens each of its screens and
     await baris.nth(i).scrollIntoViewIfNeeded();
     const tatal = await lagi.evaluate((el) => el.scrollTop);
     await baris.nth(i).tap();
-    const halaman = page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
+    // A closed page of a fixed address stays, hidden, for the router to show again.
+    const halaman = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
     await expect(halaman).toBeVisible();
     await halaman.locator('ion-back-button').tap();
     await expect(halaman).toHaveCount(0);

@@ -79,8 +79,11 @@ test('Save says "Saved" only when every default shown was stored, names a margin
   await expect(mesej(page)).toContainText('Saved');
   expect(await tetapan(page)).toEqual(['4550', '1250', '2500']);
 
-  // Opened anew.
-  await page.reload();
+  // Closed and opened again: what was typed is gone, the stored defaults are read again.
+  await medan(page, 'My hourly rate (RM)').fill('99');
+  await halaman(page).locator('ion-back-button').tap();
+  await expect(halaman(page)).toHaveCount(0);
+  await page.locator('.vd-baris-menu', { hasText: 'Price calculator' }).tap();
   await expect(medan(page, 'My hourly rate (RM)')).toHaveValue('45.50');
   await expect(medan(page, 'Overhead (%)')).toHaveValue('12.5');
   await expect(medan(page, 'Target margin (%)')).toHaveValue('25');

@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { AppDatabase } from '../src/data/db/app-database';
 import { openNodeDriver } from '../src/data/db/node-driver';
 import { tempDbFile } from '../src/data/db/testing';
-import { KEY_ENTRY, leaveApp, openApp, readDbFiles, ready, writeDbFile } from './app';
+import { KEY_ENTRY, openApp, readDbFiles, ready, writeDbFile } from './app';
 
 export const HARI_MS = 86_400_000;
 
@@ -33,23 +33,33 @@ export async function bukaDengan(page: Page, { locale, isi }: Pilihan): Promise<
   }, locale);
   if (isi) {
     const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
-    await leaveApp(page);
-    const file = tempDbFile();
-    const files = await readDbFiles(page);
-    writeFileSync(file, files.db);
-    if (files.wal) writeFileSync(`${file}-wal`, files.wal);
-    const db = AppDatabase.encrypted(file, key, openNodeDriver);
-    try {
-      isi(db);
-    } finally {
-      db.close();
-    }
-    await writeDbFile(page, readFileSync(file));
+    await isiPangkalan(page, key, isi);
     await openApp(page);
   } else {
     await page.reload();
   }
   await expect(page.locator('.vd-shell')).toBeVisible();
+}
+
+/**
+ * Adds rows to the app's database with the Node engine: on an empty page of the app's origin, where its worker
+ * has let go of the files, the file is copied out, written and put back.
+ */
+export async function isiPangkalan(page: Page, key: string, isi: (db: AppDatabase) => void): Promise<void> {
+  const kosong = new URL('/__blank', page.url()).href;
+  await page.route(kosong, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(kosong);
+  const file = tempDbFile();
+  const files = await readDbFiles(page);
+  writeFileSync(file, files.db);
+  if (files.wal) writeFileSync(`${file}-wal`, files.wal);
+  const db = AppDatabase.encrypted(file, key, openNodeDriver);
+  try {
+    isi(db);
+  } finally {
+    db.close();
+  }
+  await writeDbFile(page, readFileSync(file));
 }
 
 export interface KerjaUjian {

@@ -1,16 +1,15 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readDbFiles, writeDbFile } from '../../e2e/app';
+import { isiPangkalan } from '../../e2e/papan-data';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { AppDatabase } from '../../src/data/db/app-database';
-import { openNodeDriver } from '../../src/data/db/node-driver';
+import type { AppDatabase } from '../../src/data/db/app-database';
 import { janaKerja, janaPelanggan, janaSebutHarga } from '../data/generate';
-
 import { APP } from './alamat';
 
 export { APP };
+
 /** Timed runs of each figure; the median is reported. */
 export const KALI = 7;
 
@@ -49,24 +48,9 @@ export function dataJana(db: AppDatabase): void {
   janaKerja(db, { pelangganIds, shIds, bilKerja: 1000, voSetiap: 2, milestoneSetiap: 3, bayaranSetiap: 3, kini });
 }
 
-/**
- * Adds rows to the app's file with the Node engine (the generated data set unless told otherwise), then opens
- * the app again. On an empty page of the app's origin its worker has let go of the files.
- */
+/** Adds rows to the app's file with the Node engine (the generated data set unless told otherwise), then opens the app again. */
 export async function isiData(page: Page, key: string, isi: (db: AppDatabase) => void = dataJana): Promise<void> {
-  await page.route(`${APP}__blank`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(`${APP}__blank`);
-  const files = await readDbFiles(page);
-  const file = join(mkdtempSync(join(tmpdir(), 'vendari-bench-')), 'vendari.db');
-  writeFileSync(file, files.db);
-  if (files.wal) writeFileSync(`${file}-wal`, files.wal);
-  const db = AppDatabase.encrypted(file, key, openNodeDriver);
-  try {
-    isi(db);
-  } finally {
-    db.close();
-  }
-  await writeDbFile(page, readFileSync(file));
+  await isiPangkalan(page, key, isi);
   await page.goto(APP);
 }
 

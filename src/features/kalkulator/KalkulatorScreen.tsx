@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, useIonViewDidLeave } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useShown } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
@@ -20,7 +21,7 @@ import {
   ubahKalkulator,
   type MedanKalkulator,
 } from './draf-kalkulator';
-import { useLalaiKalkulator } from './kueri';
+import { lalaiKalkulatorProvider, useLalaiKalkulator } from './kueri';
 import { useSimpanLalai } from './tindakan';
 import './KalkulatorScreen.css';
 
@@ -29,6 +30,23 @@ import './KalkulatorScreen.css';
  * the hourly rate, overhead and margin can be kept as the defaults it opens with.
  */
 export function KalkulatorScreen() {
+  const t = useL10n();
+  const container = useContainer();
+  const [bukaan, setBukaan] = useState(0);
+  // The router keeps the closed page of a fixed address and shows that same page at its next opening: made
+  // afresh here, with the defaults read again, the next opening starts like the first.
+  useIonViewDidLeave(() => {
+    container.invalidate(lalaiKalkulatorProvider);
+    setBukaan((n) => n + 1);
+  });
+  return (
+    <Halaman tajuk={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
+      <Kalkulator key={bukaan} />
+    </Halaman>
+  );
+}
+
+function Kalkulator() {
   const t = useL10n();
   const p = usePalet();
   const shown = useShown();
@@ -41,7 +59,8 @@ export function KalkulatorScreen() {
   // Applied once, to the fields still untouched: the user may have typed before the defaults came.
   const dimuat = useRef(false);
   useEffect(() => {
-    if (!lalai.hasValue || dimuat.current) return;
+    // Not the value of an earlier opening, which the view keeps while the defaults are read again.
+    if (lalai.state !== 'ready' || dimuat.current) return;
     dimuat.current = true;
     ubah({ jenis: 'lalai', lalai: lalai.value });
   }, [lalai]);
@@ -60,7 +79,7 @@ export function KalkulatorScreen() {
     });
 
   return (
-    <Halaman tajuk={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
+    <>
       {/* The keyboard's Enter works nothing out that typing has not already. */}
       <form className="vd-borang" onSubmit={(e) => e.preventDefault()}>
         <Medan label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
@@ -107,7 +126,7 @@ export function KalkulatorScreen() {
         <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
         {t.pilih('Simpan kadar sejam dan overhed sebagai lalai', 'Save hourly rate and overhead as defaults')}
       </IonButton>
-    </Halaman>
+    </>
   );
 }
 
