@@ -111,17 +111,22 @@ test('defaults that come after the user typed fill only the fields left alone', 
     await t.setSetting('overhed_bp', '1250');
     await t.setSetting('margin_sasaran_bp', '2500');
   });
-  // The database engine held back: the screen is up long before the defaults can be read.
-  let lepas!: () => void;
-  const ditahan = new Promise<void>((r) => (lepas = r));
-  await page.route('**/*.wasm', async (route) => {
-    await ditahan;
-    await route.continue();
+  // The read of the defaults held back on its way to the data worker: the user types before they arrive.
+  await page.addInitScript(() => {
+    const hantar = Worker.prototype.postMessage;
+    const ditahan: (() => void)[] = [];
+    (window as { lepasLalai?: () => void }).lepasLalai = () => ditahan.splice(0).forEach((f) => f());
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      const m = args[0] as { path?: string[]; argumentList?: { value?: unknown }[] } | undefined;
+      const lalai = m?.path?.join('.') === 'tetapan.setting' && m.argumentList?.[0]?.value === 'kadar_sejam_sen';
+      if (lalai) ditahan.push(() => hantar.apply(this, args));
+      else hantar.apply(this, args);
+    } as Worker['postMessage'];
   });
   await page.goto('/lagi/kalkulator');
   await medan(page, 'My hourly rate (RM)').fill('60');
   await medan(page, 'Target margin (%)').fill('20');
-  lepas();
+  await page.evaluate(() => (window as { lepasLalai?: () => void }).lepasLalai!());
   await expect(medan(page, 'Overhead (%)')).toHaveValue('12.5');
   await expect(medan(page, 'My hourly rate (RM)')).toHaveValue('60');
   await expect(medan(page, 'Target margin (%)')).toHaveValue('20');

@@ -103,7 +103,7 @@ test('the debts aged at 14/15, 30/31 and 60/61 days, their reminders in three to
 
   // A debt opens its job.
   await kadHutang(page).first().locator('.vd-pm-hutang-buka').tap();
-  await expect.poll(() => new URL(page.url()).pathname).toBe(`/kerja/${id[61]}`);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/kerja/${id[61]}/\\d+$`));
 });
 
 test('nothing outstanding: RM0.00 in green, no buckets and no debts, the month still shown', async ({ page }) => {

@@ -97,7 +97,7 @@ test('the board moves a job one column per tap of its arrow, its chips count wha
 
   // The card opens the job's own page.
   await kad(page).first().locator('.vd-kad-kerja-buka').tap();
-  await expect.poll(() => new URL(page.url()).pathname).toBe(`/kerja/${baru}`);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/kerja/${baru}/\\d+$`));
 });
 
 test('a move that cannot be stored leaves the card where it was and says so', async ({ page }) => {
