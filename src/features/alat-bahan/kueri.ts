@@ -4,7 +4,6 @@ import { useContainer } from '../../app/kit/react';
 import { klienProdukProvider } from '../../app/providers';
 import type { SenaraiProduk } from '../../data/produk';
 import { useL10n } from '../../l10n/context';
-import { useMasukSemula } from '../../ui/masuk-semula';
 
 export interface KeadaanProduk {
   /** True from each request until the answer to the newest one has come. */
@@ -45,6 +44,5 @@ export function useSenaraiProduk(): KeadaanProduk {
 
   const pertama = useRef(ambil);
   useEffect(() => pertama.current(false), []);
-  useMasukSemula(() => ambil(false));
   return { ...keadaan, ambil };
 }

@@ -1,8 +1,7 @@
-import { IonButton, IonIcon, useIonViewDidLeave } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useShown } from '../../app/kit/navigation';
-import { useContainer } from '../../app/kit/react';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
@@ -21,7 +20,7 @@ import {
   ubahKalkulator,
   type MedanKalkulator,
 } from './draf-kalkulator';
-import { lalaiKalkulatorProvider, useLalaiKalkulator } from './kueri';
+import { useLalaiKalkulator } from './kueri';
 import { useSimpanLalai } from './tindakan';
 import './KalkulatorScreen.css';
 
@@ -31,17 +30,9 @@ import './KalkulatorScreen.css';
  */
 export function KalkulatorScreen() {
   const t = useL10n();
-  const container = useContainer();
-  const [bukaan, setBukaan] = useState(0);
-  // The router keeps the closed page of a fixed address and shows that same page at its next opening: made
-  // afresh here, with the defaults read again, the next opening starts like the first.
-  useIonViewDidLeave(() => {
-    container.invalidate(lalaiKalkulatorProvider);
-    setBukaan((n) => n + 1);
-  });
   return (
     <Halaman tajuk={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
-      <Kalkulator key={bukaan} />
+      <Kalkulator />
     </Halaman>
   );
 }

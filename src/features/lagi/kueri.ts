@@ -1,8 +1,7 @@
-import { useContainer, useView } from '../../app/kit/react';
+import { useView } from '../../app/kit/react';
 import { deferredProvider } from '../../app/kit/provider';
 import { dataProvider, dbProvider, demoProvider } from '../../app/providers';
 import { statPenggunaanProvider } from '../../app/tetapan-awal';
-import { useMasukSemula } from '../../ui/masuk-semula';
 
 /** Whether the demo customer exists; read afresh each time the demo screen opens. */
 export const demoAdaProvider = deferredProvider('demoAdaProvider', (ref) => ref.watch(demoProvider).ada(), 'auto');
@@ -18,17 +17,10 @@ export const kiraanPenggunaanProvider = deferredProvider(
 );
 
 export function useDemoAda() {
-  const container = useContainer();
-  useMasukSemula(() => container.invalidate(demoAdaProvider));
   return useView(demoAdaProvider);
 }
 
 /** The usage figures, and the counts beside them; both read afresh each time the screen opens. */
 export function usePenggunaan() {
-  const container = useContainer();
-  useMasukSemula(() => {
-    container.invalidate(statPenggunaanProvider);
-    container.invalidate(kiraanPenggunaanProvider);
-  });
   return { stat: useView(statPenggunaanProvider), kiraan: useView(kiraanPenggunaanProvider) };
 }

@@ -1,8 +1,7 @@
-import { useContainer, useView } from '../../app/kit/react';
+import { useView } from '../../app/kit/react';
 import { deferredProvider } from '../../app/kit/provider';
 import { peringatanIoProvider, repoProvider } from '../../app/providers';
 import { bacaTetapan, KunciTetapan } from '../../data/tetapan-repo';
-import { useMasukSemula } from '../../ui/masuk-semula';
 
 /** The four reminder kinds, in the order the screen shows them. */
 export const JENIS_PERINGATAN = [KunciTetapan.notifSusulan, KunciTetapan.notifTamat, KunciTetapan.notifBayar, KunciTetapan.notifAhad] as const;
@@ -35,7 +34,5 @@ export const tetapanPeringatanProvider = deferredProvider(
 
 /** The settings as stored; read again each time the screen opens. */
 export function useTetapanPeringatan() {
-  const container = useContainer();
-  useMasukSemula(() => container.invalidate(tetapanPeringatanProvider));
   return useView(tetapanPeringatanProvider);
 }

@@ -1,4 +1,4 @@
-import { IonButton, useIonViewWillEnter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
@@ -17,14 +17,10 @@ export function ProfilScreen() {
   const t = useL10n();
   const container = useContainer();
   const profil = useProfil();
-  // The router keeps a page that was left by going back and shows that same page when the address is opened
-  // again: each opening starts the form afresh from the stored profile, not from what was typed last time.
-  const [bukaan, setBukaan] = useState(0);
-  useIonViewWillEnter(() => setBukaan((n) => n + 1));
   return (
     <Halaman tajuk={t.pilih('Profil perniagaan', 'Business profile')}>
       <Muatan view={profil} cubaLagi={() => container.invalidate(profilProvider)}>
-        {(p) => <Borang key={bukaan} awal={drafDaripada(p)} />}
+        {(p) => <Borang awal={drafDaripada(p)} />}
       </Muatan>
     </Halaman>
   );
