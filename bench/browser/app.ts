@@ -83,3 +83,45 @@ export async function kaliMulaSemula(page: Page, selector: string): Promise<numb
   }
   return median(times);
 }
+
+/** The named moments of the start, on the UI thread and in the data worker, in their order. */
+export const LANGKAH = ['entry', 'worker', 'app', 'engine-compiled', 'worker-code', 'engine', 'key', 'open', 'settings'] as const;
+
+/**
+ * Milliseconds from the navigation to each named moment of the app's start (`markStep`), the data worker's read
+ * from its own timeline and put on the page's.
+ */
+export async function langkahMula(page: Page): Promise<Record<string, number>> {
+  const baca = () =>
+    ({
+      origin: performance.timeOrigin,
+      marks: performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const),
+    });
+  const halaman = await page.evaluate(baca);
+  const data = page.workers().find((w) => w.url().includes('entry'));
+  const pekerja = data ? await data.evaluate(baca) : { origin: halaman.origin, marks: [] };
+  const masa: Record<string, number> = {};
+  for (const [sumber, { origin, marks }] of [['p', halaman], ['w', pekerja]] as const) {
+    void sumber;
+    for (const [name, t] of marks) if (name.startsWith('vendari:')) masa[name.slice(8)] = origin + t - halaman.origin;
+  }
+  return masa;
+}
+
+/** `kaliMulaSemula` with the median of each named moment of the start too. */
+export async function kaliMulaSemulaLangkah(page: Page, selector: string): Promise<{ frame: number; langkah: Record<string, number> }> {
+  const frames: number[] = [];
+  const semua: Record<string, number>[] = [];
+  for (let i = 0; i < KALI; i++) {
+    await page.reload();
+    frames.push(await sampai(page, selector));
+    await page.waitForFunction(() => performance.getEntriesByName('vendari:settings').length > 0);
+    semua.push(await langkahMula(page));
+  }
+  const langkah: Record<string, number> = {};
+  for (const n of LANGKAH) {
+    const xs = semua.map((m) => m[n]).filter((x): x is number => x !== undefined);
+    if (xs.length) langkah[n] = median(xs);
+  }
+  return { frame: median(frames), langkah };
+}

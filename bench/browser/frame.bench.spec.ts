@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { report } from '../report';
-import { bukaApp, catatPaparan, isiData, kaliMulaSemula, onDisk, sampai } from './app';
+import { bukaApp, catatPaparan, isiData, kaliMulaSemula, kaliMulaSemulaLangkah, LANGKAH, onDisk, sampai } from './app';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 /** The bare shell is served from its build by the test itself, at an origin of its own. */
@@ -46,8 +46,11 @@ test('main frame', async () => {
   report('chromium: navigation to the bare toolkit shell shown', shell, 'ms');
 
   const key = await bukaApp(page);
-  const kosong = await kaliMulaSemula(page, '.vd-shell');
+  const { frame: kosong, langkah } = await kaliMulaSemulaLangkah(page, '.vd-shell');
   report('chromium: navigation to the main frame shown, empty database', kosong, 'ms', { name: 'chromium: navigation to the bare toolkit shell shown', value: shell });
+  // Each step of the start, from the navigation: the worker and the app's code load side by side, the engine
+  // compiles while the worker's code loads, the key is read while the engine gets ready.
+  for (const n of LANGKAH) if (langkah[n] !== undefined) report(`chromium: start step "${n}" reached, empty database`, langkah[n], 'ms');
 
   await isiData(page, key);
   await sampai(page, '.vd-shell');

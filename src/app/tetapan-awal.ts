@@ -1,4 +1,5 @@
 import { bacaTetapan, KunciTetapan } from '../data/tetapan-repo';
+import { markStep } from '../timing';
 import { holderProvider, deferredProvider, type HolderControl, type Ref } from './kit/provider';
 import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';
 
@@ -33,6 +34,7 @@ export const tetapanAwalProvider = deferredProvider('tetapanAwalProvider', async
   await ref.watch(failStoreProvider);
   // One call to the worker: a start waits for every one of them.
   const { locale, tema, onboarded } = await ref.watch(repoProvider).bacaAwal();
+  markStep('settings');
   return new TetapanAwal(bacaTetapan.locale(locale) ?? null, bacaTetapan.tema(tema), bacaTetapan.onboarded(onboarded));
 });
 

@@ -1,6 +1,7 @@
 import ModuleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import type { OpenDriver, RunResult, SqlDriver, SqlRow, SqlValue } from './driver';
+import { markStep } from '../../timing';
 import { engineCode } from './wasm';
 
 /**
@@ -60,6 +61,7 @@ export async function prepareBrowserEngine(): Promise<BrowserEngine> {
   rc = m.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [pool.name, 0]);
   if (rc !== OK) throw new Error(`cipher file system failed (${rc})`);
   const vfsName = 'multipleciphers-' + pool.name;
+  markStep('engine');
 
   const out = new DataView(new ArrayBuffer(4));
   return {

@@ -1,4 +1,7 @@
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
+import { markStep } from '../../timing';
+
+markStep('worker');
 
 /**
  * The database engine's code, fetched and compiled from the moment the worker starts: imported first by the
@@ -7,4 +10,4 @@ import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
  */
 export const engineCode: Promise<WebAssembly.Module> = WebAssembly.compileStreaming(fetch(wasmUrl));
 // A failed compile reaches the opening of the database; it is not an unhandled rejection of its own.
-engineCode.catch(() => undefined);
+engineCode.then(() => markStep('engine-compiled'), () => undefined);

@@ -22,6 +22,7 @@ import { KerjaRepo } from '../repo/kerja-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import { KunciTetapan, TetapanRepo } from '../tetapan-repo';
+import { markStep } from '../../timing';
 import { releaseRemote, releasingOnEnd } from './receivers';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
@@ -354,12 +355,17 @@ export class DataApi {
     this.shutDown();
     this.db = await openDatabase({
       resolveFile: engine.resolveFile,
-      loadKey: async () => (this.openKey = await key),
+      loadKey: async () => {
+        this.openKey = await key;
+        markStep('key');
+        return this.openKey;
+      },
       openDriver: engine.openDriver,
       onClose: (close) => {
         this.closeConnection = close;
       },
     });
+    markStep('open');
   }
 
   private shutDown(): void {
