@@ -8,6 +8,9 @@ import { webBackButton } from '../platform/back-button/web';
 import { CapacitorBackupIo } from '../platform/backup-io/capacitor';
 import type { BackupIo } from '../platform/backup-io/port';
 import { FileBackupIo } from '../platform/backup-io/web';
+import { capacitorClipboard } from '../platform/clipboard/capacitor';
+import type { ClipboardPort } from '../platform/clipboard/port';
+import { webClipboard } from '../platform/clipboard/web';
 import { capacitorDevice } from '../platform/device/capacitor';
 import type { DevicePort } from '../platform/device/port';
 import { webDevice } from '../platform/device/web';
@@ -23,6 +26,9 @@ import { webPhotoPicker } from '../platform/photo-picker/web';
 import { CapacitorSecureStorage } from '../platform/secure-storage/capacitor';
 import type { SecureStoragePort } from '../platform/secure-storage/port';
 import { WebSecureStorage } from '../platform/secure-storage/web';
+import { capacitorShareSheet } from '../platform/share-sheet/capacitor';
+import type { ShareSheetPort } from '../platform/share-sheet/port';
+import { webShareSheet } from '../platform/share-sheet/web';
 import { valueProvider } from './kit/provider';
 
 /** The platform's services that live on the UI thread: the Capacitor bridge is there, and the user's gestures. */
@@ -35,6 +41,8 @@ export interface Platform {
   lifecycle: AppLifecyclePort;
   backButton: BackButtonPort;
   backupIo: BackupIo;
+  shareSheet: ShareSheetPort;
+  clipboard: ClipboardPort;
 }
 
 /** The one place that picks the implementations: the phone's through Capacitor, or the browser's. */
@@ -49,6 +57,8 @@ export const platformProvider = valueProvider<Platform>('platformProvider', () =
         lifecycle: capacitorAppLifecycle,
         backButton: capacitorBackButton,
         backupIo: new CapacitorBackupIo(),
+        shareSheet: capacitorShareSheet,
+        clipboard: capacitorClipboard,
       }
     : {
         storage: new WebSecureStorage(),
@@ -59,5 +69,7 @@ export const platformProvider = valueProvider<Platform>('platformProvider', () =
         lifecycle: webAppLifecycle,
         backButton: webBackButton,
         backupIo: new FileBackupIo(),
+        shareSheet: webShareSheet,
+        clipboard: webClipboard,
       },
 );

@@ -3,11 +3,13 @@ import { dataOverChannel, type DataOverChannel } from '../data/worker/testing';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake';
 import { FakeBackButton } from '../platform/back-button/fake';
 import { FakeBackupIo } from '../platform/backup-io/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeLinkOpener } from '../platform/link-opener/fake';
 import { FakeNotifikasi } from '../platform/notifications/fake';
 import { FakePhotoPicker } from '../platform/photo-picker/fake';
 import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { FakeShareSheet } from '../platform/share-sheet/fake';
 import { Container, override } from './kit/container';
 import { platformProvider } from './platform';
 import { dataProvider } from './providers';
@@ -21,6 +23,8 @@ export interface FakePlatform {
   lifecycle: FakeAppLifecycle;
   backButton: FakeBackButton;
   backupIo: FakeBackupIo;
+  shareSheet: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 export function fakePlatform(storage = new FakeSecureStorage()): FakePlatform {
@@ -33,6 +37,8 @@ export function fakePlatform(storage = new FakeSecureStorage()): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     backButton: new FakeBackButton(),
     backupIo: new FakeBackupIo(),
+    shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
 }
 

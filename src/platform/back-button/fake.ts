@@ -1,9 +1,11 @@
 import type { BackButtonPort } from './port';
 
-/** `tekan()` is one back action: answers whether it left the app. */
+/** `tekan()` is one back action: answers whether it left the app. A held block swallows it and counts it. */
 export class FakeBackButton implements BackButtonPort {
   private diAkar: (() => boolean) | undefined;
+  private readonly blok = new Set<object>();
   keluar = 0;
+  disekat = 0;
 
   keluarDiAkar(diAkar: () => boolean): () => void {
     this.diAkar = diAkar;
@@ -12,7 +14,21 @@ export class FakeBackButton implements BackButtonPort {
     };
   }
 
+  sekat(): () => void {
+    const b = {};
+    this.blok.add(b);
+    return () => void this.blok.delete(b);
+  }
+
+  get tersekat(): boolean {
+    return this.blok.size > 0;
+  }
+
   tekan(): boolean {
+    if (this.tersekat) {
+      this.disekat++;
+      return false;
+    }
     if (!this.diAkar?.()) return false;
     this.keluar++;
     return true;

@@ -5,4 +5,9 @@ export interface BackButtonPort {
    * toolkit goes one page back or closes the dialog on top. Answers the end of it.
    */
   keluarDiAkar(diAkar: () => boolean): () => void;
+  /**
+   * Holds the back action off: while any block is held it does nothing at all (no page back, no dialog closed,
+   * no leaving the app). Answers the release. A page holding one releases it before it goes back itself.
+   */
+  sekat(): () => void;
 }

@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; fails when the platform refused it. */
+  salin(teks: string): Promise<void>;
+}
