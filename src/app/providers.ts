@@ -65,6 +65,8 @@ export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
 /** Its own job repository lives with it in the worker. */
 export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
 export const demoProvider = atasPangkalan('demoProvider', (d) => d.demo);
+/** The quotation and receipt PDFs, built in the worker. */
+export const dokumenProvider = atasPangkalan('dokumenProvider', (d) => d.dokumen);
 
 /** The tables whose writes change the dashboard figures. */
 const JADUAL_PAPAN_PEMUKA: readonly TableName[] = ['bayaran', 'kerja', 'vo', 'sebut_harga', 'sebut_harga_item'];
@@ -145,6 +147,11 @@ export const backupServiceProvider = valueProvider('backupServiceProvider', (ref
 });
 
 export const backupIoProvider = valueProvider('backupIoProvider', (ref) => ref.watch(platformProvider).backupIo);
+
+/** The system share sheet, for the documents. */
+export const shareSheetProvider = valueProvider('shareSheetProvider', (ref) => ref.watch(platformProvider).shareSheet);
+
+export const clipboardProvider = valueProvider('clipboardProvider', (ref) => ref.watch(platformProvider).clipboard);
 
 /** The time of the last saved backup, or none; a setting that is not a date and time gives none. */
 export const lastBackupProvider = liveProvider<Date | null>('lastBackupProvider', (ref, terima) => {

@@ -99,6 +99,11 @@ export class PerniagaanRepo {
     return this.db.pelanggan.first((q) => q.where('id', '=', id)) ?? null;
   }
 
+  /** Every customer row, archived ones too, in the table's own order. */
+  semuaPelanggan(): PelangganRow[] {
+    return this.db.pelanggan.select();
+  }
+
   /**
    * Customers whose archive flag is `arkib`, by lower-cased name, that match `cari` by name or, when it holds
    * digits, by the digits of their phone. The search text is read once, when the watch starts.

@@ -12,6 +12,7 @@ import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
 import { muatKunciHeks, padamKunci } from '../kunci';
 import { DirFailStore, type FailStore } from '../media/DirFailStore';
+import type { MuatFon } from '../pdf/fon';
 import { PenjadualPeringatan } from '../notify/penjadual';
 import { SerialRunner } from '../notify/serial-runner';
 import { Penggunaan } from '../penggunaan';
@@ -23,6 +24,7 @@ import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import { KunciTetapan, TetapanRepo } from '../tetapan-repo';
 import { markStep } from '../../timing';
+import type { Dokumen } from './dokumen';
 import { releaseRemote, releasingOnEnd } from './receivers';
 
 /** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
@@ -36,6 +38,8 @@ export interface Engine {
   http: HttpPort;
   /** The maker's server, for the usage ping and the product list. */
   alamatPelayan: string;
+  /** The documents' two font assets. */
+  muatFon: MuatFon;
 }
 
 /** The operations of a service the UI may call: its methods, none of its fields. */
@@ -252,6 +256,7 @@ export class DataApi {
     PerniagaanRepo,
     | 'profil'
     | 'simpanProfil'
+    | 'semuaPelanggan'
     | 'pantauPelanggan'
     | 'pelangganId'
     | 'tambahPelanggan'
@@ -314,6 +319,22 @@ export class DataApi {
   get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam'> {
     if (!this.store) throw new Error('the stored-file store is not built');
     return this.store;
+  }
+
+  /**
+   * The quotation and receipt PDFs; the quotation's reads signatures from the stored-file store: build it first.
+   * The builders' code is loaded at the first document, not at every start.
+   */
+  get dokumen(): Service<Dokumen, 'sebutHarga' | 'resit'> {
+    return this.service('dokumen', (db) => {
+      const dokumen = once(() =>
+        import('./dokumen').then(({ Dokumen }) => new Dokumen(db, () => this.failStore, async () => (await this.engine).muatFon(), this.ms)),
+      );
+      return {
+        sebutHarga: async (...args: Parameters<Dokumen['sebutHarga']>) => (await dokumen()).sebutHarga(...args),
+        resit: async (...args: Parameters<Dokumen['resit']>) => (await dokumen()).resit(...args),
+      };
+    });
   }
 
   /**

@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import { prepareBrowserEngine } from '../db/browser-driver';
 import { DB_FILE_NAME } from '../db/open';
+import { muatFonWeb } from '../pdf/fon-web';
 import { webFiles } from '../../platform/files/web';
 import { ALAMAT_PELAYAN } from '../../platform/http/server';
 import { webHttp } from '../../platform/http/web';
@@ -18,6 +19,7 @@ const engine: Promise<Engine> = prepareBrowserEngine().then((e) => ({
   appFiles: webFiles(),
   http: webHttp,
   alamatPelayan: ALAMAT_PELAYAN,
+  muatFon: muatFonWeb,
 }));
 // A failed start reaches the caller of the first operation; it is not an unhandled rejection of its own.
 engine.catch(() => undefined);

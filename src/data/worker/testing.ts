@@ -7,6 +7,7 @@ import { nodeFiles } from '../../platform/files/node';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake';
 import { openNodeDriver } from '../db/node-driver';
+import { muatFonNode } from '../pdf/fon-node';
 import { DataApi } from './data-api';
 import { connectData, type DataFacade } from './facade';
 
@@ -54,6 +55,7 @@ export function dataOverChannel({
       appFiles: nodeFiles(dir),
       http,
       alamatPelayan: 'https://vendari.example',
+      muatFon: muatFonNode,
     }),
     jam,
   );
