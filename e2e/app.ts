@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { DataFacade } from '../src/data/worker/facade';
+import type { BackButtonPort } from '../src/platform/back-button/port';
 import type { SecureStoragePort } from '../src/platform/secure-storage/port';
 
 /** What the app hands to a test that asked for it before loading (see main.tsx). */
 export interface TestHook {
   data: DataFacade;
   storage: SecureStoragePort;
+  backButton: BackButtonPort;
+  /** Pushes a page over the main frame and answers what it hands back (nothing when the user went back). */
+  tolak<T = unknown>(path: string): Promise<T | undefined>;
 }
 
 declare global {
@@ -102,4 +106,24 @@ function poolFile(page: Page, name: string, content: string | null): Promise<str
     },
     { name, content },
   );
+}
+
+/** The app opened past the first-run wizard, in the language of `locale`. */
+export async function openReady(page: Page, locale: string): Promise<void> {
+  await openApp(page);
+  await ready(page).waitFor();
+  await page.evaluate(async (l) => {
+    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
+    await window.__vendariTest.data.tetapan.setSetting('locale', l);
+  }, locale);
+  await page.reload();
+  await ready(page).waitFor();
+}
+
+/** The page on top of the stack (Ionic keeps a popped page hidden for a while). */
+export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Waits until the pages have stopped moving, for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }

@@ -12,6 +12,7 @@ import { laluan as laluanProfil } from '../features/profil/laluan';
 import { laluan as laluanSandaran } from '../features/sandaran/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { laluan as laluanTetapan } from '../features/tetapan/laluan';
+import { laluan as laluanTtd } from '../features/ttd/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 import { SelepasPintu } from './SelepasPintu';
@@ -29,6 +30,7 @@ const SEMUA: readonly RouteDef[] = [
   ...laluanTetapan,
   ...laluanProfil,
   ...laluanKalkulator,
+  ...laluanTtd,
 ];
 
 /**

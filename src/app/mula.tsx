@@ -33,7 +33,8 @@ export function mula(): void {
   // The one provider container of the process, made outside the view tree: the warm-up and the screens read
   // the very same providers.
   const container = new Container();
-  serahUjian({ data: container.read(dataProvider), storage: container.read(platformProvider).storage });
+  const platform = container.read(platformProvider);
+  serahUjian({ data: container.read(dataProvider), storage: platform.storage, backButton: platform.backButton });
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

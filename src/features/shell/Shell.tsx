@@ -2,10 +2,11 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { documentText, documentTextOutline, hammer, hammerOutline, menu, menuOutline, people, peopleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TableName } from '../../data/db/schema';
+import { useNavigator } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { platformProvider } from '../../app/platform';
 import { dbProvider, penjadualProvider } from '../../app/providers';
-import { catatJadual } from '../../app/ujian';
+import { catatJadual, serahUjian } from '../../app/ujian';
 import { useL10n } from '../../l10n/context';
 import { LagiTab } from '../lagi/LagiTab';
 import { KerjaTab } from '../papan/laluan';
@@ -43,6 +44,9 @@ export function Shell() {
   const [indeks, setIndeks] = useState(0);
   const kod = useRef(t.kod);
   kod.current = t.kod;
+  const nav = useNavigator();
+  // A browser test opens a page over the frame as a screen of the app would, and reads what it hands back.
+  useEffect(() => serahUjian({ tolak: nav.push }), [nav]);
 
   useEffect(() => {
     let diSkrin = true;
