@@ -8,6 +8,7 @@ import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { laluan as laluanPapan } from '../features/papan/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
 import { laluan as laluanPeringatan } from '../features/peringatan/laluan';
+import { laluan as laluanPratonton } from '../features/pratonton/laluan';
 import { laluan as laluanProfil } from '../features/profil/laluan';
 import { laluan as laluanSandaran } from '../features/sandaran/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
@@ -31,6 +32,7 @@ const SEMUA: readonly RouteDef[] = [
   ...laluanProfil,
   ...laluanKalkulator,
   ...laluanTtd,
+  ...laluanPratonton,
 ];
 
 /**

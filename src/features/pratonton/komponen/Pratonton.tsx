@@ -1,0 +1,67 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { send, shareSocialOutline } from 'ionicons/icons';
+import type { View } from '../../../app/kit/provider';
+import type { PdfSedia } from '../../../data/worker/dokumen';
+import { useL10n } from '../../../l10n/context';
+import { Halaman } from '../../../ui/Halaman';
+import { PemutarTengah } from '../../../ui/Muatan';
+import { teksGagal, useTindakan } from '../../../ui/tindakan';
+import { useKongsiPdf } from '../tindakan';
+import { PaparanPdf } from './PaparanPdf';
+import '../pratonton.css';
+
+export interface PratontonProps {
+  tajuk: string;
+  pdf: View<PdfSedia>;
+  /** The send action in the title bar too. */
+  hantarAtas?: boolean;
+}
+
+/**
+ * A document before it is sent: its pages once built, or why it could not be built, and the one action of
+ * sending it through the share sheet, as often as the user likes.
+ */
+export function Pratonton({ tajuk, pdf, hantarAtas = false }: PratontonProps) {
+  const t = useL10n();
+  const tindakan = useTindakan();
+  const kongsi = useKongsiPdf();
+  const sedia = pdf.state === 'ready' ? pdf.value : null;
+  const label = t.pilih('Hantar PDF', 'Send PDF');
+  const hantar = () => {
+    if (sedia) void tindakan.jalan(() => kongsi(sedia), t.pilih('PDF tidak dapat dihantar.', 'The PDF could not be sent.'));
+  };
+  const mati = !sedia || tindakan.sibuk;
+
+  return (
+    <Halaman
+      tajuk={tajuk}
+      rapat
+      hujung={
+        hantarAtas && (
+          <IonButton aria-label={label} title={label} disabled={mati} onClick={hantar}>
+            <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          </IonButton>
+        )
+      }
+      luar={
+        <footer className="vd-pratonton-bawah">
+          <IonButton expand="block" className="vd-pratonton-hantar" disabled={mati} onClick={hantar}>
+            <IonIcon slot="start" icon={send} />
+            {label}
+          </IonButton>
+        </footer>
+      }
+    >
+      {pdf.state === 'failed' ? (
+        <p className="vd-pratonton-ralat">
+          {t.pilih('PDF tidak dapat dijana: ', 'The PDF could not be created: ')}
+          {teksGagal(t, pdf.error, t.pilih('sila cuba lagi.', 'please try again.'))}
+        </p>
+      ) : sedia ? (
+        <PaparanPdf pdf={sedia.pdf} />
+      ) : (
+        <PemutarTengah />
+      )}
+    </Halaman>
+  );
+}
