@@ -127,3 +127,13 @@ export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
+
+/**
+ * Waits until the page popped from over the main frame has left the DOM. The toolkit unmounts a popped page of a
+ * route with a parameter a moment after its transition and, until then, shows that very page again (with its
+ * state) when its route is pushed anew.
+ */
+export async function onlyFrame(page: Page): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page').nth(1).waitFor({ state: 'detached' });
+  await settled(page);
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
-import { openReady, settled, shownPage } from './app';
+import { onlyFrame, openReady, settled, shownPage } from './app';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
 const sediaSH = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
@@ -131,15 +131,13 @@ for (const [tema, locale] of [
     await settled(page);
     await page.screenshot({ path: `test-results/screens/pratonton-sh-${tema}-${locale}.png` });
     await shownPage(page).locator('ion-back-button').tap();
-    await expect(shownPage(page).locator('.vd-shell')).toBeVisible();
-    await settled(page);
+    await onlyFrame(page);
     await buka(page, `/pratonton/resit/${bayaranId}`);
     await expect(halaman(page).first()).toHaveAttribute('data-dilukis', 'true');
     await settled(page);
     await page.screenshot({ path: `test-results/screens/pratonton-resit-${tema}-${locale}.png` });
     await shownPage(page).locator('ion-back-button').tap();
-    await expect(shownPage(page).locator('.vd-shell')).toBeVisible();
-    await settled(page);
+    await onlyFrame(page);
     await buka(page, '/pratonton/sh/999');
     await expect(shownPage(page).locator('.vd-pratonton-ralat')).toBeVisible();
     await settled(page);

@@ -14,6 +14,7 @@ import { laluan as laluanSandaran } from '../features/sandaran/laluan';
 import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { laluan as laluanTetapan } from '../features/tetapan/laluan';
 import { laluan as laluanTtd } from '../features/ttd/laluan';
+import { laluan as laluanWa } from '../features/wa/laluan';
 import { HalamanTiada } from '../ui/HalamanTiada';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 import { SelepasPintu } from './SelepasPintu';
@@ -33,6 +34,7 @@ const SEMUA: readonly RouteDef[] = [
   ...laluanKalkulator,
   ...laluanTtd,
   ...laluanPratonton,
+  ...laluanWa,
 ];
 
 /**
