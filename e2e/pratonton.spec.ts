@@ -58,13 +58,15 @@ test('the quotation preview shows its pages and shares the PDF, which prints the
 
 test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a failure says so', async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { dikongsi: { nama: string; jenis: string; saiz: number }[]; jawapan: string };
+    const w = window as unknown as { dikongsi: { nama: string; jenis: string; saiz: number }[]; jawapan: string; tutup?: () => void };
     w.dikongsi = [];
     w.jawapan = 'ok';
     Object.assign(navigator, {
       canShare: (d: ShareData) => (d.files?.length ?? 0) > 0,
       share: async (d: ShareData) => {
-        if (w.jawapan !== 'ok') throw new DOMException('no', w.jawapan);
+        // The sheet stays open until the test closes it.
+        if (w.jawapan === 'buka') await new Promise<void>((r) => (w.tutup = r));
+        else if (w.jawapan !== 'ok') throw new DOMException('no', w.jawapan);
         const f = d.files![0];
         w.dikongsi.push({ nama: f.name, jenis: f.type, saiz: f.size });
       },
@@ -76,9 +78,15 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
   await expect(shownPage(page).locator('ion-title')).toHaveText('Pratonton PDF');
   await expect(hantarBawah(page, 'Hantar PDF')).toBeEnabled();
   await hantarBawah(page, 'Hantar PDF').tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { dikongsi: unknown[] }).dikongsi)).toEqual([
-    { nama: 'DEMO-0001_Ali_Sons_Sdn_Bhd.pdf', jenis: 'application/pdf', saiz: expect.any(Number) },
-  ]);
+  const fail = { nama: 'DEMO-0001_Ali_Sons_Sdn_Bhd.pdf', jenis: 'application/pdf', saiz: expect.any(Number) };
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dikongsi: unknown[] }).dikongsi)).toEqual([fail]);
+  // While the sheet is open, another tap offers nothing more.
+  await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'buka'));
+  await hantarBawah(page, 'Hantar PDF').dblclick();
+  await expect(hantarBawah(page, 'Hantar PDF')).toBeDisabled();
+  await page.evaluate(() => (window as unknown as { tutup: () => void }).tutup());
+  await expect(hantarBawah(page, 'Hantar PDF')).toBeEnabled();
+  expect(await page.evaluate(() => (window as unknown as { dikongsi: unknown[] }).dikongsi)).toEqual([fail, fail]);
   await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'AbortError'));
   await hantarBawah(page, 'Hantar PDF').tap();
   await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'DataError'));
