@@ -108,17 +108,13 @@ function poolFile(page: Page, name: string, content: string | null): Promise<str
   );
 }
 
-/** The app opened past the first-run wizard, in the language of `locale`. */
-export async function openReady(page: Page, locale: string): Promise<void> {
-  await openApp(page);
-  await ready(page).waitFor();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
-  await ready(page).waitFor();
-}
+/** Every screen is looked at in both themes and both languages. */
+export const LOOKS = [
+  ['light', 'ms'],
+  ['dark', 'ms'],
+  ['light', 'en'],
+  ['dark', 'en'],
+] as const;
 
 /** The page on top of the stack (Ionic keeps a popped page hidden for a while). */
 export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openReady, settled, shownPage } from './app';
+import { settled, shownPage } from './app';
+import { bukaDengan } from './papan-data';
 
 test("while the back action is blocked the browser's back button leaves the page where it is; released, it goes back", async ({ page }) => {
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   await page.evaluate(() => void window.__vendariTest.tolak('/lagi/wa-templat'));
   await expect(shownPage(page).locator('ion-title')).toHaveText('WhatsApp messages');
   await settled(page);

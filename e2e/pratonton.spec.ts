@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
-import { onlyFrame, openReady, settled, shownPage } from './app';
+import { LOOKS, onlyFrame, settled, shownPage } from './app';
+import { bukaDengan } from './papan-data';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
 const sediaSH = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
@@ -29,7 +30,7 @@ async function dikongsi(page: Page, tekan: () => Promise<void>): Promise<{ nama:
 }
 
 test('the quotation preview shows its pages and shares the PDF, which prints the stored fingerprint and its QR', async ({ page }) => {
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   const id = await sediaSH(page);
   expect((await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id))!.sh.capJari).toBe('');
   await buka(page, `/pratonton/sh/${id}`);
@@ -72,7 +73,7 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
       },
     });
   });
-  await openReady(page, 'ms');
+  await bukaDengan(page, { locale: 'ms' });
   const id = await sediaSH(page);
   await buka(page, `/pratonton/sh/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Pratonton PDF');
@@ -97,7 +98,7 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
 });
 
 test('a quotation that is not stored says why, keeps sending off and lets the user go back', async ({ page }) => {
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   await buka(page, '/pratonton/sh/999');
   await expect(shownPage(page).getByText('The PDF could not be created: sebut harga 999 tiada')).toBeVisible();
   await expect(hantarBawah(page)).toBeDisabled();
@@ -107,7 +108,7 @@ test('a quotation that is not stored says why, keeps sending off and lets the us
 });
 
 test('the receipt preview of a voided payment shows the stamped receipt and shares it', async ({ page }) => {
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   const id = await sediaBayaran(page);
   await buka(page, `/pratonton/resit/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Receipt');
@@ -123,32 +124,23 @@ test('the receipt preview of a voided payment shows the stamped receipt and shar
   expect(teks).toContain('RM50.00');
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`preview screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await openReady(page, locale);
+    await bukaDengan(page, { locale });
     const shId = await sediaSH(page);
     const bayaranId = await sediaBayaran(page);
-    await buka(page, `/pratonton/sh/${shId}`);
-    await expect(halaman(page).first()).toHaveAttribute('data-dilukis', 'true');
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/pratonton-sh-${tema}-${locale}.png` });
-    await shownPage(page).locator('ion-back-button').tap();
-    await onlyFrame(page);
-    await buka(page, `/pratonton/resit/${bayaranId}`);
-    await expect(halaman(page).first()).toHaveAttribute('data-dilukis', 'true');
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/pratonton-resit-${tema}-${locale}.png` });
-    await shownPage(page).locator('ion-back-button').tap();
-    await onlyFrame(page);
-    await buka(page, '/pratonton/sh/999');
-    await expect(shownPage(page).locator('.vd-pratonton-ralat')).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/pratonton-gagal-${tema}-${locale}.png` });
+    for (const [nama, path, sedia] of [
+      ['sh', `/pratonton/sh/${shId}`, halaman(page).first().and(page.locator('[data-dilukis="true"]'))],
+      ['resit', `/pratonton/resit/${bayaranId}`, halaman(page).first().and(page.locator('[data-dilukis="true"]'))],
+      ['gagal', '/pratonton/sh/999', shownPage(page).locator('.vd-pratonton-ralat')],
+    ] as const) {
+      await buka(page, path);
+      await expect(sedia).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/pratonton-${nama}-${tema}-${locale}.png` });
+      await shownPage(page).locator('ion-back-button').tap();
+      await onlyFrame(page);
+    }
   });
 }

@@ -1,6 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
-import { openReady, settled, shownPage } from './app';
+import { LOOKS, settled, shownPage } from './app';
+import { bukaDengan } from './papan-data';
 
 type Titik = [number, number];
 
@@ -47,7 +48,7 @@ const sahkan = (page: Page) => shownPage(page).getByRole('button', { name: 'Conf
 const nama = (page: Page) => shownPage(page).locator('ion-input').filter({ hasText: "Signer's name" }).locator('input');
 
 test('a signature drawn with touch strokes comes back as a PNG of the ink alone, with the trimmed name', async ({ page }) => {
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   const hasil = ambil(page, { tajuk: 'Job handover', nama: 'Ali', subtajuk: 'Job: Servis aircond' });
   await expect(shownPage(page).locator('ion-title')).toHaveText('Job handover');
   await expect(shownPage(page).getByText('Job: Servis aircond')).toBeVisible();
@@ -113,7 +114,7 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
 });
 
 test('going back after drawing hands nothing back; an empty title line and name leave both out', async ({ page }) => {
-  await openReady(page, 'ms');
+  await bukaDengan(page, { locale: 'ms' });
   const hasil = ambil(page, { tajuk: 'Terima VO' });
   await expect(shownPage(page).locator('ion-title')).toHaveText('Terima VO');
   await expect(shownPage(page).locator('.vd-ttd-subtajuk')).toHaveCount(0);
@@ -124,15 +125,10 @@ test('going back after drawing hands nothing back; an empty title line and name 
   expect(await hasil).toBeUndefined();
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`signature capture screen, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await openReady(page, locale);
+    await bukaDengan(page, { locale });
     const en = locale === 'en';
     await page.evaluate((path) => void window.__vendariTest.tolak(path), laluan({ tajuk: en ? 'Job handover' : 'Serahan kerja', nama: 'Siti Aminah', subtajuk: en ? 'Job: Servis 3 unit aircond' : 'Kerja: Servis 3 unit aircond' }));
     await expect(page.getByTestId('pad-ttd')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReady, ready, settled, shownPage } from './app';
+import { LOOKS, ready, settled, shownPage } from './app';
+import { bukaDengan } from './papan-data';
 
 /** Every link the app hands to another application; `window.open` answers null (refused) when told to. */
 async function catatPautan(page: Page): Promise<void> {
@@ -33,7 +34,7 @@ async function pilih(page: Page, nama: string): Promise<void> {
 test('messages are addressed to the chosen customer, signed by the business, copied and sent to the right number', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await catatPautan(page);
-  await openReady(page, 'en');
+  await bukaDengan(page, { locale: 'en' });
   await page.evaluate(async () => {
     const p = window.__vendariTest.data.perniagaan;
     await p.tambahPelanggan('Siti Aminah', '012-345 6789');
@@ -87,7 +88,7 @@ test('a copy or a link that fails says so, and never that the message was copied
   await page.addInitScript(() => {
     navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
   });
-  await openReady(page, 'ms');
+  await bukaDengan(page, { locale: 'ms' });
   await buka(page);
   await expect(teks(page, 0)).toHaveText('Salam Tuan/Puan, boleh hantar alamat penuh dan lokasi Google Maps untuk kerja nanti? Terima kasih. - Vendari');
   await shownPage(page).getByRole('button', { name: 'Salin' }).first().tap();
@@ -99,15 +100,10 @@ test('a copy or a link that fails says so, and never that the message was copied
   await expect(shownPage(page).getByTestId('wt-hantar-1')).toBeEnabled();
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`WhatsApp templates screen, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await openReady(page, locale);
+    await bukaDengan(page, { locale });
     await page.evaluate(async () => {
       const p = window.__vendariTest.data.perniagaan;
       await p.tambahPelanggan('Siti Aminah', '012-345 6789');
