@@ -125,9 +125,8 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page popped from over the main frame has left the DOM. The toolkit unmounts a popped page of a
- * route with a parameter a moment after its transition and, until then, shows that very page again (with its
- * state) when its route is pushed anew.
+ * Waits until the page popped from over the main frame has left the DOM and the frame is shown again: until then
+ * the frame has not heard back from its push, and another push from it does nothing.
  */
 export async function onlyFrame(page: Page): Promise<void> {
   await page.locator('ion-router-outlet > .ion-page').nth(1).waitFor({ state: 'detached' });

@@ -111,6 +111,18 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   }
   expect(legap).toBeGreaterThan(500);
   expect(lut).toBeGreaterThan((d.length / 4) * 0.8);
+
+  // The next signature of the session gets a page of its own and comes back too.
+  await settled(page);
+  const kedua = ambil(page, { tajuk: 'VO acceptance', nama: 'Ah Chong' });
+  await expect(shownPage(page).locator('ion-title')).toHaveText('VO acceptance');
+  await expect(nama(page)).toHaveValue('Ah Chong');
+  await settled(page);
+  await sahkan(page).tap();
+  await expect(mesej(page).last()).toContainText('Please sign first');
+  await strok(page, lengkung([30, 40], [250, 160]));
+  await sahkan(page).tap();
+  expect((await kedua)!.nama).toBe('Ah Chong');
 });
 
 test('going back after drawing hands nothing back; an empty title line and name leave both out', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LOOKS, ready, settled, shownPage } from './app';
+import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 
 /** Every link the app hands to another application; `window.open` answers null (refused) when told to. */
@@ -77,8 +77,8 @@ test('messages are addressed to the chosen customer, signed by the business, cop
   // The business name is read when the screen opens.
   await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ nama: 'Bengkel Aircond Cergas' }));
   await expect(teks(page, 7)).toHaveText(/ - Vendari$/);
-  await page.goto('/');
-  await expect(ready(page)).toBeVisible();
+  await shownPage(page).locator('ion-back-button').tap();
+  await onlyFrame(page);
   await buka(page);
   await expect(teks(page, 7)).toHaveText('Hello Sir/Madam, thank you for your trust and payment. If anything is wrong with the work, contact me. - Bengkel Aircond Cergas');
 });
