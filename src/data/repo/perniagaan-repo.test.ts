@@ -143,9 +143,18 @@ describe('PerniagaanRepo catalogue', () => {
       dikemasKini: jam.ms,
     });
     jam.ms += 1000;
-    repo.kemasItem(id, { nama: 'Servis 1HP', unit: '', hargaSen: 9000, kategori: '' });
+    expect(repo.kemasItem(id, { nama: 'Servis 1HP', unit: '', hargaSen: 9000, kategori: '' })).toBe(true);
     expect(repo.itemId(id)).toMatchObject({ unit: 'unit', hargaSen: 9000, aktif: true, dikemasKini: jam.ms });
     expect(repo.itemId(id + 1)).toBeNull();
+  });
+
+  it('tells a change of an item that is no longer stored, so a form does not close as if saved', () => {
+    const { db, repo } = buka();
+    const id = repo.tambahItem('Servis', 'unit', 8000);
+    expect(repo.kemasItem(id + 1, { nama: 'X', unit: '', hargaSen: 1, kategori: '' })).toBe(false);
+    expect(repo.aktifkanItem(id + 1, false)).toBe(false);
+    expect(repo.aktifkanItem(id, false)).toBe(true);
+    expect(db.itemKatalog.select().map((i) => [i.nama, i.aktif])).toEqual([['Servis', false]]);
   });
 
   it('lists active and inactive items apart, searched by name or category', () => {

@@ -132,9 +132,9 @@ export class PerniagaanRepo {
     );
   }
 
-  /** The active flag stays as it is. */
-  kemasItem(id: number, b: ButiranItem): void {
-    this.db.itemKatalog.update(
+  /** The active flag stays as it is. False when no item has that id: nothing was saved. */
+  kemasItem(id: number, b: ButiranItem): boolean {
+    return this.db.itemKatalog.update(
       {
         nama: b.nama.trim(),
         unit: unitDisimpan(b.unit),
@@ -143,11 +143,12 @@ export class PerniagaanRepo {
         dikemasKini: this.kini(),
       },
       { id },
-    );
+    ) > 0;
   }
 
-  aktifkanItem(id: number, aktif: boolean): void {
-    this.db.itemKatalog.update({ aktif, dikemasKini: this.kini() }, { id });
+  /** False when no item has that id. */
+  aktifkanItem(id: number, aktif: boolean): boolean {
+    return this.db.itemKatalog.update({ aktif, dikemasKini: this.kini() }, { id }) > 0;
   }
 
   /** Active or not; null when there is no such item. */

@@ -1,0 +1,190 @@
+import type { ItemKatalogRow, PelangganRow, ProfilRow } from '../../data/db/records';
+import { barisBerketerangan, ItemDraf, SHDraf, type SHDrafMedan } from '../../data/repo/draf';
+import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
+import type { TemplatSkop, Terma } from '../../data/templat';
+import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
+import { dokumenSh, kiraDeposit, ModCukai, type Dokumen } from '../../domain/kiraan';
+import { parseRM, sebagaiInput } from '../../domain/sen';
+import { tengahMalam } from '../../domain/tarikh';
+import type { Pasangan } from '../../l10n';
+import { atauTerlaluBesar } from './draf-baris';
+
+/** The editor's text fields, as typed: the draft's discount, tax rate, deposit and notes are read from them. */
+export interface MedanSH {
+  diskaun: string;
+  cukai: string;
+  deposit: string;
+  notaPelanggan: string;
+  notaDalaman: string;
+}
+
+/** The quotation editor's state once loaded. */
+export interface EditorSH {
+  /** Customer, dates, tax mode, terms key and lines; the five fields above are `medan`'s, read by `drafDibaca`. */
+  readonly draf: SHDraf;
+  /** Numbers a new quotation at its first save. */
+  readonly awalanRuj: string;
+  /** Shown on the customer card only. */
+  readonly pelanggan: PelangganRow | null;
+  readonly terma: readonly Terma[];
+  /** The discount is typed in percent (true) or in ringgit. */
+  readonly diskaunPeratus: boolean;
+  readonly medan: MedanSH;
+  /** The signature file of the stored quotation: a save clears the signature, and the file goes after it. */
+  readonly ttdFailLama: string;
+}
+
+/** What the editor loads before it shows anything: a stored quotation only when one is edited. */
+export interface SumberEditor {
+  profil: ProfilRow;
+  terma: readonly Terma[];
+  sh: SHPenuh | null;
+}
+
+function medanDaripada(d: SHDraf): MedanSH {
+  return {
+    diskaun: d.diskaunBp > 0 ? bpKeTeks(d.diskaunBp) : d.diskaunSen > 0 ? sebagaiInput(d.diskaunSen) : '',
+    cukai: bpKeTeks(d.kadarCukaiBp),
+    deposit: bpKeTeks(d.depositBp),
+    notaPelanggan: d.notaPelanggan,
+    notaDalaman: d.notaDalaman,
+  };
+}
+
+/**
+ * A new quotation takes the profile's tax rate and deposit and is valid for the profile's number of calendar days
+ * from `kini`; a stored one comes back as its draft, keeping its id and date.
+ */
+export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): EditorSH {
+  const draf = sh
+    ? sh.keDraf()
+    : new SHDraf(
+        { kadarCukaiBp: profil.kadarCukaiBp, depositBp: profil.depositBp, sahSehingga: tengahMalam(kini, profil.sahHari) },
+        kini,
+      );
+  return {
+    draf,
+    awalanRuj: profil.awalanRuj,
+    pelanggan: sh?.pelanggan ?? null,
+    terma,
+    diskaunPeratus: draf.diskaunSen === 0,
+    medan: medanDaripada(draf),
+    ttdFailLama: sh?.sh.ttdFail ?? '',
+  };
+}
+
+export type AksiEditor =
+  | { jenis: 'medan'; medan: keyof MedanSH; teks: string }
+  | { jenis: 'modDiskaun'; peratus: boolean }
+  | { jenis: 'modCukai'; termasuk: boolean }
+  | { jenis: 'sahSehingga'; tarikh: Date }
+  | { jenis: 'terma'; kunci: string }
+  | { jenis: 'pelanggan'; pelanggan: PelangganRow }
+  | { jenis: 'tambah'; items: readonly ItemDraf[] }
+  | { jenis: 'padam'; item: ItemDraf }
+  /** A line card changed its line in place. */
+  | { jenis: 'baris' };
+
+const denganDraf = (s: EditorSH, ubah: Partial<SHDrafMedan>): EditorSH => ({ ...s, draf: new SHDraf({ ...s.draf, ...ubah }) });
+
+/** One change of the editor. Lines keep their identity, so each card stays with its line. */
+export function ubahEditor(s: EditorSH, a: AksiEditor): EditorSH {
+  switch (a.jenis) {
+    case 'medan':
+      return { ...s, medan: { ...s.medan, [a.medan]: a.teks } };
+    case 'modDiskaun':
+      // The amount typed in the other mode means nothing in this one.
+      return a.peratus === s.diskaunPeratus ? s : { ...s, diskaunPeratus: a.peratus, medan: { ...s.medan, diskaun: '' } };
+    case 'modCukai':
+      return denganDraf(s, { modCukai: a.termasuk ? ModCukai.termasuk : ModCukai.tambah });
+    case 'sahSehingga':
+      return denganDraf(s, { sahSehingga: tengahMalam(a.tarikh.getTime()) });
+    case 'terma':
+      return denganDraf(s, { termaKunci: a.kunci || 'tiada' });
+    case 'pelanggan':
+      return { ...denganDraf(s, { pelangganId: a.pelanggan.id }), pelanggan: a.pelanggan };
+    case 'tambah':
+      return denganDraf(s, { items: [...s.draf.items, ...a.items] });
+    case 'padam':
+      return denganDraf(s, { items: s.draf.items.filter((i) => i !== a.item) });
+    case 'baris':
+      return { ...s };
+  }
+}
+
+/** The draft with the fields read in: text a parser refuses counts as 0. */
+export function drafDibaca(s: EditorSH): SHDraf {
+  const { medan: m, diskaunPeratus } = s;
+  return new SHDraf({
+    ...s.draf,
+    diskaunBp: diskaunPeratus ? (parseBp(m.diskaun) ?? 0) : 0,
+    diskaunSen: diskaunPeratus ? 0 : (parseRM(m.diskaun) ?? 0),
+    kadarCukaiBp: parseBp(m.cukai) ?? 0,
+    depositBp: parseBp(m.deposit) ?? 0,
+    notaPelanggan: m.notaPelanggan.trim(),
+    notaDalaman: m.notaDalaman.trim(),
+  });
+}
+
+export interface RingkasanSH {
+  /** The totals over the lines a save stores; null when a product is too large to compute. */
+  dokumen: Dokumen | null;
+  /** A share of the base total. */
+  depositSen: number;
+  /** Charged lines still at a price of 0. */
+  bilHargaKosong: number;
+  /** Priced lines without a description: a save drops them, so they count in no total. */
+  bilTanpaKeterangan: number;
+}
+
+export function ringkasan(draf: SHDraf): RingkasanSH {
+  const dokumen = atauTerlaluBesar(() =>
+    dokumenSh(barisBerketerangan(draf.items), draf.diskaunBp, draf.diskaunSen, draf.kadarCukaiBp, draf.modCukai),
+  );
+  return {
+    dokumen,
+    depositSen: dokumen ? kiraDeposit(dokumen.asas.jumlahSen, draf.depositBp).depositSen : 0,
+    bilHargaKosong: draf.bilHargaKosong,
+    bilTanpaKeterangan: draf.items.filter((i) => !i.tidakTermasuk && i.hargaUnitSen > 0 && i.keterangan.trim() === '').length,
+  };
+}
+
+/** Why the draft cannot be saved yet, or null. A described line at a price of 0 is allowed: the bar warns of it. */
+export function semakSimpan(draf: SHDraf, r: RingkasanSH): Pasangan | null {
+  if (draf.pelangganId == null) return ['Pilih pelanggan dahulu', 'Choose a customer first'];
+  if (!draf.items.some((i) => !i.tidakTermasuk && i.keterangan.trim() !== '')) {
+    return ['Tambah sekurang-kurangnya satu item berharga', 'Add at least one priced item'];
+  }
+  if (!r.dokumen) return TERLALU_BESAR;
+  return null;
+}
+
+export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];
+
+/** The terms entry the drop-down shows: a key the list does not hold shows as "tiada", and stays in the draft. */
+export function pilihanTerma(s: EditorSH): string {
+  return s.terma.some((t) => t.kunci === s.draf.termaKunci) ? s.draf.termaKunci : 'tiada';
+}
+
+/** The earliest validity date offered: 1 January of the year before the quotation's date. */
+export function sahPalingAwal(tarikh: Date): Date {
+  const d = new Date(tarikh);
+  d.setFullYear(tarikh.getFullYear() - 1, 0, 1);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+export const barisSendiri = () => new ItemDraf();
+export const barisTidakTermasuk = () => new ItemDraf({ tidakTermasuk: true });
+
+export function barisKatalog(item: ItemKatalogRow): ItemDraf {
+  return new ItemDraf({ keterangan: item.nama, unit: item.unit, hargaUnitSen: item.hargaSen });
+}
+
+/** The template's lines, unpriced, then its NOT-included texts. */
+export function barisTemplat(t: TemplatSkop): ItemDraf[] {
+  return [
+    ...t.baris.map((b) => new ItemDraf({ keterangan: b.teks, unit: b.unit })),
+    ...t.tidakTermasuk.map((teks) => new ItemDraf({ keterangan: teks, tidakTermasuk: true })),
+  ];
+}
