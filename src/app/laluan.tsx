@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { laluan as laluanAlatBahan } from '../features/alat-bahan/laluan';
 import { laluan as laluanKalkulator } from '../features/kalkulator/laluan';
+import { laluan as laluanKatalog } from '../features/katalog/laluan';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { laluan as laluanLagi } from '../features/lagi/laluan';
 import { SkrinLagi } from '../features/lagi/SkrinLagi';
@@ -23,6 +24,7 @@ import { SelepasPintu } from './SelepasPintu';
 const SEMUA: readonly RouteDef[] = [
   ...laluanPelanggan,
   ...laluanSebutHarga,
+  ...laluanKatalog,
   ...laluanKerja,
   ...laluanPapan,
   ...laluanLagi,

@@ -11,7 +11,7 @@ import { useL10n } from '../../l10n/context';
 import { LagiTab } from '../lagi/LagiTab';
 import { KerjaTab } from '../papan/laluan';
 import { PelangganTab } from '../pelanggan/laluan';
-import { TabSementara } from './TabSementara';
+import { SebutHargaTab } from '../sebut-harga/laluan';
 import './Shell.css';
 
 interface Tab {
@@ -23,7 +23,7 @@ interface Tab {
 
 const TAB: readonly Tab[] = [
   { label: ['Kerja', 'Jobs'], ikon: hammerOutline, ikonDipilih: hammer, view: <KerjaTab /> },
-  { label: ['Sebut Harga', 'Quotes'], ikon: documentTextOutline, ikonDipilih: documentText, view: <TabSementara maskot="papan" tajuk={['Sebut Harga', 'Quotes']} /> },
+  { label: ['Sebut Harga', 'Quotes'], ikon: documentTextOutline, ikonDipilih: documentText, view: <SebutHargaTab /> },
   { label: ['Pelanggan', 'Customers'], ikon: peopleOutline, ikonDipilih: people, view: <PelangganTab /> },
   { label: ['Lagi', 'More'], ikon: menuOutline, ikonDipilih: menu, view: <LagiTab /> },
 ];

@@ -1,0 +1,52 @@
+import { IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { useState } from 'react';
+import type { ItemKatalogRow } from '../../data/db/records';
+import { formatRM } from '../../domain/sen';
+import { useL10n } from '../../l10n/context';
+import { PemutarTengah } from '../../ui/Muatan';
+import { useHelaian, type IsiHelaian } from './helaian';
+import { useSenaraiKatalog } from './kueri';
+import '../../ui/tab.css';
+
+/** The active catalogue items as a sheet; the one tapped is handed back. */
+function PemilihKatalog({ pilih }: IsiHelaian<ItemKatalogRow>) {
+  const t = useL10n();
+  const [cari, setCari] = useState('');
+  const senarai = useSenaraiKatalog(cari, true);
+  return (
+    <div className="vd-helaian-isi">
+      <IonSearchbar
+        className="vd-cari"
+        value={cari}
+        debounce={0}
+        showClearButton="never"
+        placeholder={t.pilih('Katalog harga', 'Price catalogue')}
+        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      />
+      <div className="vd-helaian-senarai">
+        {!senarai.hasValue ? (
+          <PemutarTengah />
+        ) : senarai.value.length === 0 ? (
+          <p className="vd-helaian-kosong">
+            {t.pilih('Katalog kosong. Tambah item di Lagi, Katalog harga.', 'The catalogue is empty. Add items under More, Price catalogue.')}
+          </p>
+        ) : (
+          senarai.value.map((i) => (
+            <button key={i.id} type="button" className="vd-helaian-baris ion-activatable" onClick={() => pilih(i)}>
+              <strong>{i.nama}</strong>
+              <small>
+                {formatRM(i.hargaSen)} / {i.unit}
+              </small>
+              <IonRippleEffect />
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the catalogue picker: the item tapped, or nothing when the sheet was dismissed. */
+export function usePilihKatalog(): () => Promise<ItemKatalogRow | undefined> {
+  return useHelaian(PemilihKatalog);
+}

@@ -1,0 +1,208 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { ban, shieldCheckmark } from 'ionicons/icons';
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import type { SebutHargaItemRow } from '../../data/db/records';
+import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
+import type { Terma } from '../../data/templat';
+import { capJariPendek } from '../../domain/cap-jari';
+import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
+import { BarisKiraan, kiraDeposit, ModCukai } from '../../domain/kiraan';
+import { formatRM } from '../../domain/sen';
+import { StatusSH, statusEfektif } from '../../domain/status-sh';
+import { tarikhPendek } from '../../domain/tarikh';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { Muatan } from '../../ui/Muatan';
+import { dikunci, diskaunDiminta, kumpulanBaris, termaDipapar } from './detail-sh';
+import { useSHDetail } from './kueri';
+import { StatusChip } from './StatusChip';
+import './komponen/dialog.css';
+import './SebutHargaDetail.css';
+
+/** One stored quotation as the customer will read it, with its totals and how they are worked out. */
+export function SebutHargaDetail() {
+  const { id } = useParams();
+  const v = useSHDetail(Number(id));
+  return (
+    <Halaman tajuk={v.hasValue && v.value ? v.value.sh.sh.noRuj : ''}>
+      <Muatan view={v}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} />}</Muatan>
+    </Halaman>
+  );
+}
+
+function Isi({ penuh, terma }: { penuh: SHPenuh; terma: readonly Terma[] }) {
+  const t = useL10n();
+  const sh = penuh.sh;
+  // Read at every redraw, so a quotation that expires while it is shown says so at the next one.
+  const status = statusEfektif(sh.status, new Date(sh.sahSehingga), new Date());
+  const kumpulan = kumpulanBaris(penuh.items);
+  const termaIni = termaDipapar(terma, sh.termaKunci);
+
+  return (
+    <div className="vd-detail">
+      <div className="vd-detail-kepala">
+        <h1>{penuh.pelanggan?.nama ?? ''}</h1>
+        <StatusChip status={status} />
+      </div>
+      <p className="vd-redup">
+        {t.pilih('Tarikh', 'Date')} {tarikhPendek(new Date(sh.tarikh))}
+        {'  ·  '}
+        {t.pilih('Sah sehingga', 'Valid until')} {tarikhPendek(new Date(sh.sahSehingga))}
+      </p>
+      {status === StatusSH.tamat && (
+        <p className="vd-jingga vd-tebal">
+          {t.pilih(
+            'Sebut harga ini sudah tamat tempoh sah. Ubah tarikh sah atau duplikasi.',
+            'This quote is past its validity date. Change the date or duplicate it.',
+          )}
+        </p>
+      )}
+      {dikunci(status) && (
+        <p className="vd-redup vd-kecil">
+          {t.pilih('Sebut harga ini dikunci. Guna Duplikasi untuk semakan baharu.', 'This quote is locked. Use Duplicate for a new revision.')}
+        </p>
+      )}
+
+      <KadBaris items={kumpulan.utama} kunci="baris-utama" />
+      {kumpulan.pilihan.length > 0 && (
+        <>
+          <h2>{t.pilih('Pilihan pelanggan', 'Customer option')}</h2>
+          <KadBaris items={kumpulan.pilihan} kunci="baris-pilihan" />
+        </>
+      )}
+      {kumpulan.tidakTermasuk.length > 0 && (
+        <>
+          <h2 className="vd-jingga">{t.pilih('TIDAK termasuk', 'NOT included')}</h2>
+          <ul className="vd-kad vd-detail-baris" data-testid="baris-tidak-termasuk">
+            {kumpulan.tidakTermasuk.map((i) => (
+              <li key={i.id} className="vd-detail-tidak">
+                <IonIcon icon={ban} className="vd-jingga" aria-hidden="true" />
+                <span>{i.keterangan}</span>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+
+      <KadJumlah penuh={penuh} />
+
+      {sh.notaPelanggan !== '' && (
+        <>
+          <h2>{t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')}</h2>
+          <p className="vd-detail-nota">{sh.notaPelanggan}</p>
+        </>
+      )}
+      {termaIni && (
+        <>
+          <h2>{termaIni.nama(t.kod)}</h2>
+          <p className="vd-detail-nota vd-redup vd-detail-terma">{termaIni.teks}</p>
+        </>
+      )}
+      {sh.notaDalaman !== '' && (
+        <>
+          <h2>{t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')}</h2>
+          <p className="vd-detail-nota vd-redup">{sh.notaDalaman}</p>
+        </>
+      )}
+      {sh.ttdPada != null && (
+        <p className="vd-detail-ttd">
+          <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+          <span>
+            {t.pilih('Ditandatangani oleh ', 'Signed by ')}
+            {sh.ttdNama}, {tarikhPendek(new Date(sh.ttdPada))}
+          </span>
+        </p>
+      )}
+      {sh.capJari !== '' && (
+        <p className="vd-redup vd-kecil">
+          {t.pilih('Cap jari ', 'Fingerprint ')}
+          {capJariPendek(sh.capJari)}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** One row per line: what it is, how many at what price, and its amount. */
+function KadBaris({ items, kunci }: { items: readonly SebutHargaItemRow[]; kunci: string }) {
+  return (
+    <ul className="vd-kad vd-detail-baris" data-testid={kunci}>
+      {items.map((i) => (
+        <li key={i.id}>
+          <span className="vd-detail-baris-teks">
+            <strong>{i.keterangan}</strong>
+            <small className="vd-redup">
+              {kuantitiKeTeks(i.kuantitiX100)} {i.unit} x {formatRM(i.hargaUnitSen)}
+            </small>
+          </span>
+          <span className="vd-detail-amaun">{formatRM(new BarisKiraan(i.kuantitiX100, i.hargaUnitSen, i.diskaunSen, i.pilihan).jumlah)}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The base totals, the total with options, and the deposit and balance, which options never enter. */
+function KadJumlah({ penuh }: { penuh: SHPenuh }) {
+  const t = useL10n();
+  const [caraKira, setCaraKira] = useState(false);
+  const sh = penuh.sh;
+  const dokumen = penuh.dokumen;
+  const asas = dokumen.asas;
+  const { depositSen, bakiSen } = kiraDeposit(asas.jumlahSen, sh.depositBp);
+
+  return (
+    <div className="vd-kad vd-detail-jumlah" data-testid="kad-jumlah">
+      <Baris label={t.pilih('Subjumlah', 'Subtotal')} nilai={formatRM(asas.subjumlahSen)} />
+      {asas.diskaunSen >= 1 && <Baris label={t.pilih('Diskaun', 'Discount')} nilai={`-${formatRM(asas.diskaunSen)}`} />}
+      {sh.kadarCukaiBp > 0 && <Baris label={`${t.pilih('Cukai', 'Tax')} ${bpKeTeks(sh.kadarCukaiBp)}%`} nilai={formatRM(asas.cukaiSen)} />}
+      <hr />
+      <Baris
+        label={dokumen.jumlahPilihan < 1 ? t.pilih('Jumlah', 'Total') : t.pilih('Jumlah asas', 'Base total')}
+        nilai={formatRM(asas.jumlahSen)}
+        tebal
+      />
+      {dokumen.jumlahPilihan > 0 && <Baris label={t.pilih('Dengan pilihan', 'With options')} nilai={formatRM(dokumen.denganPilihan.jumlahSen)} />}
+      <hr />
+      <Baris label={`Deposit ${bpKeTeks(sh.depositBp)}%`} nilai={formatRM(depositSen)} />
+      <Baris label={t.pilih('Baki selepas deposit', 'Balance after deposit')} nilai={formatRM(bakiSen)} />
+      <div className="vd-detail-cara">
+        <IonButton fill="clear" size="small" onClick={() => setCaraKira(true)}>
+          {t.pilih('Cara kira', 'How it is calculated')}
+        </IonButton>
+      </div>
+      <IonModal isOpen={caraKira} className="vd-dialog" onDidDismiss={() => setCaraKira(false)}>
+        <div className="vd-dialog-isi" role="dialog" aria-label={t.pilih('Cara kira', 'How it is calculated')}>
+          <h2>{t.pilih('Cara kira', 'How it is calculated')}</h2>
+          <div className="vd-detail-cara-baris">
+            <Baris label={t.pilih('Subjumlah semua baris wajib', 'Subtotal of all required lines')} nilai={formatRM(asas.subjumlahSen)} tebalNilai />
+            <Baris label={`${t.pilih('Diskaun ', 'Discount ')}${diskaunDiminta(sh)}`} nilai={`-${formatRM(asas.diskaunSen)}`} tebalNilai />
+            <Baris label={t.pilih('Subjumlah', 'Subtotal')} nilai={formatRM(asas.sebelumCukaiSen)} tebalNilai />
+            <Baris label={`${t.pilih('Cukai ', 'Tax ')}${bpKeTeks(sh.kadarCukaiBp)}%`} nilai={formatRM(asas.cukaiSen)} tebalNilai />
+            <Baris label={t.pilih('Jumlah', 'Total')} nilai={formatRM(asas.jumlahSen)} tebalNilai />
+          </div>
+          {penuh.mod === ModCukai.termasuk && (
+            <p className="vd-kecil">{t.pilih('Harga termasuk cukai: cukai dipisahkan daripada jumlah', 'Tax-inclusive: tax is split out of the total')}</p>
+          )}
+          {asas.diskaunDihadkan && <p className="vd-kecil">{t.pilih('Diskaun melebihi subjumlah dan dihadkan', 'Discount exceeded the subtotal and was capped')}</p>}
+          <div className="vd-dialog-butang">
+            <IonButton fill="clear" onClick={() => setCaraKira(false)}>
+              {t.pilih('Tutup', 'Close')}
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}
+
+/** A label at the left and its value at the right; the total row larger, in the primary colour. */
+function Baris({ label, nilai, tebal, tebalNilai }: { label: string; nilai: string; tebal?: boolean; tebalNilai?: boolean }) {
+  return (
+    <div className={tebal ? 'vd-baris-jumlah vd-baris-tebal' : 'vd-baris-jumlah'}>
+      <span>{label}</span>
+      {tebal || tebalNilai ? <strong>{nilai}</strong> : <span>{nilai}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,296 @@
+import { IonButton, IonFooter, IonIcon, IonInput, IonRippleEffect, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { chevronForward, person } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useParams } from 'react-router-dom';
+import { usePageResult, useShown } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
+import { perniagaanProvider } from '../../app/providers';
+import type { ItemDraf } from '../../data/repo/draf';
+import { ModCukai } from '../../domain/kiraan';
+import { formatRM } from '../../domain/sen';
+import { useL10n } from '../../l10n/context';
+import { BarisItemEditor } from '../../ui/BarisItemEditor';
+import { Halaman } from '../../ui/Halaman';
+import { Medan } from '../../ui/Medan';
+import { useMesej } from '../../ui/MesejBar';
+import { Muatan } from '../../ui/Muatan';
+import { PemilihTarikh } from '../../ui/PemilihTarikh';
+import { PilihanSegmen } from '../../ui/PilihanSegmen';
+import { useTindakan } from '../../ui/tindakan';
+import { usePilihKatalog } from '../katalog/laluan';
+import { usePilihPelanggan } from './komponen/PemilihPelanggan';
+import { usePilihTemplat } from './komponen/PemilihTemplat';
+import {
+  barisKatalog,
+  barisSendiri,
+  barisTemplat,
+  barisTidakTermasuk,
+  drafDibaca,
+  mulaEditor,
+  pilihanTerma,
+  ringkasan,
+  sahPalingAwal,
+  semakSimpan,
+  TERLALU_BESAR,
+  ubahEditor,
+  type AksiEditor,
+  type EditorSH,
+  type MedanSH,
+  type RingkasanSH,
+} from './draf-sebut-harga';
+import { useSumberEditor } from './kueri';
+import { useTulisSH } from './tindakan';
+import './SebutHargaEditor.css';
+
+/**
+ * Writes a new quotation (no id in the address) or changes a stored one, on a draft held here until it is saved;
+ * leaving in any other way drops it. Hands back the saved quotation's id.
+ */
+export function SebutHargaEditor() {
+  const t = useL10n();
+  const { id } = useParams();
+  const shId = id == null ? null : Number(id);
+  const sumber = useSumberEditor(shId);
+  const [s, setS] = useState<EditorSH | null>(null);
+  const hasil = usePageResult<number>();
+  const tulis = useTulisSH();
+  const tindakan = useTindakan();
+  const mesej = useMesej();
+  // Once saved the page only closes: another tap would store the quotation a second time.
+  const [tersimpan, setTersimpan] = useState(false);
+
+  // The draft is made once, from the first load: a later load never overwrites what was typed.
+  useEffect(() => {
+    if (s == null && sumber.hasValue && sumber.value != null) setS(mulaEditor(sumber.value, Date.now()));
+  }, [s, sumber]);
+
+  const tajuk = s == null ? '' : shId == null ? t.pilih('Sebut harga baharu', 'New quote') : t.pilih('Ubah sebut harga', 'Edit quote');
+  const draf = s && drafDibaca(s);
+  const r = draf && ringkasan(draf);
+
+  const simpan = () =>
+    tindakan.jalan(async () => {
+      if (!s || !draf || !r || tersimpan) return;
+      const salah = semakSimpan(draf, r);
+      if (salah) return mesej(t.pilih(...salah));
+      const id = await tulis.simpan(draf, s.awalanRuj, s.ttdFailLama);
+      setTersimpan(true);
+      hasil.finish(id);
+    });
+
+  // One page for both states: the toolkit's router keeps the page element it was given.
+  return (
+    <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk || tersimpan} simpan={() => void simpan()} />}>
+      {s && r ? <Borang s={s} r={r} ubah={(a) => setS((x) => x && ubahEditor(x, a))} /> : <Muatan view={sumber}>{() => null}</Muatan>}
+    </Halaman>
+  );
+}
+
+function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEditor) => void }) {
+  const t = useL10n();
+  const container = useContainer();
+  const shown = useShown();
+  const pilihPelanggan = usePilihPelanggan();
+  const pilihKatalog = usePilihKatalog();
+  const pilihTemplat = usePilihTemplat();
+  const kunci = useKunciBaris();
+  const medan = (k: keyof MedanSH) => ({ nilai: s.medan[k], ubah: (teks: string) => ubah({ jenis: 'medan', medan: k, teks }) });
+
+  const _pilihPelanggan = async () => {
+    const id = await pilihPelanggan();
+    if (id == null || !shown.current) return;
+    const p = await container.read(perniagaanProvider).pelangganId(id);
+    if (p && shown.current) ubah({ jenis: 'pelanggan', pelanggan: p });
+  };
+  const tambahDari = async <T,>(pilih: () => Promise<T | undefined>, baris: (v: T) => ItemDraf[]) => {
+    const v = await pilih();
+    if (v != null && shown.current) ubah({ jenis: 'tambah', items: baris(v) });
+  };
+
+  return (
+    <div className="vd-editor">
+      <Bahagian tajuk={t.pilih('Pelanggan', 'Customer')}>
+        <button type="button" className="vd-kad vd-kad-baris vd-editor-pelanggan ion-activatable" onClick={() => void _pilihPelanggan().catch(() => undefined)}>
+          <IonIcon icon={person} className="vd-utama" aria-hidden="true" />
+          {s.pelanggan ? (
+            <>
+              <span className="vd-kad-teks">
+                <strong>{s.pelanggan.nama}</strong>
+                {s.pelanggan.telefon !== '' && <span className="vd-redup">{s.pelanggan.telefon}</span>}
+              </span>
+              <span className="vd-utama">{t.pilih('Tukar', 'Change')}</span>
+            </>
+          ) : (
+            <>
+              <span className="vd-kad-teks vd-utama">{t.pilih('Pilih pelanggan', 'Choose customer')}</span>
+              <IonIcon icon={chevronForward} className="vd-utama" aria-hidden="true" />
+            </>
+          )}
+          <IonRippleEffect />
+        </button>
+      </Bahagian>
+
+      <Bahagian tajuk={t.pilih('Skop kerja', 'Scope of work')}>
+        <div className="vd-editor-tambah">
+          <IonButton fill="outline" size="small" onClick={() => void tambahDari(pilihTemplat, barisTemplat)}>
+            {t.pilih('Guna templat skop', 'Use scope template')}
+          </IonButton>
+          <IonButton fill="outline" size="small" onClick={() => void tambahDari(pilihKatalog, (i) => [barisKatalog(i)])}>
+            {t.pilih('Dari katalog', 'From catalogue')}
+          </IonButton>
+          <IonButton fill="outline" size="small" onClick={() => ubah({ jenis: 'tambah', items: [barisSendiri()] })}>
+            {t.pilih('Baris sendiri', 'Custom line')}
+          </IonButton>
+          <IonButton fill="outline" size="small" onClick={() => ubah({ jenis: 'tambah', items: [barisTidakTermasuk()] })}>
+            {t.pilih('Tambah TIDAK termasuk', 'Add NOT included')}
+          </IonButton>
+        </div>
+        <div className="vd-editor-baris">
+          {s.draf.items.map((i) => (
+            <BarisItemEditor key={kunci(i)} item={i} onUbah={() => ubah({ jenis: 'baris' })} onPadam={() => ubah({ jenis: 'padam', item: i })} />
+          ))}
+        </div>
+      </Bahagian>
+
+      <Bahagian tajuk={t.pilih('Diskaun', 'Discount')}>
+        <div className="vd-editor-diskaun">
+          <IonInput
+            className="vd-medan"
+            fill="outline"
+            type="text"
+            inputmode="decimal"
+            aria-label={t.pilih('Diskaun', 'Discount')}
+            data-testid="diskaun"
+            value={s.medan.diskaun}
+            onIonInput={(e) => ubah({ jenis: 'medan', medan: 'diskaun', teks: String(e.detail.value ?? '') })}
+          />
+          <PilihanSegmen
+            nilai={s.diskaunPeratus ? 'peratus' : 'rm'}
+            segmen={[
+              { nilai: 'peratus', label: '%' },
+              { nilai: 'rm', label: 'RM' },
+            ]}
+            ubah={(v) => ubah({ jenis: 'modDiskaun', peratus: v === 'peratus' })}
+            label={t.pilih('Diskaun', 'Discount')}
+          />
+        </div>
+        {r.dokumen?.asas.diskaunDihadkan && (
+          <p className="vd-jingga">{t.pilih('Diskaun melebihi subjumlah dan dihadkan', 'Discount exceeded the subtotal and was capped')}</p>
+        )}
+      </Bahagian>
+
+      <Bahagian tajuk={`${t.pilih('Cukai (%)', 'Tax (%)')} / Deposit (%)`}>
+        <div className="vd-editor-dua">
+          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" {...medan('cukai')} />
+          <Medan label="Deposit (%)" jenis="perpuluhan" {...medan('deposit')} />
+        </div>
+        <IonToggle
+          className="vd-editor-suis"
+          checked={s.draf.modCukai === ModCukai.termasuk}
+          justify="space-between"
+          onIonChange={(e) => ubah({ jenis: 'modCukai', termasuk: e.detail.checked })}
+        >
+          {t.pilih('Harga yang ditaip sudah termasuk cukai', 'Typed prices already include tax')}
+        </IonToggle>
+      </Bahagian>
+
+      <section className="vd-editor-bahagian">
+        <PemilihTarikh
+          label={t.pilih('Sah sehingga', 'Valid until')}
+          nilai={s.draf.sahSehingga}
+          min={sahPalingAwal(s.draf.tarikh)}
+          kunci="sah-sehingga"
+          ubah={(tarikh) => ubah({ jenis: 'sahSehingga', tarikh })}
+        />
+      </section>
+
+      <Bahagian tajuk={t.pilih('Terma dan waranti', 'Terms and warranty')}>
+        <IonSelect
+          className="vd-editor-terma"
+          fill="outline"
+          interface="popover"
+          aria-label={t.pilih('Terma dan waranti', 'Terms and warranty')}
+          value={pilihanTerma(s)}
+          onIonChange={(e) => ubah({ jenis: 'terma', kunci: String(e.detail.value ?? '') })}
+        >
+          {s.terma.map((m) => (
+            <IonSelectOption key={m.kunci} value={m.kunci}>
+              {m.nama(t.kod)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </Bahagian>
+
+      <Medan label={t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')} jenis="berbilang" baris={2} huruf="ayat" {...medan('notaPelanggan')} />
+      <Medan label={t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')} jenis="berbilang" baris={2} huruf="ayat" {...medan('notaDalaman')} />
+    </div>
+  );
+}
+
+function Bahagian({ tajuk, children }: { tajuk: string; children: ReactNode }) {
+  return (
+    <section className="vd-editor-bahagian">
+      <h2>{tajuk}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The totals at the foot of the editor, over the lines a save stores, and the save button. */
+function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpan: () => void }) {
+  const t = useL10n();
+  const d = r.dokumen;
+  return (
+    <IonFooter className="vd-bar-jumlah">
+      <div className="vd-bar-atas">
+        <div className="vd-bar-kiri">
+          <span className="vd-redup">{t.pilih('Jumlah', 'Total')}</span>
+          <strong data-testid="jumlah-bar">{d ? formatRM(d.asas.jumlahSen) : t.pilih(...TERLALU_BESAR)}</strong>
+        </div>
+        {d && (
+          <div className="vd-bar-kanan">
+            <span>Deposit {formatRM(r.depositSen)}</span>
+            {d.jumlahPilihan > 0 && (
+              <span className="vd-redup">
+                {t.pilih('Dengan pilihan', 'With options')} {formatRM(d.denganPilihan.jumlahSen)}
+              </span>
+            )}
+          </div>
+        )}
+      </div>
+      {r.bilHargaKosong > 0 && (
+        <p className="vd-bar-amaran">
+          <strong>
+            {r.bilHargaKosong}
+            {t.pilih(' baris belum ada harga', ' lines have no price yet')}
+          </strong>
+        </p>
+      )}
+      {r.bilTanpaKeterangan > 0 && (
+        <p className="vd-bar-amaran">
+          {t.pilih(
+            `${r.bilTanpaKeterangan} baris tanpa keterangan tidak akan disimpan`,
+            `${r.bilTanpaKeterangan} lines without a description will not be saved`,
+          )}
+        </p>
+      )}
+      <IonButton expand="block" disabled={sibuk} onClick={simpan}>
+        {t.pilih('Simpan sebut harga', 'Save quote')}
+      </IonButton>
+    </IonFooter>
+  );
+}
+
+/** A key for each line object, kept while the line lives: a card stays with its line when lines before it go. */
+function useKunciBaris(): (i: ItemDraf) => number {
+  const kunci = useRef(new WeakMap<ItemDraf, number>());
+  const seq = useRef(0);
+  return (i) => {
+    let k = kunci.current.get(i);
+    if (k == null) {
+      k = ++seq.current;
+      kunci.current.set(i, k);
+    }
+    return k;
+  };
+}
