@@ -277,3 +277,245 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   }
   await expect(tabAktif(page).getByText('No matches')).toBeVisible();
 });
+
+const tambahPelanggan = (page: Page, nama: string, telefon = '') =>
+  page.evaluate(([n, t]) => window.__vendariTest.data.perniagaan.tambahPelanggan(n, t), [nama, telefon] as const);
+const semalam = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() - 1);
+  return d;
+};
+
+test('the list filters by effective status, shows a sent quotation past its date as expired, and follows every write', async ({ page }) => {
+  await mula(page, 'en');
+  const ali = await tambahPelanggan(page, 'Ali Bakar');
+  const siti = await tambahPelanggan(page, 'Siti Aminah');
+  const item = [{ keterangan: 'Servis', hargaUnitSen: 10000 }];
+  const lama = await simpanSH(page, { pelangganId: ali, items: item, sahSehingga: semalam() });
+  const terima = await simpanSH(page, { pelangganId: siti, items: item, sahSehingga: semalam() });
+  const tolak = await simpanSH(page, { pelangganId: siti, items: item });
+  await simpanSH(page, { pelangganId: ali, items: item });
+  const arkib = await simpanSH(page, { pelangganId: ali, items: item });
+  await page.evaluate(
+    async ([lama, terima, tolak, arkib]) => {
+      const sh = window.__vendariTest.data.sebutHarga;
+      await sh.tukarStatus(lama, 'dihantar');
+      await sh.tukarStatus(terima, 'diterima');
+      await sh.tukarStatus(tolak, 'ditolak');
+      await sh.arkib(arkib);
+    },
+    [lama, terima, tolak, arkib],
+  );
+
+  await tab(page, 'Quotes').tap();
+  const ruj = (n: number) => `SQ-${new Date().getFullYear()}-${String(n).padStart(4, '0')}`;
+  await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(4), ruj(3), ruj(2), ruj(1)]);
+  await expect(kadSH(page).locator('.vd-status-chip')).toHaveText(['Draft', 'Declined', 'Accepted', 'Expired']);
+  const chip = (nama: string) => tabAktif(page).locator('.vd-sh-tapis button', { hasText: nama });
+  for (const [nama, jangka] of [
+    ['Expired', [ruj(1)]],
+    ['Accepted', [ruj(2)]],
+    ['Draft', [ruj(4)]],
+    ['Sent', []],
+  ] as const) {
+    await chip(nama).tap();
+    await expect(chip(nama)).toHaveAttribute('aria-pressed', 'true');
+    if (jangka.length) await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([...jangka]);
+    else await expect(tabAktif(page).getByText('No matches')).toBeVisible();
+  }
+  // The selected chip stays selected when tapped again; only "All" clears the filter.
+  await chip('Sent').tap();
+  await expect(chip('Sent')).toHaveAttribute('aria-pressed', 'true');
+  await chip('All').tap();
+  await tabAktif(page).locator('ion-searchbar input').fill('siti');
+  await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(3), ruj(2)]);
+  await chip('Expired').tap();
+  await expect(tabAktif(page).getByText('No matches')).toBeVisible();
+  await chip('All').tap();
+  await tabAktif(page).locator('ion-searchbar input').fill('');
+
+  // A quotation saved elsewhere comes in at the top; an archived one leaves.
+  const baru = await simpanSH(page, { pelangganId: siti, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }] });
+  await expect(kadSH(page).first()).toContainText(ruj(6));
+  await expect(kadSH(page).first()).toContainText('RM1,234.56');
+  await page.evaluate((id) => window.__vendariTest.data.sebutHarga.arkib(id), baru);
+  await expect(kadSH(page)).toHaveCount(4);
+  // Leaving the editor without saving opens nothing.
+  await tabAktif(page).getByRole('button', { name: 'New quote' }).tap();
+  await expect(halamanBertajuk(page, 'New quote')).toBeVisible();
+  await halamanBertajuk(page, 'New quote').locator('ion-back-button').tap();
+  await expect(halamanBertajuk(page, 'New quote')).toBeHidden();
+  await expect(kadSH(page)).toHaveCount(4);
+  await expect(halamanBertajuk(page, /^SQ-/)).toHaveCount(0);
+});
+
+test('editing a signed quotation put back to draft: its fields as stored, and the save drops the signature and its file', async ({ page }) => {
+  await mula(page, 'en');
+  const ali = await tambahPelanggan(page, 'Ali Bakar', '012-111 2222');
+  const id = await simpanSH(page, {
+    pelangganId: ali,
+    items: [{ keterangan: 'Servis', hargaUnitSen: 10000, diskaunSen: 1500 }],
+    diskaunSen: 1250,
+    kadarCukaiBp: 650,
+    depositBp: 5000,
+    termaKunci: 'hilang',
+  });
+  const fail = await page.evaluate(async (id) => {
+    const data = window.__vendariTest.data;
+    await data.openFailStore();
+    const nama = await data.failStore.simpan(new Uint8Array([137, 80, 78, 71]));
+    await data.sebutHarga.simpanTandatangan(id, nama, 'Ali', new Date());
+    await data.sebutHarga.simpanCapJari(id, 'ab'.repeat(32));
+    await data.sebutHarga.tukarStatus(id, 'draf');
+    return nama;
+  }, id);
+
+  await page.goto(`/sebut-harga/${id}/ubah`);
+  const e = halamanBertajuk(page, 'Edit quote');
+  await expect(e.getByText('Ali Bakar')).toBeVisible();
+  await expect(e.getByTestId('diskaun').locator('input')).toHaveValue('12.50');
+  await expect(e.locator('ion-segment-button', { hasText: 'RM' })).toHaveClass(/segment-button-checked/);
+  await expect(medan(page, 'Tax (%)')).toHaveValue('6.5');
+  await expect(medan(page, 'Deposit (%)')).toHaveValue('50');
+  await expect(e.locator('ion-select')).toContainText('No terms');
+  // The line's own discount counts: (100 - 15 - 12.50) + 6.5 % tax.
+  await expect(bar(page)).toHaveText('RM77.21');
+  await kadBaris(page).first().getByRole('button', { name: 'More' }).tap();
+  await expect(bar(page)).toHaveText('RM183.71');
+  await e.getByRole('button', { name: 'Save quote' }).tap();
+  await expect(e).toHaveCount(0);
+
+  const sh = (await muat(page, id))!.sh;
+  expect(sh).toMatchObject({ jumlahSen: 18371, ttdFail: '', ttdNama: '', ttdPada: null, capJari: '', termaKunci: 'hilang', noRuj: `SQ-${new Date().getFullYear()}-0001` });
+  expect((await muat(page, id))!.items[0]).toMatchObject({ kuantitiX100: 200, diskaunSen: 1500 });
+  expect(await page.evaluate((f) => window.__vendariTest.data.failStore.baca(f), fail)).toBeNull();
+});
+
+test('a new quotation dated 31 January is valid for the profile days into March; a product too large blocks the save', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2025, 0, 31, 10, 0));
+  await mula(page, 'ms');
+  await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ sahHari: 30, kadarCukaiBp: 650, depositBp: 5000, awalanRuj: 'QT' }));
+  await tab(page, 'Sebut Harga').tap();
+  await tabAktif(page).getByRole('button', { name: 'Sebut harga baharu' }).tap();
+  const e = halamanBertajuk(page, 'Sebut harga baharu');
+  await expect(e.getByTestId('sah-sehingga')).toContainText('02/03/2025');
+  await expect(medan(page, 'Cukai (%)')).toHaveValue('6.5');
+  await expect(medan(page, 'Deposit (%)')).toHaveValue('50');
+
+  const ali = await tambahPelanggan(page, 'Ali');
+  await e.getByRole('button', { name: 'Pilih pelanggan' }).tap();
+  await lembar(page).getByRole('button', { name: 'Ali' }).tap();
+  await e.getByRole('button', { name: 'Baris sendiri' }).tap();
+  const b = baris(kadBaris(page).first());
+  await b.ket.fill('Kabel');
+  await b.kuantiti.fill('999999');
+  await b.harga.fill('999999999999');
+  await expect(bar(page)).toHaveText('Nilai terlalu besar');
+  await expect(b.jumlah).toHaveText('Nilai terlalu besar');
+  await e.getByRole('button', { name: 'Simpan sebut harga' }).tap();
+  await expect(mesej(page)).toContainText('Nilai terlalu besar');
+  expect(await muat(page, 1)).toBeNull();
+
+  // A sane quantity saves, numbered in the year of its date with the profile's prefix.
+  await b.kuantiti.fill('1');
+  await expect(bar(page)).toHaveText('RM1,064,999,999,998.94');
+  await b.harga.fill('100');
+  await expect(bar(page)).toHaveText('RM106.50');
+  await e.getByRole('button', { name: 'Simpan sebut harga' }).tap();
+  await expect(halamanBertajuk(page, 'QT-2025-0001')).toBeVisible();
+  expect((await muat(page, 1))!.sh).toMatchObject({ pelangganId: ali, sahSehingga: new Date(2025, 2, 2).getTime(), jumlahSen: 10650 });
+});
+
+test('a failed save shows why, keeps the draft and lets the user try again', async ({ page }) => {
+  await mula(page, 'ms');
+  await tambahPelanggan(page, 'Ali');
+  await page.goto('/sebut-harga/baru');
+  const e = halamanBertajuk(page, 'Sebut harga baharu');
+  await e.getByRole('button', { name: 'Pilih pelanggan' }).tap();
+  await lembar(page).getByRole('button', { name: 'Ali' }).tap();
+  await e.getByRole('button', { name: 'Baris sendiri' }).tap();
+  await baris(kadBaris(page).first()).ket.fill('Servis');
+  await baris(kadBaris(page).first()).harga.fill('80');
+  await page.evaluate(() => window.__vendariTest.data.close());
+  await e.getByRole('button', { name: 'Simpan sebut harga' }).tap();
+  await expect(mesej(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
+  await expect(baris(kadBaris(page).first()).ket).toHaveValue('Servis');
+  await expect(bar(page)).toHaveText('RM80.00');
+  await expect(e.getByRole('button', { name: 'Simpan sebut harga' })).toBeEnabled();
+});
+
+test('the detail: options outside the base total and the deposit, NOT-included lines priced nowhere, the notes of each state', async ({ page }) => {
+  await mula(page, 'en');
+  const ali = await tambahPelanggan(page, 'Ali Bakar');
+  const pilihan = await simpanSH(page, {
+    pelangganId: ali,
+    items: [
+      { keterangan: 'Servis', hargaUnitSen: 4000, kuantitiX100: 250 },
+      { keterangan: 'Gas', hargaUnitSen: 1, kuantitiX100: 1000 },
+      { keterangan: 'Paip', hargaUnitSen: 1, kuantitiX100: 101 },
+      { keterangan: 'Penapis', hargaUnitSen: 2500, pilihan: true },
+      { keterangan: 'Bumbung', pilihan: true, tidakTermasuk: true },
+    ],
+    termaKunci: 'standard',
+    notaDalaman: 'Pelanggan lama',
+  });
+  await page.goto(`/sebut-harga/${pilihan}`);
+  const d = halamanBertajuk(page, /^SQ-/);
+  await expect(d.getByTestId('baris-utama').locator('small')).toHaveText(['2.5 unit x RM40.00', '10 unit x RM0.01', '1.01 unit x RM0.01']);
+  await expect(d.getByTestId('baris-pilihan').locator('strong')).toHaveText(['Penapis']);
+  await expect(d.getByTestId('baris-tidak-termasuk')).toHaveText('Bumbung');
+  await expect(d.getByTestId('kad-jumlah').locator('.vd-baris-jumlah')).toHaveText([
+    'SubtotalRM100.11',
+    'Base totalRM100.11',
+    'With optionsRM125.11',
+    'Deposit 50%RM50.06',
+    'Balance after depositRM50.05',
+  ]);
+  await expect(d.getByRole('heading', { name: 'Standard (30-day warranty)' })).toBeVisible();
+  await expect(d.getByText('Pelanggan lama')).toBeVisible();
+  await expect(d.getByText('This quote is locked.', { exact: false })).toHaveCount(0);
+  await d.getByRole('button', { name: 'How it is calculated' }).tap();
+  await expect(page.getByRole('dialog', { name: 'How it is calculated' }).locator('.vd-baris-jumlah').nth(1)).toHaveText('Discount RM0.00-RM0.00');
+  await page.getByRole('dialog', { name: 'How it is calculated' }).getByRole('button', { name: 'Close' }).tap();
+
+  // Accepted and signed: locked, signed by, fingerprint; a capped fixed discount is named in the dialog.
+  const diterima = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunSen: 5000 });
+  await page.evaluate(async (id) => {
+    await window.__vendariTest.data.sebutHarga.simpanTandatangan(id, '', ' Ali Bakar ', new Date(2026, 2, 10, 9, 30));
+    await window.__vendariTest.data.sebutHarga.simpanCapJari(id, '0123456789abcdef'.repeat(4));
+  }, diterima);
+  await page.goto(`/sebut-harga/${diterima}`);
+  const t = halamanBertajuk(page, /^SQ-/);
+  await expect(t.locator('.vd-status-chip')).toHaveText('Accepted');
+  await expect(t.getByText('This quote is locked. Use Duplicate for a new revision.')).toBeVisible();
+  await expect(t.getByText('Signed by Ali Bakar, 10/03/2026')).toBeVisible();
+  await expect(t.getByText('Fingerprint 01234567')).toBeVisible();
+  await expect(t.getByTestId('kad-jumlah').locator('.vd-baris-jumlah')).toHaveText([
+    'SubtotalRM30.00',
+    'Discount-RM30.00',
+    'TotalRM0.00',
+    'Deposit 50%RM0.00',
+    'Balance after depositRM0.00',
+  ]);
+  await t.getByRole('button', { name: 'How it is calculated' }).tap();
+  const cara = page.getByRole('dialog', { name: 'How it is calculated' });
+  await expect(cara.locator('.vd-baris-jumlah').nth(1)).toHaveText('Discount RM50.00-RM30.00');
+  await expect(cara.getByText('Discount exceeded the subtotal and was capped')).toBeVisible();
+  await cara.getByRole('button', { name: 'Close' }).tap();
+
+  // Sent and past its date: the expired note, not the locked one; a percent discount by its rate.
+  const tamat = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunBp: 1000, sahSehingga: semalam() });
+  await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), tamat);
+  await page.goto(`/sebut-harga/${tamat}`);
+  const x = halamanBertajuk(page, /^SQ-/);
+  await expect(x.locator('.vd-status-chip')).toHaveText('Expired');
+  await expect(x.getByText('This quote is past its validity date. Change the date or duplicate it.')).toBeVisible();
+  await expect(x.getByText('This quote is locked.', { exact: false })).toHaveCount(0);
+  await x.getByRole('button', { name: 'How it is calculated' }).tap();
+  await expect(page.getByRole('dialog', { name: 'How it is calculated' }).locator('.vd-baris-jumlah').nth(1)).toHaveText('Discount 10%-RM3.00');
+
+  // A quotation that is not stored leaves the spinner.
+  await page.goto('/sebut-harga/999');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+});
