@@ -22,7 +22,7 @@ const baris = (kad: Locator) => ({
   harga: kad.locator('.vd-baris-harga input'),
   unit: kad.locator('.vd-baris-unit input'),
   pilihan: kad.locator('.vd-baris-pilihan'),
-  jumlah: kad.locator('.vd-baris-jumlah'),
+  jumlah: kad.locator('.vd-baris-item-jumlah'),
   padam: kad.getByRole('button', { name: /Delete line|Padam baris/ }),
 });
 
@@ -350,6 +350,27 @@ test('the list filters by effective status, shows a sent quotation past its date
   await expect(halamanBertajuk(page, /^SQ-/)).toHaveCount(0);
 });
 
+test('a long list draws the cards on screen only, and scrolls down to its oldest quotation', async ({ page }) => {
+  await mula(page, 'en');
+  const ali = await tambahPelanggan(page, 'Ali Bakar');
+  for (let i = 0; i < 400; i++) await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 100 * (i + 1) }] });
+  await tab(page, 'Quotes').tap();
+  await expect(kadSH(page).first()).toContainText('RM400.00');
+  expect(await kadSH(page).count()).toBeLessThan(40);
+  const senarai = tabAktif(page).locator('.vd-tab-senarai');
+  await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(kadSH(page).last()).toContainText(`SQ-${new Date().getFullYear()}-0001`);
+  await expect(kadSH(page).last()).toContainText('RM1.00');
+  // The last card clears the floating button.
+  const kad = (await kadSH(page).last().boundingBox())!;
+  const butang = (await tabAktif(page).getByRole('button', { name: 'New quote' }).boundingBox())!;
+  expect(kad.y + kad.height).toBeLessThan(butang.y);
+  await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect(kadSH(page).filter({ hasText: 'RM200.00' })).toHaveCount(1);
+  await kadSH(page).filter({ hasText: 'RM200.00' }).tap();
+  await expect(halamanBertajuk(page, `SQ-${new Date().getFullYear()}-0200`)).toBeVisible();
+});
+
 test('editing a signed quotation put back to draft: its fields as stored, and the save drops the signature and its file', async ({ page }) => {
   await mula(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar', '012-111 2222');
@@ -519,3 +540,134 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   await page.goto('/sebut-harga/999');
   await expect(page.getByRole('progressbar')).toBeVisible();
 });
+
+/** Waits until transitions and a tap's ripple have come to rest, for a screenshot. */
+async function diam(page: Page): Promise<void> {
+  // An animation cut short by another counts as ended.
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
+  await page.waitForTimeout(700);
+}
+
+const gulung = (page: Page, tajuk: string | RegExp, y: number) =>
+  halamanBertajuk(page, tajuk)
+    .locator('ion-content')
+    .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
+
+for (const [tema, locale] of [
+  ['light', 'ms'],
+  ['dark', 'ms'],
+  ['light', 'en'],
+  ['dark', 'en'],
+] as const) {
+  test(`quotation screens, ${tema}, ${locale}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: tema });
+    await mula(page, locale);
+    const en = locale === 'en';
+    const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
+    await tab(page, en ? 'Quotes' : 'Sebut Harga').tap();
+    await expect(tabAktif(page).locator('.vd-kosong')).toBeVisible();
+    await diam(page);
+    await page.screenshot(nama('kosong'));
+
+    const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');
+    const ali = await tambahPelanggan(page, 'Ali Bakar', '019-876 5432');
+    await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahItem('Servis aircond 1.0HP', 'unit', 8000, 'Aircond'));
+    const id = await simpanSH(page, {
+      pelangganId: siti,
+      items: [
+        { keterangan: 'Servis aircond: cuci penapis, coil dan dulang air', hargaUnitSen: 8000, kuantitiX100: 200 },
+        { keterangan: 'Tambah gas R32', hargaUnitSen: 6000 },
+        { keterangan: 'Semak tekanan gas', hargaUnitSen: 0 },
+        { keterangan: 'Tukar kapasitor', hargaUnitSen: 4500, pilihan: true },
+        { keterangan: 'Kerja di tempat tinggi yang memerlukan perancah', tidakTermasuk: true },
+      ],
+      diskaunBp: 500,
+      kadarCukaiBp: 800,
+      termaKunci: 'standard',
+      notaPelanggan: 'Deposit dibayar sebelum kerja dimulakan.',
+      notaDalaman: 'Pelanggan lama, rumah teres.',
+    });
+    for (const [status, sah] of [
+      ['dihantar', semalam()],
+      ['diterima', undefined],
+      ['ditolak', undefined],
+      ['dihantar', undefined],
+    ] as const) {
+      const lain = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }], ...(sah ? { sahSehingga: sah } : {}) });
+      await page.evaluate(([i, s]) => window.__vendariTest.data.sebutHarga.tukarStatus(i, s), [lain, status] as const);
+    }
+    await expect(kadSH(page)).toHaveCount(5);
+    await diam(page);
+    await page.screenshot(nama('senarai'));
+
+    await kadSH(page).last().tap();
+    const d = halamanBertajuk(page, /^SQ-/);
+    await expect(d.getByTestId('kad-jumlah')).toBeVisible();
+    await diam(page);
+    await page.screenshot(nama('detail'));
+    await gulung(page, /^SQ-/, 520);
+    await diam(page);
+    await page.screenshot(nama('detail-bawah'));
+    await d.getByRole('button', { name: en ? 'How it is calculated' : 'Cara kira' }).tap();
+    await diam(page);
+    await page.screenshot(nama('cara-kira'));
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Close' : 'Tutup' }).tap();
+
+    await page.goto(`/sebut-harga/${id}/ubah`);
+    const tajuk = en ? 'Edit quote' : 'Ubah sebut harga';
+    const e = halamanBertajuk(page, tajuk);
+    await expect(e.locator('.vd-baris-item')).toHaveCount(5);
+    await diam(page);
+    await page.screenshot(nama('editor'));
+    await gulung(page, tajuk, 560);
+    await diam(page);
+    await page.screenshot(nama('editor-baris'));
+    await gulung(page, tajuk, 5000);
+    await diam(page);
+    await page.screenshot(nama('editor-bawah'));
+    // A priced line without a description: the warnings under the total.
+    await e.getByRole('button', { name: en ? 'Custom line' : 'Baris sendiri' }).tap();
+    await baris(e.locator('.vd-baris-item').last()).harga.fill('25');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await diam(page);
+    await page.screenshot(nama('editor-amaran'));
+    await gulung(page, tajuk, 0);
+    await e.getByRole('button', { name: en ? 'Change' : 'Tukar' }).tap();
+    await expect(lembar(page).locator('.vd-helaian-baris')).toHaveCount(3);
+    await diam(page);
+    await page.screenshot(nama('pilih-pelanggan'));
+    await lembar(page).getByRole('button', { name: en ? 'New customer (name + phone)' : 'Pelanggan baharu (nama + telefon)' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Save' : 'Simpan' }).tap();
+    await diam(page);
+    await page.screenshot(nama('pelanggan-pantas'));
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Cancel' : 'Batal' }).tap();
+    await diam(page);
+    await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
+    await expect(lembar(page)).toHaveCount(0);
+
+    await e.getByRole('button', { name: en ? 'Use scope template' : 'Guna templat skop' }).tap();
+    await expect(lembar(page).locator('.vd-helaian-baris').first()).toBeVisible();
+    await diam(page);
+    await page.screenshot(nama('pilih-templat'));
+    await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
+    await expect(lembar(page)).toHaveCount(0);
+    await e.getByRole('button', { name: en ? 'From catalogue' : 'Dari katalog' }).tap();
+    await expect(lembar(page).locator('.vd-helaian-baris')).toHaveCount(1);
+    await diam(page);
+    await page.screenshot(nama('pilih-katalog'));
+    await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
+    await expect(lembar(page)).toHaveCount(0);
+
+    await page.goto('/lagi/katalog');
+    const k = halamanBertajuk(page, en ? 'Price catalogue' : 'Katalog harga');
+    await expect(k.locator('.vd-kad-baris')).toHaveCount(1);
+    await diam(page);
+    await page.screenshot({ path: `test-results/screens/katalog-senarai-${tema}-${locale}.png` });
+    await k.locator('.vd-kad-baris').tap();
+    const f = halamanBertajuk(page, en ? 'Edit item' : 'Ubah item');
+    await f.locator('ion-input').first().locator('input').fill('');
+    await f.getByRole('button', { name: en ? 'Save' : 'Simpan' }).tap();
+    await diam(page);
+    await page.screenshot({ path: `test-results/screens/katalog-borang-${tema}-${locale}.png` });
+  });
+}

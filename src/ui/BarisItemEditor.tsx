@@ -151,7 +151,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
         >
           {t.pilih('Pilihan pelanggan', 'Customer option')}
         </button>
-        <strong className="vd-baris-jumlah">{jumlah == null ? t.pilih('Nilai terlalu besar', 'Value too large') : formatRM(jumlah)}</strong>
+        <strong className="vd-baris-item-jumlah">{jumlah == null ? t.pilih('Nilai terlalu besar', 'Value too large') : formatRM(jumlah)}</strong>
       </div>
     </div>
   );

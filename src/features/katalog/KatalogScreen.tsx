@@ -82,7 +82,7 @@ function KadItem({ item, tekan }: { item: ItemKatalogRow; tekan: () => void }) {
     <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={tekan}>
       <span className="vd-kad-teks">
         <strong>{item.nama}</strong>
-        {item.kategori !== '' && <span className="vd-redup">{item.kategori}</span>}
+        {item.kategori !== '' && <span className="vd-katalog-kategori">{item.kategori}</span>}
       </span>
       <span className="vd-katalog-harga">
         <strong>{formatRM(item.hargaSen)}</strong>

@@ -18,6 +18,7 @@ import { dikunci, diskaunDiminta, kumpulanBaris, termaDipapar } from './detail-s
 import { useSHDetail } from './kueri';
 import { StatusChip } from './StatusChip';
 import './komponen/dialog.css';
+import './warna.css';
 import './SebutHargaDetail.css';
 
 /** One stored quotation as the customer will read it, with its totals and how they are worked out. */

@@ -40,6 +40,7 @@ import {
 } from './draf-sebut-harga';
 import { useSumberEditor } from './kueri';
 import { useTulisSH } from './tindakan';
+import './warna.css';
 import './SebutHargaEditor.css';
 
 /**
@@ -205,7 +206,9 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
       </section>
 
       <Bahagian tajuk={t.pilih('Terma dan waranti', 'Terms and warranty')}>
+        {/* Drawn afresh in another language: the toolkit keeps the label it first showed for the chosen entry. */}
         <IonSelect
+          key={t.kod}
           className="vd-editor-terma"
           fill="outline"
           interface="popover"

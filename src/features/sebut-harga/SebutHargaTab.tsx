@@ -7,6 +7,7 @@ import type { StatusSH } from '../../domain/status-sh';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { PemutarTengah } from '../../ui/Muatan';
+import { SenaraiMaya } from './komponen/SenaraiMaya';
 import { useSenaraiSH } from './kueri';
 import { laluanSH, laluanSHBaru } from './laluan';
 import { tapisSenarai, type BarisPaparan } from './senarai-sh';
@@ -54,28 +55,20 @@ export function SebutHargaTab() {
           </button>
         ))}
       </div>
-      <div className="vd-tab-senarai">
-        {!senarai.hasValue ? (
-          <PemutarTengah />
-        ) : senarai.value.length === 0 ? (
-          <KeadaanKosong
-            maskot="papan"
-            tajuk={t.pilih('Belum ada sebut harga', 'No quotes yet')}
-            mesej={t.pilih('Sebut harga pertama anda akan siap dalam kurang seminit.', 'Your first quote will be ready in under a minute.')}
-            tinggiImej={170}
-          />
-        ) : baris.length === 0 ? (
-          <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
-        ) : (
-          <ul className="vd-senarai-kad">
-            {baris.map((b) => (
-              <li key={b.baris.sh.id}>
-                <KadSH b={b} tekan={() => void nav.push(laluanSH(b.baris.sh.id))} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+      {!senarai.hasValue ? (
+        <PemutarTengah />
+      ) : senarai.value.length === 0 ? (
+        <KeadaanKosong
+          maskot="papan"
+          tajuk={t.pilih('Belum ada sebut harga', 'No quotes yet')}
+          mesej={t.pilih('Sebut harga pertama anda akan siap dalam kurang seminit.', 'Your first quote will be ready in under a minute.')}
+          tinggiImej={170}
+        />
+      ) : baris.length === 0 ? (
+        <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
+      ) : (
+        <SenaraiMaya item={baris} kunci={(b) => b.baris.sh.id} papar={(b) => <KadSH b={b} tekan={() => void nav.push(laluanSH(b.baris.sh.id))} />} />
+      )}
       <button type="button" className="vd-fab ion-activatable" onClick={() => void _baharu()}>
         <IonIcon icon={add} aria-hidden="true" />
         <span>{t.pilih('Sebut harga baharu', 'New quote')}</span>
