@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { halamanBertajuk, mula } from './skrin';
 
-const halamanBertajuk = (page: Page, tajuk: string) =>
-  page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
 const medan = (page: Page, tajuk: string, label: string) =>
   halamanBertajuk(page, tajuk).locator('ion-input').filter({ hasText: label }).locator('input');
 const katalog = (page: Page) => halamanBertajuk(page, 'Price catalogue');
 const kad = (page: Page) => katalog(page).locator('.vd-kad-baris');
 const item = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.perniagaan.itemId(id), id);
-
-async function mula(page: Page, locale: string): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
-}
 
 test('catalogue: an item added once on a double tap, its price read as typed, found by name or category, deactivated and back', async ({ page }) => {
   await mula(page, 'en');

@@ -1,11 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { halamanBertajuk, mula } from './skrin';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-/** A pushed page by its title, also while another page comes in over it or leaves it. */
-const halamanBertajuk = (page: Page, tajuk: string | RegExp) =>
-  page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
 const tabAktif = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
 const bar = (page: Page) => halaman(page).getByTestId('jumlah-bar');
 const lembar = (page: Page) => page.locator('ion-modal.vd-helaian');
@@ -25,17 +22,6 @@ const baris = (kad: Locator) => ({
   jumlah: kad.locator('.vd-baris-item-jumlah'),
   padam: kad.getByRole('button', { name: /Delete line|Padam baris/ }),
 });
-
-async function mula(page: Page, locale: string): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
-}
 
 interface Baris {
   keterangan: string;
