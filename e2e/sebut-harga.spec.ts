@@ -351,6 +351,11 @@ test('a long list draws the cards on screen only, and scrolls down to its oldest
   const kad = (await kadSH(page).last().boundingBox())!;
   const butang = (await tabAktif(page).getByRole('button', { name: 'New quote' }).boundingBox())!;
   expect(kad.y + kad.height).toBeLessThan(butang.y);
+  // Scrolled to the end, a search that leaves one card shows it.
+  await tabAktif(page).locator('ion-searchbar input').fill('-0399');
+  await expect(kadSH(page)).toHaveCount(1);
+  await expect(kadSH(page)).toBeInViewport();
+  await tabAktif(page).locator('ion-searchbar input').fill('');
   await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
   await expect(kadSH(page).filter({ hasText: 'RM200.00' })).toHaveCount(1);
   await kadSH(page).filter({ hasText: 'RM200.00' }).tap();

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect, IonSearchbar } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useShown } from '../../app/kit/navigation';
 import { formatRM } from '../../domain/sen';
 import type { StatusSH } from '../../domain/status-sh';
@@ -25,7 +25,7 @@ export function SebutHargaTab() {
   const senarai = useSenaraiSH();
   // One instant for the filter and every card's chip.
   const kini = new Date();
-  const baris = useMemo(() => (senarai.hasValue ? tapisSenarai(senarai.value, cari, tapis, kini) : []), [senarai, cari, tapis, kini.getTime()]);
+  const baris = senarai.hasValue ? tapisSenarai(senarai.value, cari, tapis, kini) : [];
 
   const _baharu = async () => {
     const id = await nav.push<number>(laluanSHBaru());

@@ -32,8 +32,10 @@ export function SenaraiMaya<T>({ item, kunci, papar }: { item: readonly T[]; kun
     if (h > JARAK && Math.abs(h - baris) > 0.5) setBaris(h);
   });
 
-  const mula = Math.max(0, Math.floor(tatal.atas / baris) - LEBIH);
-  const akhir = Math.min(item.length, Math.ceil((tatal.atas + tatal.tinggi) / baris) + LEBIH);
+  // A list that just became shorter is drawn from where the browser will put its scroll, not from past its end.
+  const atas = Math.min(tatal.atas, Math.max(0, item.length * baris - tatal.tinggi));
+  const mula = Math.max(0, Math.floor(atas / baris) - LEBIH);
+  const akhir = Math.min(item.length, Math.ceil((atas + tatal.tinggi) / baris) + LEBIH);
   return (
     <div ref={kotak} className="vd-tab-senarai" onScroll={(e) => setTatal({ atas: e.currentTarget.scrollTop, tinggi: e.currentTarget.clientHeight })}>
       <ul ref={senarai} className="vd-senarai-kad" style={{ paddingTop: 4 + mula * baris, paddingBottom: 96 + (item.length - akhir) * baris }}>
