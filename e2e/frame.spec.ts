@@ -129,8 +129,7 @@ test('the four tabs keep their place; the More tab opens each of its screens and
     const halaman = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: tajuk }) });
     await expect(halaman).toBeVisible();
     await halaman.locator('ion-back-button').tap();
-    // The toolkit keeps a page of a route without parameters hidden after it was left, until the next push.
-    await expect(halaman).toBeHidden();
+    await expect(halaman).toHaveCount(0);
     await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
     expect(await lagi.evaluate((el) => el.scrollTop)).toBe(tatal);
   }

@@ -74,7 +74,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
 
 test('an item that is no longer stored is said to be so, and the form stays; a failed save keeps what was typed', async ({ page }) => {
   await mula(page, 'ms');
-  await page.goto('/lagi/katalog/42');
+  await page.goto('/lagi/katalog/item/42');
   const ubah = halamanBertajuk(page, 'Ubah item');
   await expect(medan(page, 'Ubah item', 'Unit (unit')).toHaveValue('unit');
   await medan(page, 'Ubah item', 'Nama item').fill('Kabel');
@@ -84,7 +84,7 @@ test('an item that is no longer stored is said to be so, and the form stays; a f
   await expect(medan(page, 'Ubah item', 'Nama item')).toHaveValue('Kabel');
   await expect(ubah.getByRole('button', { name: 'Simpan' })).toBeEnabled();
 
-  await page.goto('/lagi/katalog/baru');
+  await page.goto('/lagi/katalog/item/baru');
   await medan(page, 'Item baharu', 'Nama item').fill('Kabel');
   await medan(page, 'Item baharu', 'Harga seunit').fill('5');
   await page.evaluate(() => window.__vendariTest.data.close());

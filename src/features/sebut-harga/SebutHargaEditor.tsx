@@ -79,7 +79,6 @@ export function SebutHargaEditor() {
       hasil.finish(id);
     });
 
-  // One page for both states: the toolkit's router keeps the page element it was given.
   return (
     <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk || tersimpan} simpan={() => void simpan()} />}>
       {s && r ? <Borang s={s} r={r} ubah={(a) => setS((x) => x && ubahEditor(x, a))} /> : <Muatan view={sumber}>{() => null}</Muatan>}
