@@ -1,14 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { LOOKS, settled, shownPage } from './app';
 import { halamanBertajuk, mula } from './skrin';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
-const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const tabAktif = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
-const bar = (page: Page) => halaman(page).getByTestId('jumlah-bar');
+const bar = (page: Page) => shownPage(page).getByTestId('jumlah-bar');
 const lembar = (page: Page) => page.locator('ion-modal.vd-helaian');
-const kadBaris = (page: Page) => halaman(page).locator('.vd-baris-item');
+const kadBaris = (page: Page) => shownPage(page).locator('.vd-baris-item');
 const medan = (page: Page, label: string) =>
-  halaman(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
+  shownPage(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
 const mesej = (page: Page) => page.locator('ion-toast');
 const kadSH = (page: Page) => tabAktif(page).locator('.vd-kad-sh');
 
@@ -64,15 +64,15 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await tab(page, 'Quotes').tap();
   await expect(tabAktif(page).getByText('No quotes yet')).toBeVisible();
   await tabAktif(page).getByRole('button', { name: 'New quote' }).tap();
-  await expect(halaman(page).locator('ion-title', { hasText: 'New quote' })).toBeVisible();
+  await expect(shownPage(page).locator('ion-title', { hasText: 'New quote' })).toBeVisible();
   await expect(bar(page)).toHaveText('RM0.00');
 
   // A customer first, whatever the lines.
-  await halaman(page).getByRole('button', { name: 'Save quote' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Save quote' }).tap();
   await expect(mesej(page)).toContainText('Choose a customer first');
 
   // The quick addition starts from the search without its blanks, and wants a name.
-  await halaman(page).getByRole('button', { name: 'Choose customer' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Choose customer' }).tap();
   await lembar(page).locator('ion-searchbar input').fill('  Ah Chong ');
   await lembar(page).getByRole('button', { name: 'New customer (name + phone)' }).tap();
   const dialog = page.getByRole('dialog', { name: 'New customer (name + phone)' });
@@ -86,17 +86,17 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await nama.fill('Ah Chong Trading');
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(lembar(page)).toHaveCount(0);
-  await expect(halaman(page).getByText('Ah Chong Trading')).toBeVisible();
-  await expect(halaman(page).getByText('019-222 3333')).toBeVisible();
+  await expect(shownPage(page).getByText('Ah Chong Trading')).toBeVisible();
+  await expect(shownPage(page).getByText('019-222 3333')).toBeVisible();
 
-  await halaman(page).getByRole('button', { name: 'Save quote' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Save quote' }).tap();
   await expect(mesej(page)).toContainText('Add at least one priced item');
 
   // A template: its lines unpriced, then its NOT-included texts.
-  await halaman(page).getByRole('button', { name: 'Use scope template' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Use scope template' }).tap();
   await lembar(page).getByRole('button', { name: /Air-conditioner service/ }).tap();
   await expect(kadBaris(page)).toHaveCount(7);
-  await expect(halaman(page).locator('.vd-bar-amaran')).toHaveText(['4 lines have no price yet']);
+  await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['4 lines have no price yet']);
   await expect(kadBaris(page).nth(4)).toContainText('NOT included:');
   await expect(baris(kadBaris(page).nth(4)).ket).toHaveValue('Tambah gas refrigeran');
 
@@ -112,7 +112,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
     await b0.harga.press(kekunci);
     await expect(bar(page)).toHaveText(jumlah);
   }
-  await expect(halaman(page).locator('.vd-bar-amaran')).toHaveText(['3 lines have no price yet']);
+  await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['3 lines have no price yet']);
   // The steps never go below one; a typed quantity that cannot be read leaves the line alone.
   await b0.kuantiti.fill('1,5');
   await expect(bar(page)).toHaveText('RM180.75');
@@ -136,12 +136,12 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await expect(bar(page)).toHaveText('RM30.00');
 
   // From the catalogue, priced; a custom line; a NOT-included line of our own.
-  await halaman(page).getByRole('button', { name: 'From catalogue' }).tap();
+  await shownPage(page).getByRole('button', { name: 'From catalogue' }).tap();
   await lembar(page).getByRole('button', { name: /Servis aircond 1HP/ }).tap();
   await expect(kadBaris(page)).toHaveCount(7);
   await expect(baris(kadBaris(page).nth(6)).harga).toHaveValue('80');
   await expect(bar(page)).toHaveText('RM110.00');
-  await halaman(page).getByRole('button', { name: 'Custom line' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Custom line' }).tap();
   const sendiri = baris(kadBaris(page).nth(7));
   await sendiri.ket.fill('Cuci paip');
   await sendiri.kuantiti.fill('2,5');
@@ -149,26 +149,26 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await sendiri.unit.fill('meter');
   await expect(sendiri.jumlah).toHaveText('RM25.00');
   await expect(bar(page)).toHaveText('RM135.00');
-  await halaman(page).getByRole('button', { name: 'Add NOT included' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Add NOT included' }).tap();
   await baris(kadBaris(page).nth(8)).ket.fill('Kerja di atas bumbung');
 
   // A priced line without a description counts in no total and is named under the bar.
-  await halaman(page).getByRole('button', { name: 'Custom line' }).tap();
+  await shownPage(page).getByRole('button', { name: 'Custom line' }).tap();
   await baris(kadBaris(page).nth(9)).harga.fill('500');
   await expect(bar(page)).toHaveText('RM135.00');
-  await expect(halaman(page).locator('.vd-bar-amaran')).toHaveText(['2 lines have no price yet', '1 lines without a description will not be saved']);
+  await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['2 lines have no price yet', '1 lines without a description will not be saved']);
 
   // An option is outside the total; "With options" shows only while options are worth something.
-  await expect(halaman(page).getByText('With options')).toHaveCount(0);
+  await expect(shownPage(page).getByText('With options')).toHaveCount(0);
   await baris(kadBaris(page).nth(7)).pilihan.tap();
   await expect(bar(page)).toHaveText('RM110.00');
-  await expect(halaman(page).locator('.vd-bar-kanan')).toContainText('With options RM135.00');
+  await expect(shownPage(page).locator('.vd-bar-kanan')).toContainText('With options RM135.00');
 
   // Document discount in percent, then in ringgit (the field empties when the mode changes).
-  const diskaun = halaman(page).getByTestId('diskaun').locator('input');
+  const diskaun = shownPage(page).getByTestId('diskaun').locator('input');
   await diskaun.fill('10');
   await expect(bar(page)).toHaveText('RM99.00');
-  await halaman(page).locator('ion-segment-button', { hasText: 'RM' }).tap();
+  await shownPage(page).locator('ion-segment-button', { hasText: 'RM' }).tap();
   await expect(diskaun).toHaveValue('');
   await expect(bar(page)).toHaveText('RM110.00');
   await diskaun.fill('12.50');
@@ -177,15 +177,15 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   // Tax added on top, then included in the prices; the deposit follows the base total.
   await medan(page, 'Tax (%)').fill('6');
   await expect(bar(page)).toHaveText('RM103.35');
-  await halaman(page).locator('ion-toggle').tap();
+  await shownPage(page).locator('ion-toggle').tap();
   await expect(bar(page)).toHaveText('RM97.50');
   await medan(page, 'Deposit (%)').fill('33,3');
-  await expect(halaman(page).locator('.vd-bar-kanan')).toContainText('Deposit RM32.47');
+  await expect(shownPage(page).locator('.vd-bar-kanan')).toContainText('Deposit RM32.47');
   await medan(page, 'Note for customer (printed)').fill('  Bayar deposit dahulu. ');
 
-  await halaman(page).getByRole('button', { name: 'Save quote' }).dblclick();
+  await shownPage(page).getByRole('button', { name: 'Save quote' }).dblclick();
   // The new quotation's detail opens.
-  await expect(halaman(page).locator('ion-title', { hasText: /^SQ-\d{4}-0001$/ })).toBeVisible();
+  await expect(shownPage(page).locator('ion-title', { hasText: /^SQ-\d{4}-0001$/ })).toBeVisible();
   // One tap's worth: a second quotation was never stored.
   expect(await muat(page, 2)).toBeNull();
   const sh = (await muat(page, 1))!;
@@ -532,24 +532,12 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   await expect(page.getByRole('progressbar')).toBeVisible();
 });
 
-/** Waits until transitions and a tap's ripple have come to rest, for a screenshot. */
-async function diam(page: Page): Promise<void> {
-  // An animation cut short by another counts as ended.
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
-  await page.waitForTimeout(700);
-}
-
 const gulung = (page: Page, tajuk: string | RegExp, y: number) =>
   halamanBertajuk(page, tajuk)
     .locator('ion-content')
     .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`quotation screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
     await mula(page, locale);
@@ -557,7 +545,7 @@ for (const [tema, locale] of [
     const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
     await tab(page, en ? 'Quotes' : 'Sebut Harga').tap();
     await expect(tabAktif(page).locator('.vd-kosong')).toBeVisible();
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('kosong'));
 
     const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');
@@ -588,19 +576,19 @@ for (const [tema, locale] of [
       await page.evaluate(([i, s]) => window.__vendariTest.data.sebutHarga.tukarStatus(i, s), [lain, status] as const);
     }
     await expect(kadSH(page)).toHaveCount(5);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('senarai'));
 
     await kadSH(page).last().tap();
     const d = halamanBertajuk(page, /^SQ-/);
     await expect(d.getByTestId('kad-jumlah')).toBeVisible();
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('detail'));
     await gulung(page, /^SQ-/, 520);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('detail-bawah'));
     await d.getByRole('button', { name: en ? 'How it is calculated' : 'Cara kira' }).tap();
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('cara-kira'));
     await page.getByRole('dialog').getByRole('button', { name: en ? 'Close' : 'Tutup' }).tap();
 
@@ -608,43 +596,43 @@ for (const [tema, locale] of [
     const tajuk = en ? 'Edit quote' : 'Ubah sebut harga';
     const e = halamanBertajuk(page, tajuk);
     await expect(e.locator('.vd-baris-item')).toHaveCount(5);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('editor'));
     await gulung(page, tajuk, 560);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('editor-baris'));
     await gulung(page, tajuk, 5000);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('editor-bawah'));
     // A priced line without a description: the warnings under the total.
     await e.getByRole('button', { name: en ? 'Custom line' : 'Baris sendiri' }).tap();
     await baris(e.locator('.vd-baris-item').last()).harga.fill('25');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('editor-amaran'));
     await gulung(page, tajuk, 0);
     await e.getByRole('button', { name: en ? 'Change' : 'Tukar' }).tap();
     await expect(lembar(page).locator('.vd-helaian-baris')).toHaveCount(3);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('pilih-pelanggan'));
     await lembar(page).getByRole('button', { name: en ? 'New customer (name + phone)' : 'Pelanggan baharu (nama + telefon)' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: en ? 'Save' : 'Simpan' }).tap();
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('pelanggan-pantas'));
     await page.getByRole('dialog').getByRole('button', { name: en ? 'Cancel' : 'Batal' }).tap();
-    await diam(page);
+    await settled(page);
     await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
     await expect(lembar(page)).toHaveCount(0);
 
     await e.getByRole('button', { name: en ? 'Use scope template' : 'Guna templat skop' }).tap();
     await expect(lembar(page).locator('.vd-helaian-baris').first()).toBeVisible();
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('pilih-templat'));
     await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
     await expect(lembar(page)).toHaveCount(0);
     await e.getByRole('button', { name: en ? 'From catalogue' : 'Dari katalog' }).tap();
     await expect(lembar(page).locator('.vd-helaian-baris')).toHaveCount(1);
-    await diam(page);
+    await settled(page);
     await page.screenshot(nama('pilih-katalog'));
     await lembar(page).locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
     await expect(lembar(page)).toHaveCount(0);
@@ -652,13 +640,13 @@ for (const [tema, locale] of [
     await page.goto('/lagi/katalog');
     const k = halamanBertajuk(page, en ? 'Price catalogue' : 'Katalog harga');
     await expect(k.locator('.vd-kad-baris')).toHaveCount(1);
-    await diam(page);
+    await settled(page);
     await page.screenshot({ path: `test-results/screens/katalog-senarai-${tema}-${locale}.png` });
     await k.locator('.vd-kad-baris').tap();
     const f = halamanBertajuk(page, en ? 'Edit item' : 'Ubah item');
     await f.locator('ion-input').first().locator('input').fill('');
     await f.getByRole('button', { name: en ? 'Save' : 'Simpan' }).tap();
-    await diam(page);
+    await settled(page);
     await page.screenshot({ path: `test-results/screens/katalog-borang-${tema}-${locale}.png` });
   });
 }
