@@ -43,6 +43,12 @@ test('the price follows every keystroke; the margin must stay below 100 %', asyn
   await expect(kad(page)).toHaveText('Margin must be below 100%');
   await medan(page, 'Target margin (%)').fill('99.99');
   await expect(page.getByTestId('harga-cadangan')).toHaveText('RM2,200,000.00');
+  // A price too large to compute is said in the card; the screen goes on working.
+  await medan(page, 'Material cost (RM)').fill('999999999999');
+  await expect(kad(page)).toHaveText('Value too large');
+  await expect(halaman(page).locator('ion-input').filter({ hasText: 'Target margin' })).not.toContainText('Margin must be below 100%');
+  await medan(page, 'Material cost (RM)').fill('100');
+  await expect(page.getByTestId('harga-cadangan')).toHaveText('RM2,200,000.00');
 
   // Hours that do not read take the result away, though the margin is fine.
   await medan(page, 'Target margin (%)').fill('20');

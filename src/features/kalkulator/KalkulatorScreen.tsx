@@ -17,6 +17,7 @@ import {
   mesejSimpan,
   ralatMargin,
   rancangSimpan,
+  TERLALU_BESAR,
   ubahKalkulator,
   type MedanKalkulator,
 } from './draf-kalkulator';
@@ -81,9 +82,9 @@ function Kalkulator() {
       </form>
 
       <section className="vd-kad vd-kl-hasil">
-        {hasil == null ? (
+        {hasil == null || hasil === 'terlalu-besar' ? (
           <p className="vd-kl-tiada" style={{ color: p.warnaJingga }}>
-            {teksMargin}
+            {hasil == null ? teksMargin : t.pilih(...TERLALU_BESAR)}
           </p>
         ) : (
           <>

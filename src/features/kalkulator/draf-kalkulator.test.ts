@@ -45,6 +45,17 @@ describe('the suggested price as the fields are typed', () => {
     expect(kiraKalkulator(d)).toBeNull();
     expect(ralatMargin(d)).toBe(ralat);
   });
+
+  it.each([
+    ['the largest material at a 99.99 % margin', { bahan: '999999999999', margin: '99.99' }, 'terlalu-besar'],
+    ['the largest rate over the most hours', { jam: '999999.99', kadar: '999999999999' }, 'terlalu-besar'],
+    ['the largest material at the default margin still has its price', { bahan: '999999999999' }, { hargaSen: 137499999999863 }],
+  ])('%s', (_, teks, jangka) => {
+    const d = taip(teks);
+    if (typeof jangka === 'string') expect(kiraKalkulator(d)).toBe(jangka);
+    else expect(kiraKalkulator(d)).toMatchObject(jangka);
+    expect(ralatMargin(d)).toBe(false);
+  });
 });
 
 describe('the stored defaults', () => {

@@ -1,5 +1,7 @@
 import { bacaTetapan, KunciTetapan } from '../../data/tetapan-repo';
+import { ArgumentError } from '../../domain/errors';
 import { hargaCadangan, type HargaCadangan } from '../../domain/harga-cadangan';
+import { LUAR_JULAT } from '../../domain/integer';
 import { bpKeTeks, parseBp, parseKuantiti } from '../../domain/kadar-kuantiti';
 import { parseRM, sebagaiInput } from '../../domain/sen';
 import type { Pasangan } from '../../l10n';
@@ -65,15 +67,24 @@ export function ralatMargin(d: DrafKalkulator): boolean {
   return m == null || m >= 10000;
 }
 
+/** Said in place of the result when one of its figures is too large to compute exactly. */
+export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];
+
 /**
  * The suggested price, or none when the margin or the hours do not read. Empty hours are none worked; material,
- * rate and overhead that do not read count as 0.
+ * rate and overhead that do not read count as 0. Figures the rules cannot compute exactly (large amounts at a
+ * margin near 100 %) answer 'terlalu-besar': the screen says so instead of failing while it draws.
  */
-export function kiraKalkulator(d: DrafKalkulator): HargaCadangan | null {
+export function kiraKalkulator(d: DrafKalkulator): HargaCadangan | null | 'terlalu-besar' {
   const m = marginDraf(d);
   const jam = d.teks.jam.trim() === '' ? 0 : parseKuantiti(d.teks.jam);
   if (m == null || jam == null) return null;
-  return hargaCadangan(parseRM(d.teks.bahan) ?? 0, jam, parseRM(d.teks.kadar) ?? 0, m, parseBp(d.teks.overhed) ?? 0);
+  try {
+    return hargaCadangan(parseRM(d.teks.bahan) ?? 0, jam, parseRM(d.teks.kadar) ?? 0, m, parseBp(d.teks.overhed) ?? 0);
+  } catch (e) {
+    if (e instanceof ArgumentError && e.message === LUAR_JULAT) return 'terlalu-besar';
+    throw e;
+  }
 }
 
 export type MedanLalai = 'kadar' | 'overhed' | 'margin';
