@@ -104,8 +104,16 @@ test.describe('on a phone in English', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByText('Step 1 of 4')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await keLangkah5(page);
+    await kunci(page, 'ob-seterusnya').tap();
+    await kunci(page, 'ob-seterusnya').tap();
+    await expect(page.getByText('Step 3 of 4')).toBeVisible();
+    // A double tap on step 4's "Next": its second tap lands on "Start using", which must not finish unseen.
+    await kunci(page, 'ob-seterusnya').dblclick();
+    await expect(page.getByText('Step 4 of 4')).toBeVisible();
+    await expect(kunci(page, 'ob-seterusnya')).toHaveText('Start using');
+    expect(await data(page, () => window.__vendariTest.data.tetapan.setting('onboarded'))).toBeUndefined();
     await adaNilai(medan(page, 'Item'), ['Labour', 'Materials', 'Call-out fee']);
+    await medan(page, 'RM').nth(0).tap();
     await medan(page, 'RM').nth(0).fill('65.50');
     await kunci(page, 'ob-seterusnya').tap();
 
