@@ -62,6 +62,9 @@ test.describe('on a phone in English', () => {
 
     await expect(page.getByText('Langkah 4 daripada 4')).toBeVisible();
     await adaNilai(medan(page, 'Item'), ['Cat dinding (per kaki persegi)', 'Cat siling', 'Upah tampal retak']);
+    // The longest suggestion shows whole, on a second line, not cut at the field's edge.
+    const terpotong = (els: Element[]) => els.filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight).length;
+    expect(await page.locator('.vd-ob-item-nama').locator('input, textarea').evaluateAll(terpotong)).toBe(0);
     await adaNilai(medan(page, 'RM'), ['2', '250', '80']);
     await medan(page, 'Item').nth(1).fill(' ');
     await page.getByText('Sediakan satu sebut harga demo (boleh dipadam)').tap();

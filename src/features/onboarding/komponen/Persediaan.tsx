@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonRippleEffect, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonRippleEffect, IonTextarea, IonToggle } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { Dispatch } from 'react';
 import { useL10n } from '../../../l10n/context';
@@ -117,7 +117,18 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
             return (
               <div className="vd-ob-item" key={i}>
                 <div className="vd-ob-item-nama">
-                  <Medan label="Item" nilai={b.nama} ubah={(nilai) => ubah({ jenis: 'item', baris, medan: 'nama', nilai })} />
+                  {/* One line that grows to a second: a suggested name such as "Cat dinding (per kaki persegi)" is
+                      wider than the field. */}
+                  <IonTextarea
+                    className="vd-medan"
+                    label="Item"
+                    labelPlacement="floating"
+                    fill="outline"
+                    rows={1}
+                    autoGrow
+                    value={b.nama}
+                    onIonInput={(e) => ubah({ jenis: 'item', baris, medan: 'nama', nilai: e.detail.value ?? '' })}
+                  />
                 </div>
                 <div className="vd-ob-item-harga">
                   <Medan label="RM" jenis="perpuluhan" nilai={b.harga} ubah={(nilai) => ubah({ jenis: 'item', baris, medan: 'harga', nilai })} />
