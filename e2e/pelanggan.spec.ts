@@ -99,6 +99,32 @@ test('a customer form for an id that is not stored stays on its spinner and offe
   await expect(page.getByRole('button', { name: 'Simpan' })).toBeEnabled();
 });
 
+test('a search whose watch fails for good shows the spinner, not the rows of the search before it', async ({ page }) => {
+  // The page's clock, so that the waits between the list's retries can be run through.
+  await page.clock.install();
+  await mula(page, 'en');
+  await page.evaluate(async () => {
+    await window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789');
+    await window.__vendariTest.data.perniagaan.tambahPelanggan('Ah Chong', '');
+  });
+  await tab(page, 'Customers').tap();
+  await expect(kad(page)).toHaveText(['Ah Chong', 'Siti Aminah']);
+
+  await page.evaluate(() => window.__vendariTest.data.close());
+  await cari(page).fill('zzz');
+  const pemutar = tabPelanggan(page).getByRole('progressbar');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(10_000);
+        return pemutar.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await expect(kad(page)).toHaveCount(0);
+});
+
 for (const [tema, locale] of [
   ['light', 'ms'],
   ['dark', 'ms'],

@@ -23,6 +23,9 @@ export function PelangganTab() {
   const [cari, setCari] = useState('');
   const [arkib, setArkib] = useState(false);
   const senarai = useSenaraiPelanggan(cari, arkib);
+  // A watch that failed for good shows what a watch not answered yet shows: the rows of an earlier search, kept
+  // meanwhile, are not the answer to this one.
+  const baris = senarai.hasValue && senarai.state !== 'failed' ? senarai.value : null;
 
   return (
     <div className="vd-tab vd-pelanggan">
@@ -41,9 +44,9 @@ export function PelangganTab() {
         onIonInput={(e) => setCari(e.detail.value ?? '')}
       />
       <div className="vd-tab-senarai">
-        {!senarai.hasValue ? (
+        {baris == null ? (
           <PemutarTengah />
-        ) : senarai.value.length === 0 ? (
+        ) : baris.length === 0 ? (
           cari !== '' ? (
             <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
           ) : (
@@ -56,7 +59,7 @@ export function PelangganTab() {
           )
         ) : (
           <ul className="vd-senarai-kad">
-            {senarai.value.map((p) => (
+            {baris.map((p) => (
               <li key={p.id}>
                 <KadPelanggan p={p} tekan={() => void nav.push(laluanPelanggan(p.id))} />
               </li>
