@@ -126,6 +126,7 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
                     fill="outline"
                     rows={1}
                     autoGrow
+                    autocapitalize="off"
                     value={b.nama}
                     onIonInput={(e) => ubah({ jenis: 'item', baris, medan: 'nama', nilai: e.detail.value ?? '' })}
                   />
