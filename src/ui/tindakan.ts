@@ -18,7 +18,8 @@ export interface Tindakan {
   /** True while a piece of work started here runs. */
   readonly sibuk: boolean;
   /**
-   * Runs `kerja` unless work started here is still running (then it does nothing and answers false). A failure
+   * Runs `kerja` unless work started here is still running, or the screen is leaving (then it does nothing and
+   * answers false; after a page finished, its buttons stay busy while it slides away). A failure
    * goes to the message bar (`gagal` replaces the plain sentence) and answers false; the form stays as it was.
    * Answers true when the work ended well.
    */
@@ -38,7 +39,7 @@ export function useTindakan(): Tindakan {
 
   const jalan = useCallback(
     async (kerja: () => Promise<unknown>, gagal?: string) => {
-      if (berjalan.current) return false;
+      if (berjalan.current || !shown.current) return false;
       berjalan.current = true;
       setSibuk(true);
       try {

@@ -25,13 +25,16 @@ interface PageState {
   key: string | null;
   /** The user went back from this page: it is off the stack, though the router may keep it. */
   popped: { current: boolean };
+  /** The page handed its answer back and is on its way out. */
+  finished: { current: boolean };
 }
 
 const PageContext = createContext<PageState | null>(null);
 
 /**
- * Whether the calling view is still on screen: mounted, and (on a pushed page) not gone back from. The results of
- * waits are acted on only then: a save that ends after the user went back must not close another page.
+ * Whether the calling view is still on screen: mounted, and (on a pushed page) neither gone back from nor finished
+ * and sliding away. The results of waits are acted on only then (a save that ends after the user went back must not
+ * close another page), and no new work starts on a page that is leaving.
  */
 export function useShown(): { readonly current: boolean } {
   const page = useContext(PageContext);
@@ -45,7 +48,7 @@ export function useShown(): { readonly current: boolean } {
   return useMemo(
     () => ({
       get current() {
-        return mounted.current && !page?.popped.current;
+        return mounted.current && !page?.popped.current && !page?.finished.current;
       },
     }),
     [page],
@@ -122,7 +125,7 @@ export interface PageResult<T> {
 export function PushedPage({ children }: { children: ReactNode }) {
   const key = useParams().k ?? null;
   const router = useIonRouter();
-  const state = useMemo<PageState>(() => ({ key, popped: { current: false } }), [key]);
+  const state = useMemo<PageState>(() => ({ key, popped: { current: false }, finished: { current: false } }), [key]);
   useIonViewWillLeave(() => {
     if (router.routeInfo.routeDirection === 'back') state.popped.current = true;
   }, [router, state]);
@@ -147,6 +150,7 @@ export function usePageResult<T>(): PageResult<T> {
     const go = (value?: { v: T }) => {
       if (done.current || page?.popped.current) return;
       done.current = true;
+      if (page) page.finished.current = true;
       const entry = page?.key == null ? undefined : values.get(page.key);
       if (entry && value) entry.value = value.v;
       if (router.canGoBack()) router.goBack();

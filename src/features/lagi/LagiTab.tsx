@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { BarisMenu } from '../../ui/BarisMenu';
 import { usePalet } from '../../ui/palet-context';
@@ -9,13 +9,8 @@ import './LagiTab.css';
 export function LagiTab() {
   const t = useL10n();
   const p = usePalet();
-  const router = useIonRouter();
-
-  const buka = (skrin: SkrinLagi) => {
-    // A second tap before the first page came in would push that screen twice.
-    if (window.location.pathname !== '/') return;
-    router.push(laluanLagi(skrin), 'forward', 'push');
-  };
+  const nav = useNavigator();
+  const buka = (skrin: SkrinLagi) => void nav.push(laluanLagi(skrin));
 
   return (
     <div className="vd-lagi">
