@@ -46,28 +46,23 @@ function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif
   const mesej = useMesej();
   const [draf, setDraf] = useState(awal);
   const [ralat, setRalat] = useState<RalatItem>({});
-  // Once written the form only closes: another tap would add the item a second time.
-  const [selesai, setSelesai] = useState(false);
   const medan = (k: keyof DrafItem) => ({ nilai: draf[k], ubah: (v: string) => setDraf((d) => ({ ...d, [k]: v })) });
   const tiada = () => mesej(t.pilih('Item ini sudah tiada dalam katalog', 'This item is no longer in the catalogue'));
 
   const simpan = () =>
     tindakan.jalan(async () => {
-      if (selesai) return;
       const s = semakItem(draf);
       setRalat(s.ralat ?? {});
       if (!s.butiran) return;
       if (id == null) await tulis.tambah(s.butiran);
       else if (!(await tulis.kemas(id, s.butiran))) return tiada();
-      setSelesai(true);
       hasil.finish();
     });
 
   const togolAktif = () =>
     tindakan.jalan(async () => {
-      if (id == null || selesai) return;
+      if (id == null) return;
       if (!(await tulis.aktifkan(id, !aktif))) return tiada();
-      setSelesai(true);
       hasil.finish();
     });
 
@@ -83,11 +78,11 @@ function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif
       <Medan label={t.pilih('Harga seunit (RM)', 'Unit price (RM)')} {...medan('harga')} jenis="perpuluhan" ralat={ralat.harga && t.pilih(...ralat.harga)} />
       <Medan label={t.pilih('Unit (unit, jam, m², hari...)', 'Unit (unit, hour, m², day...)')} {...medan('unit')} />
       <Medan label={t.pilih('Kategori', 'Category')} {...medan('kategori')} huruf="ayat" />
-      <IonButton expand="block" type="submit" disabled={tindakan.sibuk || selesai}>
+      <IonButton expand="block" type="submit" disabled={tindakan.sibuk}>
         {t.pilih('Simpan', 'Save')}
       </IonButton>
       {id != null && (
-        <IonButton fill="clear" expand="block" disabled={tindakan.sibuk || selesai} onClick={() => void togolAktif()}>
+        <IonButton fill="clear" expand="block" disabled={tindakan.sibuk} onClick={() => void togolAktif()}>
           <IonIcon slot="start" icon={aktif ? eyeOffOutline : eyeOutline} />
           {aktif ? t.pilih('Nyahaktifkan', 'Deactivate') : t.pilih('Aktifkan semula', 'Reactivate')}
         </IonButton>

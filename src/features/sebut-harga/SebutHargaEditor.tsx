@@ -57,9 +57,6 @@ export function SebutHargaEditor() {
   const tulis = useTulisSH();
   const tindakan = useTindakan();
   const mesej = useMesej();
-  // Once saved the page only closes: another tap would store the quotation a second time.
-  const [tersimpan, setTersimpan] = useState(false);
-
   // The draft is made once, from the first load: a later load never overwrites what was typed.
   useEffect(() => {
     if (s == null && sumber.hasValue && sumber.value != null) setS(mulaEditor(sumber.value, Date.now()));
@@ -71,16 +68,15 @@ export function SebutHargaEditor() {
 
   const simpan = () =>
     tindakan.jalan(async () => {
-      if (!s || !draf || !r || tersimpan) return;
+      if (!s || !draf || !r) return;
       const salah = semakSimpan(draf, r);
       if (salah) return mesej(t.pilih(...salah));
       const id = await tulis.simpan(draf, s.awalanRuj, s.ttdFailLama);
-      setTersimpan(true);
       hasil.finish(id);
     });
 
   return (
-    <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk || tersimpan} simpan={() => void simpan()} />}>
+    <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk} simpan={() => void simpan()} />}>
       {s && r ? <Borang s={s} r={r} ubah={(a) => setS((x) => x && ubahEditor(x, a))} /> : <Muatan view={sumber}>{() => null}</Muatan>}
     </Halaman>
   );
