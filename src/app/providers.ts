@@ -50,6 +50,19 @@ export const failStoreProvider = deferredProvider('failStoreProvider', async (re
   return layanan(data.failStore);
 });
 
+/**
+ * The imaging of job photos in the data worker, once the stored-file store is there: the stamp burnt into a
+ * picked photo (whose bytes are handed over, unusable here afterwards) and the thumbnails of stored photos.
+ */
+export const fotoProvider = deferredProvider('fotoProvider', async (ref) => {
+  const data = ref.watch(dataProvider);
+  await ref.watch(failStoreProvider);
+  return {
+    letakWatermark: (foto: Uint8Array, teks: string) => data.letakWatermark(Comlink.transfer(foto, [foto.buffer]), teks),
+    gambarKecil: (nama: string) => data.gambarKecil(nama),
+  };
+});
+
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
 function atasPangkalan<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
   return valueProvider(nama, (ref) => {

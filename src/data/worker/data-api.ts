@@ -1,3 +1,4 @@
+import * as Comlink from 'comlink';
 import { TeksPeringatanL10n } from '../../domain/peringatan-teks';
 import { teksUntuk } from '../../l10n';
 import type { DevicePort } from '../../platform/device/port';
@@ -10,6 +11,9 @@ import type { AppDatabase } from '../db/app-database';
 import type { ProfilRow } from '../db/records';
 import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
+import type { CanvasPort } from '../foto/canvas';
+import { webCanvas } from '../foto/canvas-web';
+import { letakWatermark, type FotoBerwatermark } from '../foto/watermark';
 import { muatKunciHeks, padamKunci } from '../kunci';
 import { DirFailStore, type FailStore } from '../media/DirFailStore';
 import type { MuatFon } from '../pdf/fon';
@@ -66,6 +70,8 @@ export interface KiraanPenggunaan {
 /** The stored-file store's directory in the application-support directory. */
 export const DIR_FAIL = 'fail';
 const VERSI_APP = '1.0.0+1';
+/** A thumbnail's width: a 96-pixel tile on a phone of three pixels to the point, and no more. */
+const LEBAR_KECIL = 300;
 const ID_APP = 'vendari';
 
 /**
@@ -97,6 +103,8 @@ export class DataApi {
     private readonly engine: Promise<Engine>,
     /** The current local time of the services' clocks. */
     private readonly jam: () => Date = () => new Date(),
+    /** The imaging of photos: the browser's in the worker, Node's in tests. */
+    private readonly kanvas: CanvasPort = webCanvas,
   ) {}
 
   /** Hands over the platform's secure key storage; the UI thread reaches it, so the UI passes it in first. */
@@ -243,6 +251,37 @@ export class DataApi {
     }
   }
 
+  /**
+   * A job photo with `teks` burnt into it, as a new JPEG. The picked bytes are the caller's to hand over (they
+   * may be transferred); the result comes back transferred.
+   */
+  async letakWatermark(foto: Uint8Array, teks: string): Promise<FotoBerwatermark> {
+    const hasil = await letakWatermark(foto, teks, this.kanvas);
+    return Comlink.transfer(hasil, [hasil.jpeg.buffer]);
+  }
+
+  /**
+   * A stored photo at thumbnail width, as a small JPEG; null when the file cannot be read or is no picture. Made
+   * here, so the screen decodes a few hundred pixels per tile instead of the whole photo.
+   */
+  async gambarKecil(nama: string): Promise<Uint8Array | null> {
+    const bytes = await this.failStore.baca(nama);
+    if (!bytes) return null;
+    let gambar;
+    try {
+      gambar = await this.kanvas.decode(bytes);
+    } catch {
+      return null;
+    }
+    try {
+      const lebar = Math.min(LEBAR_KECIL, gambar.width);
+      const jpeg = await gambar.drawScaled(lebar, Math.max(1, Math.round((gambar.height * lebar) / gambar.width))).toJpeg(80);
+      return Comlink.transfer(jpeg, [jpeg.buffer]);
+    } finally {
+      gambar.close();
+    }
+  }
+
   /** Table-change streams of the open database (its watched queries come through the services). */
   get database(): Service<AppDatabase, 'watchTables'> {
     return this.service('database', (db) => db);
@@ -316,7 +355,7 @@ export class DataApi {
   }
 
   /** The stored-file store built by the last `openFailStore`. */
-  get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam'> {
+  get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam' | 'senarai'> {
     if (!this.store) throw new Error('the stored-file store is not built');
     return this.store;
   }
