@@ -1,0 +1,225 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { archiveOutline, createOutline, ellipsisVertical } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
+import { ambilFotoProvider, urlOpenerProvider } from '../../app/providers';
+import { teksWatermark } from '../../data/foto/teks';
+import type { ChecklistRow, KerjaFotoRow } from '../../data/db/records';
+import type { KerjaPenuh } from '../../data/repo/kerja-rekod';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { useMesej } from '../../ui/MesejBar';
+import { Muatan } from '../../ui/Muatan';
+import { useSahkan } from '../../ui/sahkan';
+import { useTindakan, type Tindakan } from '../../ui/tindakan';
+import { tugasBaru } from './draf-cek';
+import { bacaKos, drafKosDari, type DrafKos, type RalatKos } from './draf-kos';
+import { dalamJulat } from './julat';
+import { DialogButiran, type Butiran } from './komponen/DialogButiran';
+import { KadJumlah } from './komponen/KadJumlah';
+import { LembaranFoto, type PilihanLembaran } from './komponen/LembaranFoto';
+import { PaparFoto } from './komponen/PaparFoto';
+import { SeksyenAlamat } from './komponen/SeksyenAlamat';
+import { SeksyenCek } from './komponen/SeksyenCek';
+import { SeksyenFoto } from './komponen/SeksyenFoto';
+import { SeksyenKos } from './komponen/SeksyenKos';
+import { SeksyenSerahan } from './komponen/SeksyenSerahan';
+import { SeksyenStatus } from './komponen/SeksyenStatus';
+import { SeksyenVo } from './komponen/SeksyenVo';
+import { SlotBayaran } from './komponen/SlotBayaran';
+import { useSoal } from './komponen/useSoal';
+import { useKerja } from './kueri';
+import { laluanVo, laluanVoBaru } from './laluan';
+import { namaJenisFoto } from './nama';
+import { useTulisKerja } from './tindakan';
+import './kerja.css';
+
+/**
+ * One job on one scrolling page. Every change is written at once and followed by a new load of the job, of which
+ * only the newest is shown; a job that is not stored (any more) leaves the spinner.
+ */
+export function KerjaDetail() {
+  const { id } = useParams();
+  const kerjaId = Number(id);
+  const view = useKerja(kerjaId);
+  const tindakan = useTindakan();
+  const butiran = useSoal<Butiran, Butiran>();
+  const penuh = view.hasValue ? view.value : null;
+  return (
+    <Halaman tajuk={penuh?.kerja.tajuk ?? ''} hujung={penuh && <HujungTajuk penuh={penuh} tindakan={tindakan} butiran={butiran.tanya} />}>
+      <Muatan view={view}>{(p) => <Isi penuh={p} tindakan={tindakan} />}</Muatan>
+      <DialogButiran buka={butiran.buka} awal={butiran.arg} tutup={butiran.tutup} />
+    </Halaman>
+  );
+}
+
+/** The edit button of the details dialog and the menu with "Archive". */
+function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan: Tindakan; butiran: (b: Butiran) => Promise<Butiran | undefined> }) {
+  const t = useL10n();
+  const tulis = useTulisKerja();
+  const sahkan = useSahkan();
+  const hasil = usePageResult<void>();
+  const shown = useShown();
+  const menu = useId();
+  const [menuBuka, setMenuBuka] = useState(false);
+  const k = penuh.kerja;
+
+  const kemas = () =>
+    tindakan.jalan(async () => {
+      const b = await butiran({ tajuk: k.tajuk, alamat: k.alamat, nota: k.nota });
+      if (!b) return;
+      await tulis.kemasButiran(k.id, b);
+      tulis.muatSemula(k.id);
+    });
+  const arkib = () =>
+    tindakan.jalan(async () => {
+      setMenuBuka(false);
+      if (!(await sahkan(t.pilih('Arkibkan kerja ini? Ia disembunyikan; data kekal.', 'Archive this job? It is hidden; the data is kept.'), t.pilih('Arkibkan', 'Archive')))) return;
+      await tulis.arkib(k.id);
+      if (shown.current) hasil.finish();
+    });
+
+  return (
+    <>
+      <IonButton disabled={tindakan.sibuk} onClick={() => void kemas()} aria-label={t.pilih('Tajuk kerja', 'Job title')} title={t.pilih('Tajuk kerja', 'Job title')}>
+        <IonIcon slot="icon-only" icon={createOutline} />
+      </IonButton>
+      <IonButton id={menu} disabled={tindakan.sibuk} onClick={() => setMenuBuka(true)} aria-label={t.pilih('Menu', 'Menu')}>
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      <IonPopover trigger={menu} isOpen={menuBuka} onDidDismiss={() => setMenuBuka(false)} dismissOnSelect>
+        <IonList lines="none">
+          <IonItem button detail={false} onClick={() => void arkib()}>
+            <IonIcon slot="start" icon={archiveOutline} aria-hidden="true" />
+            <IonLabel>{t.pilih('Arkibkan', 'Archive')}</IonLabel>
+          </IonItem>
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
+
+function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
+  const t = useL10n();
+  const container = useContainer();
+  const nav = useNavigator();
+  const shown = useShown();
+  const mesej = useMesej();
+  const sahkan = useSahkan();
+  const tulis = useTulisKerja();
+  const k = penuh.kerja;
+  const { jalan, sibuk } = tindakan;
+  const muatSemula = () => tulis.muatSemula(k.id);
+  // Filled from the job once, when the screen opens: a later load keeps what the user has typed.
+  const [kos, setKos] = useState<DrafKos>(() => drafKosDari(k));
+  const [ralatKos, setRalatKos] = useState<RalatKos>({});
+  const [simulasiBp, setSimulasiBp] = useState(1000);
+  const [tugas, setTugas] = useState('');
+  const lembaran = useSoal<null, PilihanLembaran>();
+  const papar = useSoal<Uint8Array | null, boolean>();
+
+  const tulisLaluMuat = (kerja: () => Promise<unknown>) =>
+    jalan(async () => {
+      await kerja();
+      muatSemula();
+    });
+
+  const buka = (pautan: string) =>
+    jalan(async () => {
+      const dibuka = await container.read(urlOpenerProvider)(pautan).catch(() => false);
+      if (!dibuka) mesej(t.pilih('Tidak dapat membuka pautan', 'Could not open the link'));
+    });
+
+  const tambahCek = () =>
+    jalan(async () => {
+      const teks = tugasBaru(tugas);
+      if (teks == null) return;
+      await tulis.tambahCek(k.id, teks);
+      setTugas('');
+      muatSemula();
+    });
+
+  const simpanKos = () =>
+    jalan(async () => {
+      const r = bacaKos(kos);
+      setRalatKos(r.ralat ?? {});
+      if (!r.kos) return;
+      await tulis.kemasKos(k.id, r.kos);
+      muatSemula();
+      if (shown.current) mesej(t.pilih('Disimpan', 'Saved'));
+    });
+
+  const tambahFoto = () =>
+    jalan(async () => {
+      const pilihan = await lembaran.tanya(null);
+      if (!pilihan || !shown.current) return;
+      const foto = await container.read(ambilFotoProvider)(pilihan.kamera);
+      if (!foto || !shown.current) return;
+      const teks = teksWatermark(new Date(), k.alamat, namaJenisFoto(t, pilihan.jenis));
+      await tulis.tambahFoto(k.id, foto, teks, pilihan.jenis);
+      muatSemula();
+    }, t.pilih('Foto tidak dapat diproses', 'The photo could not be processed'));
+
+  const lihatFoto = (f: KerjaFotoRow) =>
+    jalan(async () => {
+      const bytes = await tulis.bacaFail(f.fail);
+      if (!shown.current) return;
+      if (!(await papar.tanya(bytes)) || !shown.current) return;
+      if (!(await sahkan(t.pilih('Padam foto ini?', 'Delete this photo?'), t.pilih('Padam', 'Clear')))) return;
+      await tulis.padamFoto(f.id);
+      muatSemula();
+    });
+
+  /** A page pushed from here: the job loads again when it comes back, whatever it answered. */
+  const bukaHalaman = async <T,>(laluan: string): Promise<T | undefined> => {
+    const jawapan = await nav.push<T>(laluan);
+    muatSemula();
+    return jawapan;
+  };
+
+  const tambahVo = () =>
+    jalan(async () => {
+      const voId = await bukaHalaman<number>(laluanVoBaru(k.id));
+      if (voId != null && shown.current) await bukaHalaman(laluanVo(k.id, voId));
+    });
+  const bukaVo = (voId: number) => jalan(() => bukaHalaman(laluanVo(k.id, voId)));
+
+  const serah = () => jalan(async () => {});
+
+  const slot = `bayaran-${k.id}-${dalamJulat(() => penuh.ringkasan.jumlahSen) ?? 'julat'}-${k.status}`;
+
+  return (
+    <div className="vd-kj">
+      <SeksyenStatus penuh={penuh} sibuk={sibuk} tukar={(s) => void tulisLaluMuat(() => tulis.tukarStatus(k.id, s))} />
+      <KadJumlah penuh={penuh} />
+      <SlotBayaran key={slot} kunci={slot} kerjaId={k.id} ubah={muatSemula} />
+      <SeksyenAlamat kerja={k} sibuk={sibuk} buka={(p) => void buka(p)} />
+      <SeksyenVo vo={penuh.vo} sibuk={sibuk} tambah={() => void tambahVo()} buka={(v) => void bukaVo(v)} />
+      <SeksyenCek
+        cek={penuh.cek}
+        tugasBaru={tugas}
+        ubahTugas={setTugas}
+        sibuk={sibuk}
+        tambah={() => void tambahCek()}
+        togol={(c: ChecklistRow) => void tulisLaluMuat(() => tulis.togolCek(c.id, !c.selesai))}
+        padam={(c: ChecklistRow) => void tulisLaluMuat(() => tulis.padamCek(c.id))}
+      />
+      <SeksyenFoto foto={penuh.foto} sibuk={sibuk} tambah={() => void tambahFoto()} lihat={(f) => void lihatFoto(f)} />
+      <SeksyenKos
+        penuh={penuh}
+        draf={kos}
+        ralat={ralatKos}
+        ubah={(kunci, teks) => setKos((d) => ({ ...d, [kunci]: teks }))}
+        simulasiBp={simulasiBp}
+        ubahSimulasi={setSimulasiBp}
+        sibuk={sibuk}
+        simpan={() => void simpanKos()}
+      />
+      <SeksyenSerahan kerja={k} sibuk={sibuk} serah={() => void serah()} />
+      <LembaranFoto buka={lembaran.buka} tutup={lembaran.tutup} />
+      <PaparFoto buka={papar.buka} bytes={papar.arg} tutup={papar.tutup} />
+    </div>
+  );
+}

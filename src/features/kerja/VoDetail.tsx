@@ -1,0 +1,165 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { archiveOutline, closeOutline, createOutline, pencilOutline, shieldCheckmark } from 'ionicons/icons';
+import { useParams } from 'react-router-dom';
+import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation';
+import { capJariPendek } from '../../domain/cap-jari';
+import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
+import { BarisKiraan } from '../../domain/kiraan';
+import { formatRM } from '../../domain/sen';
+import { tarikhPendek } from '../../domain/tarikh';
+import type { VoPenuh } from '../../data/repo/kerja-rekod';
+import { useL10n } from '../../l10n/context';
+import { Halaman } from '../../ui/Halaman';
+import { useMesej } from '../../ui/MesejBar';
+import { Muatan } from '../../ui/Muatan';
+import { denganAlfa, warnaHijau } from '../../ui/palet';
+import { usePalet } from '../../ui/palet-context';
+import { useSahkan } from '../../ui/sahkan';
+import { useTindakan } from '../../ui/tindakan';
+import { useVoDetail } from './kueri';
+import { laluanUbahVo } from './laluan';
+import { namaSebabVo, namaStatusVo } from './nama';
+import { useTulisKerja } from './tindakan';
+import './kerja.css';
+
+/**
+ * One variation order: its lines and stored totals, and while it is pending the customer's three answers to it:
+ * signed, changed or declined. Deciding it is final; archiving is offered at every status.
+ */
+export function VoDetail() {
+  const { kerjaId, voId } = useParams();
+  const view = useVoDetail(Number(voId), Number(kerjaId));
+  return (
+    <Halaman tajuk={view.hasValue && view.value ? view.value.vo.vo.noVo : ''}>
+      <Muatan view={view}>{(v) => <Isi kerjaId={Number(kerjaId)} {...v} />}</Muatan>
+    </Halaman>
+  );
+}
+
+function Isi({ kerjaId, vo: penuh, tajuk, namaPelanggan }: { kerjaId: number; vo: VoPenuh; tajuk: string; namaPelanggan: string }) {
+  const t = useL10n();
+  const palet = usePalet();
+  const nav = useNavigator();
+  const shown = useShown();
+  const hasil = usePageResult<void>();
+  const mesej = useMesej();
+  const sahkan = useSahkan();
+  const tulis = useTulisKerja();
+  const { jalan, sibuk } = useTindakan();
+  const v = penuh.vo;
+  const muatSemula = () => tulis.muatSemulaVo(v.id, kerjaId);
+  const warna = v.status === 'diterima' ? warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
+
+  const tanda = () => jalan(async () => {});
+
+  const ubah = () =>
+    jalan(async () => {
+      await nav.push(laluanUbahVo(kerjaId, v.id));
+      muatSemula();
+    });
+
+  const tolak = () =>
+    jalan(async () => {
+      if (!(await sahkan(t.pilih('Tolak perubahan ini?', 'Decline this change?'), t.pilih('Tolak', 'Decline')))) return;
+      await tulis.tolakVo(v.id);
+      muatSemula();
+    });
+
+  const arkib = () =>
+    jalan(async () => {
+      // Only an accepted order counts in the job total; archiving any other changes no figure.
+      if (
+        v.status === 'diterima' &&
+        !(await sahkan(
+          t.pilih('Arkibkan perubahan ini? Jumlah kerja akan berkurang.', 'Archive this change? The job total will go down.'),
+          t.pilih('Arkibkan', 'Archive'),
+        ))
+      ) {
+        return;
+      }
+      await tulis.arkibVo(v.id);
+      if (shown.current) hasil.finish();
+    });
+
+  return (
+    <div className="vd-kj vd-vo">
+      <div className="vd-vo-kepala">
+        <p className="vd-vo-sebab">{namaSebabVo(t, v.sebab)}</p>
+        <span className="vd-lencana" data-testid="status-vo" style={{ color: warna, background: denganAlfa(warna, 0.14) }}>
+          {namaStatusVo(t, v.status)}
+        </span>
+      </div>
+      {v.catatan !== '' && <p className="vd-vo-catatan">{v.catatan}</p>}
+      <section className="vd-kad vd-kj-kad">
+        {penuh.items.map((i) => (
+          <div key={i.id} className="vd-kj-baris vd-vo-baris">
+            <span className="vd-kad-teks">
+              <strong>{i.keterangan}</strong>
+              <span className="vd-kj-kecil" style={{ color: palet.warnaTeksRedup }}>
+                {kuantitiKeTeks(i.kuantitiX100)} {i.unit} x {formatRM(i.hargaUnitSen)}
+              </span>
+            </span>
+            <strong>{formatRM(new BarisKiraan(i.kuantitiX100, i.hargaUnitSen, 0, false).jumlah)}</strong>
+          </div>
+        ))}
+        <hr className="vd-garis vd-kj-pemisah" />
+        {v.cukaiBp > 0 && (
+          <div className="vd-kj-baris">
+            <span>
+              {t.pilih('Cukai ', 'Tax ')}
+              {bpKeTeks(v.cukaiBp)}%
+            </span>
+            <span>{formatRM(v.jumlahSen - v.bersihSen)}</span>
+          </div>
+        )}
+        <div className="vd-kj-baris vd-kj-jumlah">
+          <strong>{t.pilih('Jumlah', 'Total')}</strong>
+          <strong style={{ color: palet.warnaUtama }}>{formatRM(v.jumlahSen)}</strong>
+        </div>
+      </section>
+      {v.ttdPada != null && (
+        <div className="vd-vo-ttd">
+          <p className="vd-kj-disahkan">
+            <IonIcon icon={shieldCheckmark} style={{ color: palet.warnaUtama }} aria-hidden="true" />
+            <strong>
+              {t.pilih('Ditandatangani oleh ', 'Signed by ')}
+              {v.ttdNama}, {tarikhPendek(new Date(v.ttdPada))}
+            </strong>
+          </p>
+          {v.capJari !== '' && (
+            <p className="vd-kj-kecil" data-testid="cap-jari" style={{ color: palet.warnaTeksRedup }}>
+              {t.pilih('Cap jari ', 'Fingerprint ')}
+              {capJariPendek(v.capJari)}
+            </p>
+          )}
+        </div>
+      )}
+      {v.status === 'menunggu' ? (
+        <div className="vd-vo-keputusan">
+          <IonButton expand="block" disabled={sibuk} onClick={() => void tanda()}>
+            <IonIcon slot="start" icon={pencilOutline} />
+            {t.pilih('Minta pelanggan tanda', 'Ask customer to sign')}
+          </IonButton>
+          <div className="vd-kj-dua">
+            <IonButton fill="outline" disabled={sibuk} onClick={() => void ubah()}>
+              <IonIcon slot="start" icon={createOutline} />
+              {t.pilih('Ubah', 'Edit')}
+            </IonButton>
+            <IonButton fill="outline" disabled={sibuk} onClick={() => void tolak()}>
+              <IonIcon slot="start" icon={closeOutline} />
+              {t.pilih('Pelanggan menolak', 'Customer declined')}
+            </IonButton>
+          </div>
+        </div>
+      ) : (
+        <p className="vd-kj-kecil" style={{ color: palet.warnaTeksRedup }}>
+          {t.pilih('VO ini sudah diputuskan dan dikunci.', 'This variation has been decided and is locked.')}
+        </p>
+      )}
+      <IonButton fill="clear" expand="block" disabled={sibuk} onClick={() => void arkib()}>
+        <IonIcon slot="start" icon={archiveOutline} />
+        {t.pilih('Arkibkan', 'Archive')}
+      </IonButton>
+    </div>
+  );
+}

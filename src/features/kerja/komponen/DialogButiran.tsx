@@ -1,0 +1,52 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { useL10n } from '../../../l10n/context';
+import { Medan } from '../../../ui/Medan';
+import { Dialog } from './Dialog';
+
+export interface Butiran {
+  tajuk: string;
+  alamat: string;
+  nota: string;
+}
+
+/** The job's title, address and notes, changed together; answers the three texts as typed. */
+export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Butiran | undefined; tutup: (b?: Butiran) => void }) {
+  return (
+    <Dialog buka={buka} tutup={() => tutup()}>
+      {awal && <Borang key={String(buka)} awal={awal} tutup={tutup} />}
+    </Dialog>
+  );
+}
+
+function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }) {
+  const t = useL10n();
+  const [b, setB] = useState(awal);
+  const [tiadaTajuk, setTiadaTajuk] = useState(false);
+  const medan = (k: keyof Butiran) => ({ nilai: b[k], ubah: (v: string) => setB((x) => ({ ...x, [k]: v })) });
+  return (
+    <form
+      className="vd-borang"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (b.tajuk.trim() === '') setTiadaTajuk(true);
+        else tutup(b);
+      }}
+    >
+      <Medan
+        label={t.pilih('Tajuk kerja', 'Job title')}
+        {...medan('tajuk')}
+        huruf="ayat"
+        ralat={tiadaTajuk ? t.pilih('Tajuk wajib diisi', 'A title is required') : null}
+      />
+      <Medan label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
+      <Medan label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
+      <div className="vd-dialog-butang">
+        <IonButton fill="clear" onClick={() => tutup()}>
+          {t.pilih('Batal', 'Cancel')}
+        </IonButton>
+        <IonButton type="submit">{t.pilih('Simpan', 'Save')}</IonButton>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useL10n } from '../../../l10n/context';
+
+/** A picture that cannot be shown (missing or damaged file): the image mark struck through. */
+export function IkonRosak({ besar }: { besar?: boolean }) {
+  const t = useL10n();
+  return (
+    <span className={besar ? 'vd-ikon-rosak vd-ikon-rosak-besar' : 'vd-ikon-rosak'} role="img" aria-label={t.pilih('Gambar rosak', 'Broken picture')}>
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </span>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera, imagesOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useL10n } from '../../../l10n/context';
+import { LembarBawah } from '../../../ui/LembarBawah';
+import { PilihanSegmen } from '../../../ui/PilihanSegmen';
+import { JENIS_FOTO, namaJenisFoto, type JenisFoto } from '../nama';
+
+export interface PilihanLembaran {
+  jenis: JenisFoto;
+  /** The camera; false for the gallery. */
+  kamera: boolean;
+}
+
+/** The photo's kind, then the camera or the gallery. Each opening starts at "before" (its content is made anew). */
+export function LembaranFoto({ buka, tutup }: { buka: boolean; tutup: (p?: PilihanLembaran) => void }) {
+  return (
+    <LembarBawah buka={buka} tutup={() => tutup()} saiz="separuh" kunci="lembaran-foto">
+      <Isi key={String(buka)} tutup={tutup} />
+    </LembarBawah>
+  );
+}
+
+function Isi({ tutup }: { tutup: (p: PilihanLembaran) => void }) {
+  const t = useL10n();
+  const [jenis, setJenis] = useState<JenisFoto>('sebelum');
+  return (
+    <div className="vd-kj-lembaran">
+      <PilihanSegmen nilai={jenis} segmen={JENIS_FOTO.map((j) => ({ nilai: j, label: namaJenisFoto(t, j) }))} ubah={setJenis} />
+      <div className="vd-kj-dua">
+        <IonButton onClick={() => tutup({ jenis, kamera: true })}>
+          <IonIcon slot="start" icon={camera} />
+          {t.pilih('Kamera', 'Camera')}
+        </IonButton>
+        <IonButton fill="outline" onClick={() => tutup({ jenis, kamera: false })}>
+          <IonIcon slot="start" icon={imagesOutline} />
+          {t.pilih('Galeri', 'Gallery')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
