@@ -35,3 +35,42 @@ export async function kerjaDemo(page: Page): Promise<number> {
 }
 
 export const linkDibuka = (page: Page) => page.evaluate(() => (window as unknown as { __dibuka: string[] }).__dibuka);
+
+/** A camera-sized JPEG with something to see: a sky, a ground and a few boxes. */
+export async function fotoJpeg(lebar = 3000, tinggi = 2000): Promise<Buffer> {
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const canvas = createCanvas(lebar, tinggi);
+  const ctx = canvas.getContext('2d');
+  const langit = ctx.createLinearGradient(0, 0, 0, tinggi);
+  langit.addColorStop(0, '#6fa8dc');
+  langit.addColorStop(0.6, '#d9ead3');
+  langit.addColorStop(1, '#8b6d3f');
+  ctx.fillStyle = langit;
+  ctx.fillRect(0, 0, lebar, tinggi);
+  ctx.fillStyle = '#c0392b';
+  ctx.fillRect(lebar * 0.2, tinggi * 0.35, lebar * 0.25, tinggi * 0.3);
+  ctx.fillStyle = '#f1c40f';
+  ctx.fillRect(lebar * 0.55, tinggi * 0.25, lebar * 0.2, tinggi * 0.4);
+  return canvas.encode('jpeg', 90);
+}
+
+/** Answers the next file chooser of the page (the web photo picker) with `foto`. */
+export async function pilihFoto(page: Page, foto: Buffer): Promise<void> {
+  page.once('filechooser', (fc) => void fc.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: foto }));
+}
+
+/** The names in the stored-file store. */
+export const failTersimpan = (page: Page) => page.evaluate(() => window.__vendariTest.data.failStore.senarai());
+
+/** A stored file's decrypted content. */
+export async function bacaFail(page: Page, nama: string): Promise<Buffer> {
+  const b64 = await page.evaluate(async (nama) => {
+    const b = await window.__vendariTest.data.failStore.baca(nama);
+    if (!b) return null;
+    let s = '';
+    for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, nama);
+  if (b64 == null) throw new Error(`no stored file ${nama}`);
+  return Buffer.from(b64, 'base64');
+}

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { atas, bacaFail, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto } from './kerja-app';
+
+const medan = (page: Page, label: string) =>
+  atas(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input:not(.cloned-input), textarea');
+const kerjaRow = (page: Page, id: number) => page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.kerja, id);
+const cekRows = (page: Page, id: number) =>
+  page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.cek.map((c) => [c.item, c.selesai]), id);
+const toast = (page: Page) => page.locator('ion-toast.vd-mesej');
+
+test('checklist, status, details, map links and archive of a job made from a sent quotation', async ({ page }) => {
+  await mula(page, 'en');
+  const id = await kerjaDemo(page);
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  await expect(skrin.getByText('Siti Aminah', { exact: true })).toBeVisible();
+  await expect(skrin.getByText('From quote DEMO-0001')).toBeVisible();
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM140.00');
+
+  // The checklist starts with the quotation's lines.
+  const cek = skrin.getByRole('checkbox');
+  await expect(cek).toHaveText(['Servis aircond 1.0HP', 'Tambah gas R32']);
+  await medan(page, 'Add task').fill('   ');
+  await skrin.getByRole('button', { name: 'Add task' }).tap();
+  await expect(medan(page, 'Add task')).toHaveValue('   ');
+  await medan(page, 'Add task').fill('  Uji sistem ');
+  await skrin.getByRole('button', { name: 'Add task' }).dblclick();
+  await expect(cek).toHaveText(['Servis aircond 1.0HP', 'Tambah gas R32', 'Uji sistem']);
+  await expect(medan(page, 'Add task')).toHaveValue('');
+  await medan(page, 'Add task').fill('Cuci penapis');
+  await medan(page, 'Add task').press('Enter');
+  await expect(cek).toHaveCount(4);
+  await cek.filter({ hasText: 'Tambah gas R32' }).tap();
+  await expect(cek.filter({ hasText: 'Tambah gas R32' })).toHaveAttribute('aria-checked', 'true');
+  await skrin.locator('.vd-kj-cek li').filter({ hasText: 'Servis aircond' }).getByRole('button', { name: 'Remove' }).tap();
+  await expect(cek).toHaveCount(3);
+  expect(await cekRows(page, id)).toEqual([
+    ['Tambah gas R32', true],
+    ['Uji sistem', false],
+    ['Cuci penapis', false],
+  ]);
+
+  // Status: every tap writes, the selected chip included; the dates follow.
+  await skrin.getByRole('button', { name: 'In progress' }).tap();
+  await expect(skrin.getByRole('button', { name: 'In progress' })).toHaveAttribute('aria-pressed', 'true');
+  const berjalan = await kerjaRow(page, id);
+  expect(berjalan).toMatchObject({ status: 'berjalan', tarikhSiap: null });
+  expect(berjalan.tarikhMula).not.toBeNull();
+  await skrin.getByRole('button', { name: 'Done' }).tap();
+  await expect(skrin.getByRole('button', { name: 'Done' })).toHaveAttribute('aria-pressed', 'true');
+  await skrin.getByRole('button', { name: 'Done' }).tap();
+  expect(await kerjaRow(page, id)).toMatchObject({ status: 'siap', tarikhMula: berjalan.tarikhMula });
+
+  // Maps and navigation, form-encoded.
+  await skrin.getByRole('button', { name: 'Maps' }).tap();
+  await skrin.getByRole('button', { name: 'Waze' }).tap();
+  await expect.poll(() => linkDibuka(page)).toEqual([
+    'https://www.google.com/maps/search/?api=1&query=No.+1%2C+Jalan+Contoh%2C+Kota+Bharu',
+    'https://www.waze.com/ul?q=No.+1%2C+Jalan+Contoh%2C+Kota+Bharu&navigate=yes',
+  ]);
+  await page.evaluate(() => (window.open = () => null));
+  await skrin.getByRole('button', { name: 'Waze' }).tap();
+  await expect(toast(page)).toContainText('Could not open the link');
+
+  // Details: a title is required; the three texts are trimmed when stored.
+  await skrin.getByRole('button', { name: 'Job title' }).tap();
+  const dialog = page.locator('ion-modal.vd-dialog');
+  await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill('  ');
+  await dialog.getByRole('button', { name: 'Save' }).tap();
+  await expect(dialog.getByText('A title is required')).toBeVisible();
+  await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill(' Servis 3 unit aircond ');
+  await dialog.locator('ion-textarea').filter({ hasText: 'Job address' }).locator('textarea').fill('Lot 3 & 4, Jalan Sultan\nKota Bharu ');
+  await dialog.locator('ion-textarea').filter({ hasText: 'Job notes' }).locator('textarea').fill(' Anjing garang ');
+  await dialog.getByRole('button', { name: 'Save' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toBeVisible();
+  await expect(skrin.getByText('Anjing garang')).toBeVisible();
+  expect(await kerjaRow(page, id)).toMatchObject({ tajuk: 'Servis 3 unit aircond', alamat: 'Lot 3 & 4, Jalan Sultan\nKota Bharu', nota: 'Anjing garang' });
+  await page.evaluate(() => (window.open = ((u: string) => ((window as unknown as { __dibuka: string[] }).__dibuka.push(u), {})) as never));
+  await skrin.getByRole('button', { name: 'Maps' }).tap();
+  await expect.poll(async () => (await linkDibuka(page)).at(-1)).toBe(
+    'https://www.google.com/maps/search/?api=1&query=Lot+3+%26+4%2C+Jalan+Sultan%0AKota+Bharu',
+  );
+
+  // Archive asks first; the job is kept, hidden.
+  await skrin.getByRole('button', { name: 'Menu' }).tap();
+  await page.locator('ion-popover').getByText('Archive').tap();
+  await expect(page.getByText('Archive this job? It is hidden; the data is kept.')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
+  expect((await kerjaRow(page, id)).arkib).toBe(false);
+  await skrin.getByRole('button', { name: 'Menu' }).tap();
+  await page.locator('ion-popover').getByText('Archive').tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'Archive' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toHaveCount(0);
+  expect((await kerjaRow(page, id)).arkib).toBe(true);
+});
+
+test('costs: text that is no amount is refused under its field; saved costs give profit, margin and the discount simulation', async ({ page }) => {
+  await mula(page, 'ms');
+  const id = await kerjaDemo(page);
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  await expect(skrin.getByTestId('untung-belum')).toHaveText('Untung belum lengkap: isi kos bahan dan kos lain');
+  await page.evaluate((id) => window.__vendariTest.data.kerja.kemasKos(id, 1000, null, 0), id);
+  await page.reload();
+  await expect(medan(page, 'Kos bahan (RM)')).toHaveValue('10');
+  await expect(medan(page, 'Kos lain (RM)')).toHaveValue('0');
+  await expect(medan(page, 'Jam bekerja sebenar')).toHaveValue('');
+
+  await medan(page, 'Kos bahan (RM)').fill('abc');
+  await medan(page, 'Jam bekerja sebenar').fill('1.555');
+  await skrin.getByRole('button', { name: 'Simpan kos' }).tap();
+  await expect(skrin.getByText('Jumlah tidak sah')).toBeVisible();
+  await expect(skrin.getByText('Bilangan jam tidak sah')).toBeVisible();
+  expect(await kerjaRow(page, id)).toMatchObject({ kosBahanSen: 1000, kosLainSen: 0, jamX100: null });
+  await expect(medan(page, 'Kos bahan (RM)')).toHaveValue('abc');
+
+  await medan(page, 'Kos bahan (RM)').fill('60');
+  await medan(page, 'Kos lain (RM)').fill('20,50');
+  await medan(page, 'Jam bekerja sebenar').fill('1,5');
+  await skrin.getByRole('button', { name: 'Simpan kos' }).dblclick();
+  await expect(toast(page)).toContainText('Disimpan');
+  await expect(skrin.getByText('Jumlah tidak sah')).toHaveCount(0);
+  expect(await kerjaRow(page, id)).toMatchObject({ kosBahanSen: 6000, kosLainSen: 2050, jamX100: 150 });
+  // Revenue RM140.00, costs RM80.50.
+  await expect(skrin.getByTestId('untung-nilai')).toHaveText('Untung kasar RM59.50');
+  await expect(skrin.getByText('Margin 42.5%')).toBeVisible();
+  await expect(skrin.getByText('Harga sejam berkesan RM53.33')).toBeVisible();
+  await expect(skrin.getByTestId('simulasi')).toHaveText('Diskaun 10%: untung tinggal RM45.50');
+  await skrin.locator('ion-segment-button', { hasText: '15%' }).tap();
+  await expect(skrin.getByTestId('simulasi')).toHaveText('Diskaun 15%: untung tinggal RM38.50');
+
+  // A loss is said as one, and the fields keep what was typed over a reload of the job.
+  await medan(page, 'Kos bahan (RM)').fill('200');
+  await skrin.getByRole('button', { name: 'Simpan kos' }).tap();
+  await expect(skrin.getByTestId('untung-nilai')).toHaveText('Rugi RM80.50');
+  await skrin.getByRole('button', { name: 'Berjalan' }).tap();
+  await expect(skrin.getByRole('button', { name: 'Berjalan' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(medan(page, 'Kos lain (RM)')).toHaveValue('20,50');
+
+  // A failed write says so and keeps the form.
+  await page.evaluate(() => window.__vendariTest.data.close());
+  await skrin.getByRole('button', { name: 'Simpan kos' }).tap();
+  await expect(toast(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
+  await expect(skrin.getByRole('button', { name: 'Simpan kos' })).toBeEnabled();
+  await expect(medan(page, 'Kos bahan (RM)')).toHaveValue('200');
+});
+
+test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted with its file; a photo that cannot be recorded leaves no file', async ({ page }) => {
+  await mula(page, 'ms');
+  const id = await kerjaDemo(page);
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  const lembaran = page.locator('ion-modal[data-testid="lembaran-foto"]');
+  const foto = await fotoJpeg();
+
+  // Closing the sheet or cancelling the picker adds nothing.
+  await skrin.getByRole('button', { name: 'Kamera' }).tap();
+  await expect(lembaran.getByRole('button', { name: 'Galeri' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(lembaran).toBeHidden();
+
+  const tambah = async (jenis: string, butang: 'Kamera' | 'Galeri') => {
+    await skrin.getByRole('button', { name: 'Kamera' }).tap();
+    await lembaran.locator('ion-segment-button', { hasText: jenis }).tap();
+    await pilihFoto(page, foto);
+    await lembaran.getByRole('button', { name: butang }).tap();
+  };
+  await tambah('Bukti', 'Galeri');
+  await expect(skrin.locator('[data-jenis="bukti"] .vd-foto-kecil img')).toHaveCount(1);
+  await tambah('Semasa', 'Kamera');
+  await tambah('Bukti', 'Galeri');
+  await expect(skrin.locator('.vd-kj-kumpulan-foto h3')).toHaveText(['Semasa', 'Bukti']);
+  await expect(skrin.locator('[data-jenis="bukti"] .vd-foto-kecil img')).toHaveCount(2);
+
+  const rows = await page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.foto, id);
+  expect(rows.map((r) => r.jenis)).toEqual(['bukti', 'semasa', 'bukti']);
+  expect(rows[1].watermark).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d {2}\| {2}No\. 1, Jalan Contoh, Kota Bharu {2}\| {2}Semasa$/);
+  expect((await failTersimpan(page)).sort()).toEqual(rows.map((r) => r.fail).sort());
+  const { loadImage } = await import('@napi-rs/canvas');
+  const tersimpan = await bacaFail(page, rows[1].fail);
+  writeFileSync(test.info().outputPath('foto-tersimpan.jpg'), tersimpan);
+  mkdirSync('test-results/screens', { recursive: true });
+  writeFileSync('test-results/screens/kerja-foto-tersimpan.jpg', tersimpan);
+  const img = await loadImage(tersimpan);
+  expect([img.width, img.height]).toEqual([1600, 1067]);
+
+  // Viewing: "Close" changes nothing, "Cancel" in the question neither; "Clear" deletes the row and its file.
+  const pertama = skrin.getByTestId(`foto-${rows[0].id}`);
+  await pertama.tap();
+  const papar = page.locator('ion-modal.vd-papar-foto');
+  await expect(papar.locator('.vd-zoom img')).toBeVisible();
+  await papar.getByRole('button', { name: 'Tutup' }).tap();
+  await expect(papar).toBeHidden();
+  await pertama.tap();
+  await papar.getByRole('button', { name: 'Padam' }).tap();
+  await expect(page.getByText('Padam foto ini?')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await failTersimpan(page)).toHaveLength(3);
+  for (const r of rows) {
+    await skrin.getByTestId(`foto-${r.id}`).tap();
+    await papar.getByRole('button', { name: 'Padam' }).tap();
+    await page.locator('ion-alert').getByRole('button', { name: 'Padam' }).tap();
+    await expect(skrin.getByTestId(`foto-${r.id}`)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await expect(skrin.locator('.vd-kj-kumpulan-foto')).toHaveCount(0);
+  expect(await failTersimpan(page)).toEqual([]);
+
+  // The record cannot be written: the stamped file goes again and the user is told.
+  await page.evaluate(() => window.__vendariTest.data.close());
+  await tambah('Sebelum', 'Kamera');
+  await expect(toast(page)).toContainText('Foto tidak dapat diproses');
+  expect(await failTersimpan(page)).toEqual([]);
+});
