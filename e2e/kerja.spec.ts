@@ -65,7 +65,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
 
   // Details: a title is required; the three texts are trimmed when stored.
   await skrin.getByRole('button', { name: 'Job title' }).tap();
-  const dialog = page.locator('ion-modal.vd-dialog');
+  const dialog = page.locator('ion-modal.vd-butiran');
   await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill('  ');
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(dialog.getByText('A title is required')).toBeVisible();
@@ -83,12 +83,12 @@ test('checklist, status, details, map links and archive of a job made from a sen
   );
 
   // Archive asks first; the job is kept, hidden.
-  await skrin.getByRole('button', { name: 'Menu' }).tap();
+  await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
   await page.locator('ion-popover').getByText('Archive').tap();
   await expect(page.getByText('Archive this job? It is hidden; the data is kept.')).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
   expect((await kerjaRow(page, id)).arkib).toBe(false);
-  await skrin.getByRole('button', { name: 'Menu' }).tap();
+  await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
   await page.locator('ion-popover').getByText('Archive').tap();
   await page.locator('ion-alert').getByRole('button', { name: 'Archive' }).tap();
   await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toHaveCount(0);
@@ -162,7 +162,7 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
 
   const tambah = async (jenis: string, butang: 'Kamera' | 'Galeri') => {
     await skrin.getByRole('button', { name: 'Kamera' }).tap();
-    await lembaran.locator('ion-segment-button', { hasText: jenis }).tap();
+    await lembaran.getByRole('button', { name: jenis, exact: true }).tap();
     await pilihFoto(page, foto);
     await lembaran.getByRole('button', { name: butang }).tap();
   };

@@ -13,7 +13,7 @@ export interface Butiran {
 /** The job's title, address and notes, changed together; answers the three texts as typed. */
 export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Butiran | undefined; tutup: (b?: Butiran) => void }) {
   return (
-    <Dialog buka={buka} tutup={() => tutup()}>
+    <Dialog buka={buka} tutup={() => tutup()} kelas="vd-butiran">
       {awal && <Borang key={String(buka)} awal={awal} tutup={tutup} />}
     </Dialog>
   );

@@ -3,8 +3,8 @@ import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/context';
 import { LembarBawah } from '../../../ui/LembarBawah';
-import { PilihanSegmen } from '../../../ui/PilihanSegmen';
 import { JENIS_FOTO, namaJenisFoto, type JenisFoto } from '../nama';
+import { Cip } from './Cip';
 
 export interface PilihanLembaran {
   jenis: JenisFoto;
@@ -26,7 +26,11 @@ function Isi({ tutup }: { tutup: (p: PilihanLembaran) => void }) {
   const [jenis, setJenis] = useState<JenisFoto>('sebelum');
   return (
     <div className="vd-kj-lembaran">
-      <PilihanSegmen nilai={jenis} segmen={JENIS_FOTO.map((j) => ({ nilai: j, label: namaJenisFoto(t, j) }))} ubah={setJenis} />
+      <div className="vd-cip-baris" role="group">
+        {JENIS_FOTO.map((j) => (
+          <Cip key={j} label={namaJenisFoto(t, j)} dipilih={jenis === j} tekan={() => setJenis(j)} />
+        ))}
+      </div>
       <div className="vd-kj-dua">
         <IonButton onClick={() => tutup({ jenis, kamera: true })}>
           <IonIcon slot="start" icon={camera} />

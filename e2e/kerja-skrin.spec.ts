@@ -1,0 +1,105 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dialogShown } from './app';
+import { atas, fotoJpeg, kerjaDemo, mula } from './kerja-app';
+
+/** A job with a bit of everything: two variation orders, a done task, photos of two kinds, costs and a long note. */
+async function kerjaPenuh(page: Page, foto: Buffer): Promise<number> {
+  const id = await kerjaDemo(page);
+  await page.evaluate(
+    async ({ id, foto }) => {
+      const d = window.__vendariTest.data;
+      const baris = (keterangan: string, kuantitiX100: number, hargaUnitSen: number) => ({
+        keterangan, kuantitiX100, unit: 'unit', hargaUnitSen, diskaunSen: 0, pilihan: false, tidakTermasuk: false,
+      });
+      const vo1 = await d.kerja.ciptaVo(id, { sebab: 'ditemui', catatan: 'Paip bocor di siling', cukaiBp: 600, items: [baris('Tukar paip tembaga', 250, 2000)] } as never);
+      await d.kerja.ciptaVo(id, { sebab: 'pelanggan', catatan: '', cukaiBp: 0, items: [baris('Pasang kipas dinding', 100, 8500)] } as never);
+      await d.kerja.terimaVo(vo1, { capJari: 'a1b2c3d4e5f6', ttdFail: '', ttdNama: 'Siti Aminah', ttdPada: new Date(2026, 2, 14) });
+      await d.kerja.kemasButiran(id, { tajuk: 'Servis aircond 1.0HP', alamat: 'No. 1, Jalan Contoh, Kota Bharu', nota: 'Hubungi sebelum datang; anjing di halaman.' });
+      await d.kerja.kemasKos(id, 4500, 200, 1000);
+      const cek = (await d.kerja.muat(id))!.cek;
+      await d.kerja.togolCek(cek[0].id, true);
+      await d.openFailStore();
+      const bytes = Uint8Array.from(atob(foto), (c) => c.charCodeAt(0));
+      for (const [jenis, label] of [['sebelum', 'Sebelum'], ['sebelum', 'Sebelum'], ['selepas', 'Selepas']]) {
+        const teks = `14/03/2026 10:05  |  No. 1, Jalan Contoh, Kota Bharu  |  ${label}`;
+        const { jpeg } = await d.letakWatermark(bytes.slice(), teks);
+        await d.kerja.tambahFoto(id, await d.failStore.simpan(jpeg), jenis, teks);
+      }
+    },
+    { id, foto: foto.toString('base64') },
+  );
+  return id;
+}
+
+async function keAtas(l: Locator): Promise<void> {
+  await l.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await l.page().waitForTimeout(250);
+}
+
+for (const [tema, locale] of [
+  ['light', 'ms'],
+  ['dark', 'ms'],
+  ['light', 'en'],
+  ['dark', 'en'],
+] as const) {
+  test(`job screens, ${tema}, ${locale}`, async ({ page }) => {
+    const en = locale === 'en';
+    const p = (ms: string, eng: string) => (en ? eng : ms);
+    const shot = (nama: string) => page.screenshot({ path: `test-results/screens/kerja-${nama}-${tema}-${locale}.png` });
+    await page.emulateMedia({ colorScheme: tema });
+    await mula(page, locale);
+    const id = await kerjaPenuh(page, await fotoJpeg(1200, 800));
+    await page.goto(`/kerja/${id}`);
+    const skrin = atas(page);
+    await expect(skrin.locator('.vd-foto-kecil img')).toHaveCount(3);
+    await page.waitForTimeout(400);
+    await shot('atas');
+    await keAtas(skrin.locator('section').filter({ hasText: p('Alamat kerja', 'Job address') }).first());
+    await shot('alamat-vo');
+    await keAtas(skrin.locator('section').filter({ hasText: p('Senarai semak', 'Checklist') }).first());
+    await shot('cek-foto');
+    await keAtas(skrin.locator('section').filter({ hasText: p('Kos dan untung', 'Costs and profit') }).first());
+    await shot('kos');
+    await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
+    await shot('serahan');
+
+    await skrin.getByRole('button', { name: p('Kamera', 'Camera') }).tap();
+    await page.waitForTimeout(600);
+    await shot('lembaran-foto');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal[data-testid="lembaran-foto"]')).toBeHidden();
+
+    await skrin.locator('.vd-foto-kecil').first().tap();
+    await expect(page.locator('ion-modal.vd-papar-foto .vd-zoom img')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot('papar-foto');
+    await page.locator('ion-modal.vd-papar-foto').getByRole('button', { name: p('Tutup', 'Close') }).tap();
+    await expect(page.locator('ion-modal.vd-papar-foto')).toBeHidden();
+
+    await skrin.getByRole('button', { name: p('Tajuk kerja', 'Job title') }).tap();
+    await page.waitForTimeout(600);
+    await shot('butiran');
+    await page.locator('ion-modal.vd-butiran').getByRole('button', { name: p('Batal', 'Cancel') }).tap();
+    await expect(page.locator('ion-modal.vd-butiran')).toBeHidden();
+
+    await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await page.waitForTimeout(400);
+    await shot('menu');
+    await page.locator('ion-popover').getByText(p('Arkibkan', 'Archive')).tap();
+    await dialogShown(page);
+    await shot('arkib');
+    await page.locator('ion-alert').getByRole('button', { name: p('Batal', 'Cancel') }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await keAtas(skrin.locator('section').filter({ hasText: p('Alamat kerja', 'Job address') }).first());
+    await skrin.getByRole('button', { name: /VO-1/ }).tap();
+    await expect(atas(page).getByTestId('status-vo')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('vo-diterima');
+    await page.goBack();
+    await skrin.getByRole('button', { name: /VO-2/ }).tap();
+    await expect(atas(page).getByRole('button', { name: p('Minta pelanggan tanda', 'Ask customer to sign') })).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('vo-menunggu');
+  });
+}
