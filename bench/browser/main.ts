@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import { connectData, type Remote } from '../../src/data/worker/facade';
 import { WebSecureStorage } from '../../src/platform/secure-storage/web';
+import { gambarKamera } from './gambar';
 import type { Bench } from './worker';
 
 /** The benchmark page: starts bench workers and times what only the page can see. */
@@ -11,6 +12,8 @@ export interface BenchPage {
   run<K extends keyof Bench>(name: K, ...args: Parameters<Bench[K]>): Promise<Awaited<ReturnType<Bench[K]>>>;
   /** Milliseconds per one-row query through the facade, over `calls` calls after a warm-up. */
   roundTrip(calls: number): Promise<number>;
+  /** Median milliseconds of the app's stamp through the facade of its data worker, the photo handed over each time. */
+  watermarkFacade(): Promise<number>;
 }
 
 const benchWorker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
@@ -52,6 +55,20 @@ const page: BenchPage = {
       const t = performance.now();
       for (let i = 0; i < calls; i++) await data.tetapan.setting('tema');
       return (performance.now() - t) / calls;
+    }),
+  watermarkFacade: () =>
+    inWorker(dataWorker, async (w) => {
+      const data = connectData(w, new WebSecureStorage());
+      const bytes = await gambarKamera();
+      const teks = '09/03/2025 19:05  |  No. 5, Jalan Besar, Taman Melawati, 53100 Kuala Lumpur  |  Sebelum';
+      const times: number[] = [];
+      for (let i = 0; i < 8; i++) {
+        const foto = bytes.slice();
+        const t = performance.now();
+        await data.letakWatermark(Comlink.transfer(foto, [foto.buffer]), teks);
+        if (i > 0) times.push(performance.now() - t);
+      }
+      return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
     }),
 };
 

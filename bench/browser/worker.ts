@@ -5,8 +5,12 @@ import { keyingStatements } from '../../src/data/db/keying';
 import { PROBE_SQL } from '../../src/data/db/open';
 import { PelangganCompanion } from '../../src/data/db/records';
 import { TetapanRepo } from '../../src/data/tetapan-repo';
+import { webCanvas } from '../../src/data/foto/canvas-web';
+import { teksWatermark } from '../../src/data/foto/teks';
+import { letakWatermark } from '../../src/data/foto/watermark';
 import '../../src/data/worker/transfer';
 import { timeMs } from '../report';
+import { gambarKamera } from './gambar';
 
 // The same operations as the Node storage benchmark, on the browser engine, each with and without a key.
 const KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
@@ -58,6 +62,23 @@ const bench = {
     });
     db.close();
     return t;
+  },
+
+  /**
+   * A job photo stamped on the browser's imaging, beside the same decode, reduction to 1600 px and JPEG encoding
+   * without the band and the text: medians in milliseconds.
+   */
+  async watermark(): Promise<{ stamped: number; plain: number }> {
+    const bytes = await gambarKamera();
+    const teks = teksWatermark(new Date(2025, 2, 9, 19, 5), 'No. 5, Jalan Besar, Taman Melawati, 53100 Kuala Lumpur', 'Sebelum');
+    const plain = await timeMs(async () => {
+      const image = await webCanvas.decode(bytes);
+      const drawing = image.drawScaled(1600, 1200);
+      image.close();
+      await drawing.toJpeg(82);
+    }, 7);
+    const stamped = await timeMs(() => letakWatermark(bytes, teks, webCanvas), 7);
+    return { stamped, plain };
   },
 
   /** One read of a setting inside the worker, per call: what the round trip adds to. */
