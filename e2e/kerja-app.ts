@@ -1,6 +1,31 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, ready } from './app';
 
+declare global {
+  interface Window {
+    __url: { dibuat: string[]; dilepas: string[] };
+  }
+}
+
+/** Notes every object address the page makes and lets go of. */
+export async function catatUrl(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const url = { dibuat: [] as string[], dilepas: [] as string[] };
+    window.__url = url;
+    const buat = URL.createObjectURL.bind(URL);
+    const lepas = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o) => {
+      const u = buat(o);
+      url.dibuat.push(u);
+      return u;
+    };
+    URL.revokeObjectURL = (u) => {
+      url.dilepas.push(u);
+      lepas(u);
+    };
+  });
+}
+
 /** The page on top: Ionic keeps the pages under it in place, hidden. */
 export const atas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 

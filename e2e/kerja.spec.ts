@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { atas, bacaFail, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto } from './kerja-app';
+import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto } from './kerja-app';
 
 const medan = (page: Page, label: string) =>
   atas(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input:not(.cloned-input), textarea');
@@ -147,6 +147,7 @@ test('costs: text that is no amount is refused under its field; saved costs give
 });
 
 test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted with its file; a photo that cannot be recorded leaves no file', async ({ page }) => {
+  await catatUrl(page);
   await mula(page, 'ms');
   const id = await kerjaDemo(page);
   await page.goto(`/kerja/${id}`);
@@ -172,6 +173,13 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await tambah('Bukti', 'Galeri');
   await expect(skrin.locator('.vd-kj-kumpulan-foto h3')).toHaveText(['Semasa', 'Bukti']);
   await expect(skrin.locator('[data-jenis="bukti"] .vd-foto-kecil img')).toHaveCount(2);
+
+  // Each tile reads its file once: typing in the cost fields rebuilds the screen and reads nothing again.
+  await expect(skrin.locator('.vd-foto-kecil img')).toHaveCount(3);
+  const dibuat = await page.evaluate(() => window.__url.dibuat.length);
+  await medan(page, 'Kos bahan (RM)').pressSequentially('123,45');
+  await expect(medan(page, 'Kos bahan (RM)')).toHaveValue('123,45');
+  expect(await page.evaluate(() => window.__url.dibuat.length)).toBe(dibuat);
 
   const rows = await page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.foto, id);
   expect(rows.map((r) => r.jenis)).toEqual(['bukti', 'semasa', 'bukti']);
@@ -207,6 +215,8 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   }
   await expect(skrin.locator('.vd-kj-kumpulan-foto')).toHaveCount(0);
   expect(await failTersimpan(page)).toEqual([]);
+  // Every picture address made for a tile or the viewer was let go with it.
+  await expect.poll(() => page.evaluate(() => window.__url.dibuat.filter((u) => !window.__url.dilepas.includes(u)))).toEqual([]);
 
   // The record cannot be written: the stamped file goes again and the user is told.
   await page.evaluate(() => window.__vendariTest.data.close());

@@ -1,51 +1,35 @@
-import { chromium, test, type BrowserContext, type Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { TestHook } from '../../e2e/app';
-import { findChromium } from '../../scripts/chromium.mjs';
+import { test, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { report } from '../report';
+import { BENCH } from './alamat';
+import { APP, bukaApp, median, onDisk } from './app';
 import type { BenchPage } from './main';
 
 declare global {
   interface Window {
     bench: BenchPage;
-    __vendariTest: TestHook;
     __kerja?: { detail?: number; kecil?: number };
   }
 }
 
-const APP = 'http://127.0.0.1:4175/';
-const BENCH = 'http://127.0.0.1:4174/';
 const FOTO = 40;
 const KALI = 5;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function onDisk(): Promise<{ context: BrowserContext; profil: string }> {
-  const profil = mkdtempSync(join(tmpdir(), 'vendari-bench-'));
-  const context = await chromium.launchPersistentContext(profil, {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    viewport: { width: 390, height: 844 },
-  });
-  return { context, profil };
-}
-
-/** Proportional memory (PSS) of every process of this browser profile, in KiB: shared pages counted once. */
-function pssProfil(profil: string): number {
+/** Proportional memory (PSS) of every process of the browser, in MiB: shared pages counted once. */
+async function pssMiB(context: BrowserContext): Promise<number> {
+  const cdp = await context.browser()!.newBrowserCDPSession();
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { id: number }[] };
+  await cdp.detach();
   let kib = 0;
-  for (const pid of readdirSync('/proc').filter((d) => /^\d+$/.test(d))) {
+  for (const { id } of processInfo) {
     try {
-      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(profil)) continue;
-      const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+      const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${id}/smaps_rollup`, 'utf8'));
       if (m) kib += Number(m[1]);
     } catch {
       // A process that ended between the listing and the read.
     }
   }
-  return kib;
+  return kib / 1024;
 }
 
 /**
@@ -70,17 +54,12 @@ const sampai = (page: Page, k: 'detail' | 'kecil') =>
   page.waitForFunction((k) => window.__kerja?.[k], k, { timeout: 120000 }).then((h) => h.jsonValue() as Promise<number>);
 
 test('job detail with 40 photos', async () => {
-  const { context, profil } = await onDisk();
+  const context = await onDisk();
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    (window as { __vendariTest?: object }).__vendariTest = {};
-  });
-  await page.goto(APP);
-  await page.locator('.vd-sedia').waitFor();
+  await bukaApp(page);
   // Two jobs from two quotations of one customer: one gets the photos, the other stays without.
   const [penuh, kosong] = await page.evaluate(async (foto) => {
     const d = window.__vendariTest.data;
-    await d.tetapan.setSetting('onboarded', '1');
     const shId = await d.demo.sediakan('Siti Aminah');
     await d.sebutHarga.tukarStatus(shId, 'dihantar');
     const dup = await d.sebutHarga.duplikasi(shId, 'SQ', 14);
@@ -155,12 +134,12 @@ test('job detail with 40 photos', async () => {
     await page.goto(`${APP}kerja/${id}`);
     await sampai(page, k);
     await page.waitForTimeout(1500);
-    const kib: number[] = [];
+    const mib: number[] = [];
     for (let i = 0; i < 5; i++) {
-      kib.push(pssProfil(profil));
+      mib.push(await pssMiB(context));
       await page.waitForTimeout(200);
     }
-    return median(kib) / 1024;
+    return median(mib);
   };
   const pssKosong = await pss(kosong, 'detail');
   const pssPenuh = await pss(penuh, 'kecil');
@@ -172,7 +151,7 @@ test('job detail with 40 photos', async () => {
 });
 
 test('watermark in the browser', async () => {
-  const { context } = await onDisk();
+  const context = await onDisk();
   const page = await context.newPage();
   await page.goto(BENCH);
   await page.waitForFunction(() => window.bench != null);

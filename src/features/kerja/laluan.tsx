@@ -2,8 +2,6 @@ import type { RouteDef } from '../../app/kit/navigation';
 import { KerjaDetail } from './KerjaDetail';
 import { VoDetail } from './VoDetail';
 
-export { namaStatusKerja } from './nama';
-
 export const laluanKerja = (id: number) => `/kerja/${id}`;
 export const laluanVoBaru = (kerjaId: number) => `/kerja/${kerjaId}/vo/baru`;
 export const laluanVo = (kerjaId: number, voId: number) => `/kerja/${kerjaId}/vo/${voId}`;
