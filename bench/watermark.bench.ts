@@ -3,23 +3,13 @@ import { test } from 'vitest';
 import { nodeCanvas } from '../src/data/foto/canvas-node';
 import { teksWatermark } from '../src/data/foto/teks';
 import { letakWatermark } from '../src/data/foto/watermark';
+import { lukisKamera } from './kamera';
 import { report, timeMs } from './report';
 
-/** A 4000 × 3000 camera-sized JPEG with enough detail that it does not compress to nothing. */
+/** The camera-sized photo of the benchmarks as a JPEG. */
 async function photo(): Promise<Uint8Array> {
   const canvas = createCanvas(4000, 3000);
-  const ctx = canvas.getContext('2d');
-  const sky = ctx.createLinearGradient(0, 0, 4000, 3000);
-  sky.addColorStop(0, '#7fa7d9');
-  sky.addColorStop(1, '#c9b27a');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, 4000, 3000);
-  let seed = 7;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-  for (let i = 0; i < 4000; i++) {
-    ctx.fillStyle = `rgb(${Math.floor(next() * 256)}, ${Math.floor(next() * 256)}, ${Math.floor(next() * 256)})`;
-    ctx.fillRect(next() * 4000, next() * 3000, 10 + next() * 120, 10 + next() * 120);
-  }
+  lukisKamera(canvas.getContext('2d'));
   return new Uint8Array(await canvas.encode('jpeg', 92));
 }
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import type { Page } from '@playwright/test';
+import { bukaDengan } from './papan-data';
 
 declare global {
   interface Window {
@@ -39,14 +39,7 @@ export async function mula(page: Page, locale: 'ms' | 'en'): Promise<void> {
       return {} as Window;
     }) as typeof window.open;
   });
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
+  await bukaDengan(page, { locale });
 }
 
 /** A job made from the demo quotation once it was sent: two lines worth RM140.00, at the demo customer's address. */
