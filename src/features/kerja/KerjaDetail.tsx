@@ -128,7 +128,12 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
 
   const buka = (pautan: string) =>
     jalan(async () => {
-      const dibuka = await container.read(urlOpenerProvider)(pautan).catch(() => false);
+      let dibuka = false;
+      try {
+        dibuka = await container.read(urlOpenerProvider)(pautan);
+      } catch {
+        // Said below, like a link nothing took.
+      }
       if (!dibuka) mesej(t.pilih('Tidak dapat membuka pautan', 'Could not open the link'));
     });
 

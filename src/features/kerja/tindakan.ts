@@ -1,16 +1,10 @@
 import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
 import { failStoreProvider, fotoProvider, kerjaProvider } from '../../app/providers';
-import { capJariVo } from '../../domain/cap-jari';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
 import { kerjaPenuhProvider, voDetailProvider } from './kueri';
 import { simpanLaluRekod } from './simpan-fail';
-
-/** A signature as the capture screen hands it back: the PNG and the signer's name. */
-export interface Tandatangan {
-  png: Uint8Array;
-  nama: string;
-}
+import { simpanSerahan, terimaVo, type Tandatangan } from './tandatangan';
 
 /**
  * The writes of the job screens, through the repository and the file store as they are at the moment of use.
@@ -46,31 +40,15 @@ export function useTulisKerja() {
       },
       bacaFail: async (nama: string) => (await store()).baca(nama),
 
-      async simpanSerahan(kerjaId: number, ttd: Tandatangan): Promise<void> {
-        await simpanLaluRekod(await store(), ttd.png, (nama) => repo().simpanSerahan(kerjaId, nama, ttd.nama, new Date()));
-      },
+      simpanSerahan: async (kerjaId: number, ttd: Tandatangan) => simpanSerahan({ repo: repo(), store: await store() }, kerjaId, ttd, new Date()),
 
       ciptaVo: (kerjaId: number, draf: VoDraf) => repo().ciptaVo(kerjaId, draf),
       kemasVo: (voId: number, draf: VoDraf) => repo().kemasVo(voId, draf),
       tolakVo: (voId: number) => repo().tolakVo(voId),
       arkibVo: (voId: number) => repo().arkibVo(voId),
 
-      /**
-       * Acceptance by signature. The fingerprint covers the row as stored (the trimmed name, the time in whole
-       * milliseconds), so it is computed after a first write and stored by a second one at the same instant.
-       * When only the second write fails the order stays accepted without a fingerprint.
-       */
-      async terimaVo(voId: number, kerjaId: number, tajuk: string, ttd: Tandatangan): Promise<void> {
-        const ttdPada = new Date();
-        const ttdFail = await simpanLaluRekod(await store(), ttd.png, async (nama) => {
-          await repo().terimaVo(voId, { capJari: '', ttdFail: nama, ttdNama: ttd.nama, ttdPada });
-          return nama;
-        });
-        const vo = await repo().muatVo(voId);
-        if (!vo) throw new Error('the variation order went away while it was signed');
-        const capJari = capJariVo(vo, kerjaId, tajuk, ttd.png);
-        await repo().terimaVo(voId, { capJari, ttdFail, ttdNama: ttd.nama, ttdPada });
-      },
+      terimaVo: async (vo: { voId: number; kerjaId: number; tajuk: string }, ttd: Tandatangan) =>
+        terimaVo({ repo: repo(), store: await store() }, vo, ttd, new Date()),
     };
   }, [container]);
 }
