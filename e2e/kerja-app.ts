@@ -26,8 +26,7 @@ export async function catatUrl(page: Page): Promise<void> {
   });
 }
 
-/** The page on top: Ionic keeps the pages under it in place, hidden. */
-export const atas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export { shownPage as atas } from './app';
 
 /** Opens the app past the first-run wizard in a language, noting every link handed to the browser. */
 export async function mula(page: Page, locale: 'ms' | 'en'): Promise<void> {
@@ -91,4 +90,41 @@ export async function bacaFail(page: Page, nama: string): Promise<Buffer> {
   }, nama);
   if (b64 == null) throw new Error(`no stored file ${nama}`);
   return Buffer.from(b64, 'base64');
+}
+
+/** A signature drawn on the capture screen's pad with one finger: two strokes, each a zigzag across it. */
+export async function tandaJari(page: Page): Promise<void> {
+  const box = (await page.getByTestId('pad-ttd').locator('canvas').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  for (const [y0, y1] of [
+    [0.3, 0.55],
+    [0.6, 0.8],
+  ]) {
+    const titik = Array.from({ length: 20 }, (_, i) => ({
+      x: box.x + box.width * (0.1 + (0.8 * i) / 19),
+      y: box.y + box.height * (i % 2 ? y1 : y0),
+    }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [titik[0]] });
+    for (const p of titik.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    // Resting before the lift: a finger lifted while moving flings, and the browser drops the next tap.
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** A variation order written straight through the repository: its lines as description, hundredths, sen. */
+export function voTerus(page: Page, kerjaId: number, v: { sebab: string; catatan?: string; cukaiBp: number; baris: [string, number, number][] }) {
+  return page.evaluate(
+    ({ kerjaId, v }) =>
+      window.__vendariTest.data.kerja.ciptaVo(kerjaId, {
+        sebab: v.sebab,
+        catatan: v.catatan ?? '',
+        cukaiBp: v.cukaiBp,
+        items: v.baris.map(([keterangan, kuantitiX100, hargaUnitSen]) => ({
+          keterangan, kuantitiX100, unit: 'unit', hargaUnitSen, diskaunSen: 0, pilihan: false, tidakTermasuk: false,
+        })),
+      } as never),
+    { kerjaId, v },
+  );
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dialogShown } from './app';
-import { atas, fotoJpeg, kerjaDemo, mula } from './kerja-app';
+import { dialogShown, LOOKS, settled } from './app';
+import { atas, fotoJpeg, kerjaDemo, mula, tandaJari } from './kerja-app';
 
 /** A job with a bit of everything: two variation orders, a done task, photos of two kinds, costs and a long note. */
 async function kerjaPenuh(page: Page, foto: Buffer): Promise<number> {
@@ -36,12 +36,7 @@ async function keAtas(l: Locator): Promise<void> {
   await l.page().waitForTimeout(250);
 }
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`job screens, ${tema}, ${locale}`, async ({ page }) => {
     const en = locale === 'en';
     const p = (ms: string, eng: string) => (en ? eng : ms);
@@ -101,5 +96,15 @@ for (const [tema, locale] of [
     await expect(atas(page).getByRole('button', { name: p('Minta pelanggan tanda', 'Ask customer to sign') })).toBeVisible();
     await page.waitForTimeout(500);
     await shot('vo-menunggu');
+    await page.goBack();
+
+    await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
+    await skrin.getByRole('button', { name: p('Serahan bertandatangan', 'Signed handover') }).tap();
+    await tandaJari(page);
+    await atas(page).getByRole('button', { name: p('Sahkan tandatangan', 'Confirm signature') }).tap();
+    await expect(skrin.getByTestId('serahan')).toBeVisible();
+    await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
+    await settled(page);
+    await shot('diserahkan');
   });
 }

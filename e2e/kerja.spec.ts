@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto } from './kerja-app';
+import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto, tandaJari, voTerus } from './kerja-app';
 
 const medan = (page: Page, label: string) =>
   atas(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input:not(.cloned-input), textarea');
@@ -223,4 +223,100 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await tambah('Sebelum', 'Kamera');
   await expect(toast(page)).toContainText('Foto tidak dapat diproses');
   expect(await failTersimpan(page)).toEqual([]);
+});
+
+test('variation orders: one signed with a finger raises the job total, another declined after asking, an accepted one archived after asking', async ({ page }) => {
+  await mula(page, 'en');
+  const id = await kerjaDemo(page);
+  const vo1 = await voTerus(page, id, { sebab: 'ditemui', catatan: 'Paip bocor', cukaiBp: 600, baris: [['Tukar paip', 250, 2000]] });
+  const vo2 = await voTerus(page, id, { sebab: 'pelanggan', cukaiBp: 0, baris: [['Kipas dinding', 100, 8500]] });
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  const slot = () => skrin.locator('.vd-kj-slot-bayaran').getAttribute('data-kunci');
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM140.00');
+  expect(await slot()).toBe(`bayaran-${id}-14000-belum`);
+
+  await skrin.getByRole('button', { name: /VO-1/ }).tap();
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
+  // A double tap opens one signature screen.
+  await atas(page).getByRole('button', { name: 'Ask customer to sign' }).dblclick();
+  await expect(page.locator('ion-title', { hasText: 'VO-1' }).last()).toBeVisible();
+  await expect(atas(page).getByText('VO-1  ·  RM53.00')).toBeVisible();
+  await expect(atas(page).getByRole('textbox', { name: "Signer's name" })).toHaveValue('Siti Aminah');
+  await page.goBack();
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
+  await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toBeEnabled();
+  expect(await failTersimpan(page)).toEqual([]);
+
+  await atas(page).getByRole('button', { name: 'Ask customer to sign' }).tap();
+  await tandaJari(page);
+  await atas(page).getByRole('button', { name: 'Confirm signature' }).tap();
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Accepted');
+  await expect(toast(page)).toContainText('VO-1 accepted. The job total changed.');
+  await expect(atas(page).getByText(/^Signed by Siti Aminah, \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+  const row = await page.evaluate((v) => window.__vendariTest.data.kerja.muatVo(v).then((p) => p!.vo), vo1);
+  expect(row.capJari).toMatch(/^[0-9a-f]{64}$/);
+  await expect(atas(page).getByTestId('cap-jari')).toHaveText(`Fingerprint ${row.capJari.slice(0, 8)}`);
+  expect(await failTersimpan(page)).toEqual([row.ttdFail]);
+  expect((await bacaFail(page, row.ttdFail)).subarray(1, 4).toString()).toBe('PNG');
+  await expect(atas(page).getByText('This variation has been decided and is locked.')).toBeVisible();
+  await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toHaveCount(0);
+  await page.goBack();
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM193.00');
+  await expect(skrin.getByText('Accepted variations (1)')).toBeVisible();
+  expect(await slot()).toBe(`bayaran-${id}-19300-belum`);
+
+  // Declining asks first; cancelled, nothing changes.
+  await skrin.getByRole('button', { name: /VO-2/ }).tap();
+  await atas(page).getByRole('button', { name: 'Customer declined' }).tap();
+  await expect(page.getByText('Decline this change?')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
+  await atas(page).getByRole('button', { name: 'Customer declined' }).tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'Decline' }).tap();
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Declined');
+  await expect(atas(page).getByText(/^Signed by/)).toHaveCount(0);
+  expect(await page.evaluate((v) => window.__vendariTest.data.kerja.muatVo(v).then((p) => p!.vo.status), vo2)).toBe('ditolak');
+  await page.goBack();
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM193.00');
+
+  // Archiving the accepted one asks, then closes it; the total goes down.
+  await skrin.getByRole('button', { name: /VO-1/ }).tap();
+  await atas(page).getByRole('button', { name: 'Archive' }).tap();
+  await expect(page.getByText('Archive this change? The job total will go down.')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Archive' }).tap();
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM140.00');
+  await expect(skrin.getByRole('button', { name: /VO-1/ })).toHaveCount(0);
+  await expect(skrin.getByRole('button', { name: /VO-2/ })).toBeVisible();
+});
+
+test('handover: signed with a finger, it marks the job done; a signature whose record fails leaves no file', async ({ page }) => {
+  await mula(page, 'ms');
+  const id = await kerjaDemo(page);
+  await page.evaluate((id) => window.__vendariTest.data.kerja.tukarStatus(id, 'dibayar'), id);
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+
+  await skrin.getByRole('button', { name: 'Serahan bertandatangan' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Tandatangan serahan' }).last()).toBeVisible();
+  await expect(page.locator('.vd-ttd-subtajuk')).toHaveText('Servis aircond 1.0HP');
+  await tandaJari(page);
+  // The database refuses the record: the signature file goes again.
+  await page.evaluate(() => window.__vendariTest.data.close());
+  await atas(page).getByRole('button', { name: 'Sahkan tandatangan' }).tap();
+  await expect(toast(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
+  await expect(skrin.getByRole('button', { name: 'Serahan bertandatangan' })).toBeEnabled();
+  expect(await failTersimpan(page)).toEqual([]);
+
+  await page.reload();
+  await skrin.getByRole('button', { name: 'Serahan bertandatangan' }).tap();
+  await atas(page).getByRole('textbox', { name: 'Nama penandatangan' }).fill(' Ahmad bin Ali ');
+  await tandaJari(page);
+  await atas(page).getByRole('button', { name: 'Sahkan tandatangan' }).dblclick();
+  await expect(skrin.getByTestId('serahan')).toHaveText(/^Diserahkan kepada Ahmad bin Ali, \d\d\/\d\d\/\d{4}$/);
+  await expect(skrin.getByRole('button', { name: 'Siap' })).toHaveAttribute('aria-pressed', 'true');
+  const k = await kerjaRow(page, id);
+  expect(k).toMatchObject({ status: 'siap', ttdSerahNama: 'Ahmad bin Ali' });
+  expect(await failTersimpan(page)).toEqual([k.ttdSerahFail]);
 });

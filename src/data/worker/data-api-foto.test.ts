@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { nodeCanvas } from '../foto/canvas-node';
 import { openNodeDriver } from '../db/node-driver';
+import { muatFonNode } from '../pdf/fon-node';
 import { nodeFiles } from '../../platform/files/node';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake';
@@ -35,6 +36,7 @@ describe('job photos in the data worker', () => {
         appFiles: nodeFiles(dir),
         http: new FakeHttp(),
         alamatPelayan: 'https://vendari.example',
+        muatFon: muatFonNode,
       }),
       () => new Date(2025, 0, 15, 9, 30),
       nodeCanvas,

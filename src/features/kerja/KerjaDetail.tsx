@@ -14,6 +14,7 @@ import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan, type Tindakan } from '../../ui/tindakan';
+import { useAmbilTtd } from '../ttd/laluan';
 import { tugasBaru } from './draf-cek';
 import { bacaKos, drafKosDari, type DrafKos, type RalatKos } from './draf-kos';
 import { dalamJulat } from './julat';
@@ -109,6 +110,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
   const mesej = useMesej();
   const sahkan = useSahkan();
   const tulis = useTulisKerja();
+  const ambilTtd = useAmbilTtd();
   const k = penuh.kerja;
   const { jalan, sibuk } = tindakan;
   const muatSemula = () => tulis.muatSemula(k.id);
@@ -191,7 +193,14 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     });
   const bukaVo = (voId: number) => jalan(() => bukaHalaman(laluanVo(k.id, voId)));
 
-  const serah = () => jalan(async () => {});
+  const serah = () =>
+    jalan(async () => {
+      const ttd = await ambilTtd({ tajuk: t.pilih('Tandatangan serahan', 'Handover signature'), nama: penuh.pelanggan?.nama ?? '', subtajuk: k.tajuk });
+      muatSemula();
+      if (!ttd || !shown.current) return;
+      await tulis.simpanSerahan(k.id, ttd);
+      muatSemula();
+    });
 
   const slot = `bayaran-${k.id}-${dalamJulat(() => penuh.ringkasan.jumlahSen) ?? 'julat'}-${k.status}`;
 

@@ -16,6 +16,7 @@ import { denganAlfa, warnaHijau } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
+import { useAmbilTtd } from '../ttd/laluan';
 import { useVoDetail } from './kueri';
 import { laluanUbahVo } from './laluan';
 import { namaSebabVo, namaStatusVo } from './nama';
@@ -45,12 +46,21 @@ function Isi({ kerjaId, vo: penuh, tajuk, namaPelanggan }: { kerjaId: number; vo
   const mesej = useMesej();
   const sahkan = useSahkan();
   const tulis = useTulisKerja();
+  const ambilTtd = useAmbilTtd();
   const { jalan, sibuk } = useTindakan();
   const v = penuh.vo;
   const muatSemula = () => tulis.muatSemulaVo(v.id, kerjaId);
   const warna = v.status === 'diterima' ? warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
 
-  const tanda = () => jalan(async () => {});
+  const tanda = () =>
+    jalan(async () => {
+      const ttd = await ambilTtd({ tajuk: v.noVo, nama: namaPelanggan, subtajuk: `${v.noVo}  ·  ${formatRM(v.jumlahSen)}` });
+      muatSemula();
+      if (!ttd || !shown.current) return;
+      await tulis.terimaVo({ voId: v.id, kerjaId, tajuk }, ttd);
+      muatSemula();
+      if (shown.current) mesej(t.pilih(`${v.noVo} diterima. Jumlah kerja berubah.`, `${v.noVo} accepted. The job total changed.`));
+    });
 
   const ubah = () =>
     jalan(async () => {
