@@ -46,7 +46,7 @@ for (const [tema, locale] of LOOKS) {
     const id = await kerjaPenuh(page, await fotoJpeg(1200, 800));
     await page.goto(`/kerja/${id}`);
     const skrin = atas(page);
-    await expect(skrin.locator('.vd-foto-kecil img')).toHaveCount(3);
+    await expect(skrin.locator('.vd-kj-foto-kecil img')).toHaveCount(3);
     await page.waitForTimeout(400);
     await shot('atas');
     await keAtas(skrin.locator('section').filter({ hasText: p('Alamat kerja', 'Job address') }).first());
@@ -64,18 +64,18 @@ for (const [tema, locale] of LOOKS) {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal[data-testid="lembaran-foto"]')).toBeHidden();
 
-    await skrin.locator('.vd-foto-kecil').first().tap();
-    await expect(page.locator('ion-modal.vd-papar-foto .vd-zoom img')).toBeVisible();
+    await skrin.locator('.vd-kj-foto-kecil').first().tap();
+    await expect(page.locator('ion-modal.vd-kj-papar-foto .vd-kj-zoom img')).toBeVisible();
     await page.waitForTimeout(600);
     await shot('papar-foto');
-    await page.locator('ion-modal.vd-papar-foto').getByRole('button', { name: p('Tutup', 'Close') }).tap();
-    await expect(page.locator('ion-modal.vd-papar-foto')).toBeHidden();
+    await page.locator('ion-modal.vd-kj-papar-foto').getByRole('button', { name: p('Tutup', 'Close') }).tap();
+    await expect(page.locator('ion-modal.vd-kj-papar-foto')).toBeHidden();
 
     await skrin.getByRole('button', { name: p('Tajuk kerja', 'Job title') }).tap();
     await page.waitForTimeout(600);
     await shot('butiran');
-    await page.locator('ion-modal.vd-butiran').getByRole('button', { name: p('Batal', 'Cancel') }).tap();
-    await expect(page.locator('ion-modal.vd-butiran')).toBeHidden();
+    await page.locator('ion-modal.vd-kj-butiran').getByRole('button', { name: p('Batal', 'Cancel') }).tap();
+    await expect(page.locator('ion-modal.vd-kj-butiran')).toBeHidden();
 
     await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
     await page.waitForTimeout(400);
@@ -96,6 +96,17 @@ for (const [tema, locale] of LOOKS) {
     await expect(atas(page).getByRole('button', { name: p('Minta pelanggan tanda', 'Ask customer to sign') })).toBeVisible();
     await page.waitForTimeout(500);
     await shot('vo-menunggu');
+    await page.goBack();
+
+    await skrin.getByRole('button', { name: p('Tambah kerja tambah', 'Add variation') }).tap();
+    const editor = atas(page);
+    await expect(editor.locator('.vd-baris-item')).toHaveCount(1);
+    await editor.locator('.vd-baris-item ion-textarea textarea').fill(p('Tukar suis lampu', 'Replace the light switch'));
+    await editor.locator('.vd-baris-item .vd-baris-kuantiti input').fill('2');
+    await editor.locator('.vd-baris-item .vd-baris-harga input').fill('35');
+    await editor.getByRole('button', { name: p('Keadaan ditemui', 'Condition found'), exact: true }).tap();
+    await settled(page);
+    await shot('vo-editor');
     await page.goBack();
 
     await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());

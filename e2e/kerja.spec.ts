@@ -65,7 +65,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
 
   // Details: a title is required; the three texts are trimmed when stored.
   await skrin.getByRole('button', { name: 'Job title' }).tap();
-  const dialog = page.locator('ion-modal.vd-butiran');
+  const dialog = page.locator('ion-modal.vd-kj-butiran');
   await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill('  ');
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(dialog.getByText('A title is required')).toBeVisible();
@@ -168,14 +168,14 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
     await lembaran.getByRole('button', { name: butang }).tap();
   };
   await tambah('Bukti', 'Galeri');
-  await expect(skrin.locator('[data-jenis="bukti"] .vd-foto-kecil img')).toHaveCount(1);
+  await expect(skrin.locator('[data-jenis="bukti"] .vd-kj-foto-kecil img')).toHaveCount(1);
   await tambah('Semasa', 'Kamera');
   await tambah('Bukti', 'Galeri');
   await expect(skrin.locator('.vd-kj-kumpulan-foto h3')).toHaveText(['Semasa', 'Bukti']);
-  await expect(skrin.locator('[data-jenis="bukti"] .vd-foto-kecil img')).toHaveCount(2);
+  await expect(skrin.locator('[data-jenis="bukti"] .vd-kj-foto-kecil img')).toHaveCount(2);
 
   // Each tile reads its file once: typing in the cost fields rebuilds the screen and reads nothing again.
-  await expect(skrin.locator('.vd-foto-kecil img')).toHaveCount(3);
+  await expect(skrin.locator('.vd-kj-foto-kecil img')).toHaveCount(3);
   const dibuat = await page.evaluate(() => window.__url.dibuat.length);
   await medan(page, 'Kos bahan (RM)').pressSequentially('123,45');
   await expect(medan(page, 'Kos bahan (RM)')).toHaveValue('123,45');
@@ -196,8 +196,8 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   // Viewing: "Close" changes nothing, "Cancel" in the question neither; "Clear" deletes the row and its file.
   const pertama = skrin.getByTestId(`foto-${rows[0].id}`);
   await pertama.tap();
-  const papar = page.locator('ion-modal.vd-papar-foto');
-  await expect(papar.locator('.vd-zoom img')).toBeVisible();
+  const papar = page.locator('ion-modal.vd-kj-papar-foto');
+  await expect(papar.locator('.vd-kj-zoom img')).toBeVisible();
   await papar.getByRole('button', { name: 'Tutup' }).tap();
   await expect(papar).toBeHidden();
   await pertama.tap();
@@ -319,4 +319,81 @@ test('handover: signed with a finger, it marks the job done; a signature whose r
   const k = await kerjaRow(page, id);
   expect(k).toMatchObject({ status: 'siap', ttdSerahNama: 'Ahmad bin Ali' });
   expect(await failTersimpan(page)).toEqual([k.ttdSerahFail]);
+});
+
+test('variation-order editor: the total counts the lines that will be stored, a catalogue item replaces the empty line, Save stores one order, an edit keeps its rate', async ({ page }) => {
+  await mula(page, 'en');
+  const id = await kerjaDemo(page);
+  await page.evaluate(async () => {
+    const d = window.__vendariTest.data;
+    await d.perniagaan.simpanProfil({ kadarCukaiBp: 600 });
+    await d.perniagaan.tambahItem('Gas R32', 'kali', 6000);
+  });
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  const kad = (page: Page) => atas(page).locator('.vd-baris-item');
+  const baris = (n: number) => ({
+    ket: kad(page).nth(n).locator('ion-textarea textarea'),
+    kuantiti: kad(page).nth(n).locator('.vd-baris-kuantiti input'),
+    harga: kad(page).nth(n).locator('.vd-baris-harga input'),
+  });
+  const jumlah = () => atas(page).getByTestId('jumlah-vo');
+
+  await skrin.getByRole('button', { name: 'Add variation' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'New variation' })).toBeVisible();
+  await expect(atas(page).getByText('Total (+6%)')).toBeVisible();
+  await expect(jumlah()).toHaveText('RM0.00');
+  await expect(atas(page).getByRole('button', { name: 'Customer request' })).toHaveAttribute('aria-pressed', 'true');
+  await atas(page).getByRole('button', { name: 'Save VO' }).tap();
+  await expect(toast(page)).toContainText('Add at least one priced line');
+
+  // A catalogue item takes the place of the line nobody filled in.
+  await atas(page).getByRole('button', { name: 'From catalogue' }).tap();
+  await page.locator('ion-modal.vd-helaian .vd-helaian-baris', { hasText: 'Gas R32' }).tap();
+  await expect(kad(page)).toHaveCount(1);
+  await expect(baris(0).ket).toHaveValue('Gas R32');
+  await expect(jumlah()).toHaveText('RM63.60');
+
+  // A priced line without a description is not stored, so it is not in the total either.
+  await atas(page).getByRole('button', { name: 'Custom line' }).tap();
+  await baris(1).harga.fill('99');
+  await expect(jumlah()).toHaveText('RM63.60');
+  await atas(page).getByRole('button', { name: 'Custom line' }).tap();
+  await baris(2).ket.fill('Tukar paip');
+  await baris(2).kuantiti.fill('2,5');
+  await baris(2).harga.fill('20');
+  await expect(jumlah()).toHaveText('RM116.60');
+  await atas(page).getByRole('button', { name: 'Condition found' }).tap();
+  await expect(atas(page).getByRole('button', { name: 'Condition found' })).toHaveAttribute('aria-pressed', 'true');
+  await atas(page).locator('ion-textarea').filter({ hasText: 'Remarks' }).locator('textarea').fill(' Paip bocor ');
+
+  await atas(page).getByRole('button', { name: 'Save VO' }).dblclick();
+  // The saved order opens at once.
+  await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
+  const vo = await page.evaluate((id) => window.__vendariTest.data.kerja.muat(id).then((p) => p!.vo.map((v) => ({ ...v.vo, items: v.items }))), id);
+  expect(vo).toHaveLength(1);
+  expect(vo[0]).toMatchObject({ noVo: 'VO-1', sebab: 'ditemui', catatan: 'Paip bocor', cukaiBp: 600, jumlahSen: 11660, bersihSen: 11000 });
+  expect(vo[0].items.map((i) => [i.keterangan, i.kuantitiX100, i.unit, i.hargaUnitSen])).toEqual([
+    ['Gas R32', 100, 'kali', 6000],
+    ['Tukar paip', 250, 'unit', 2000],
+  ]);
+  await expect(atas(page).getByText('Tax 6%')).toBeVisible();
+
+  // An edit keeps the order's own rate when the business's rate has changed since.
+  await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ kadarCukaiBp: 800 }));
+  await atas(page).getByRole('button', { name: 'Edit' }).tap();
+  await expect(page.locator('ion-title', { hasText: 'Edit variation' })).toBeVisible();
+  await expect(atas(page).getByText('Total (+6%)')).toBeVisible();
+  await expect(kad(page)).toHaveCount(2);
+  await kad(page).nth(0).getByRole('button', { name: 'Delete line' }).tap();
+  await expect(baris(0).ket).toHaveValue('Tukar paip');
+  await expect(jumlah()).toHaveText('RM53.00');
+  await atas(page).getByRole('button', { name: 'Save VO' }).tap();
+  await expect(atas(page).getByText('Tukar paip')).toBeVisible();
+  await expect(atas(page).getByText('Gas R32')).toHaveCount(0);
+  await expect(atas(page).locator('.vd-kj-jumlah strong').last()).toHaveText('RM53.00');
+  await page.goBack();
+  await expect(skrin.getByRole('button', { name: /VO-1/ })).toContainText('RM53.00');
+  // Pending orders do not count in the job total.
+  await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM140.00');
 });

@@ -42,7 +42,7 @@ async function catat(page: Page): Promise<void> {
     window.__kerja = t;
     const frame = (now: number) => {
       if (t.detail === undefined && document.querySelector('.vd-kj')?.checkVisibility()) t.detail = now;
-      const imgs = [...document.querySelectorAll<HTMLImageElement>('.vd-foto-kecil img')];
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('.vd-kj-foto-kecil img')];
       if (t.kecil === undefined && imgs.length === foto && imgs.every((i) => i.complete && i.naturalWidth > 0)) t.kecil = now;
       if (t.detail === undefined || (foto > 0 && t.kecil === undefined)) requestAnimationFrame(frame);
     };
@@ -110,7 +110,7 @@ test('job detail with 40 photos', async () => {
   // What the tiles hold: their decoded pixels and the encoded pictures behind their addresses, beside what the
   // stored photos themselves would hold in the same tiles.
   const { dipegang, penuhSaiz } = await page.evaluate(async () => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>('.vd-foto-kecil img')];
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.vd-kj-foto-kecil img')];
     let dipegang = 0;
     for (const i of imgs) dipegang += i.naturalWidth * i.naturalHeight * 4 + (await (await fetch(i.src)).blob()).size;
     const d = window.__vendariTest.data;

@@ -17,7 +17,7 @@ import { useTindakan, type Tindakan } from '../../ui/tindakan';
 import { useAmbilTtd } from '../ttd/laluan';
 import { tugasBaru } from './draf-cek';
 import { bacaKos, drafKosDari, type DrafKos, type RalatKos } from './draf-kos';
-import { dalamJulat } from './julat';
+import { atauTerlaluBesar } from '../sebut-harga/draf-baris';
 import { DialogButiran, type Butiran } from './komponen/DialogButiran';
 import { KadJumlah } from './komponen/KadJumlah';
 import { LembaranFoto, type PilihanLembaran } from './komponen/LembaranFoto';
@@ -202,7 +202,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
       muatSemula();
     });
 
-  const slot = `bayaran-${k.id}-${dalamJulat(() => penuh.ringkasan.jumlahSen) ?? 'julat'}-${k.status}`;
+  const slot = `bayaran-${k.id}-${atauTerlaluBesar(() => penuh.ringkasan.jumlahSen) ?? 'julat'}-${k.status}`;
 
   return (
     <div className="vd-kj">

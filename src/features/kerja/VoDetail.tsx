@@ -95,7 +95,7 @@ function Isi({ kerjaId, vo: penuh, tajuk, namaPelanggan }: { kerjaId: number; vo
     <div className="vd-kj vd-vo">
       <div className="vd-vo-kepala">
         <p className="vd-vo-sebab">{namaSebabVo(t, v.sebab)}</p>
-        <span className="vd-lencana" data-testid="status-vo" style={{ color: warna, background: denganAlfa(warna, 0.14) }}>
+        <span className="vd-kj-lencana" data-testid="status-vo" style={{ color: warna, background: denganAlfa(warna, 0.14) }}>
           {namaStatusVo(t, v.status)}
         </span>
       </div>

@@ -4,7 +4,7 @@ import { formatRM, parseRM, sebagaiInput } from '../../domain/sen';
 import type { KerjaRow } from '../../data/db/records';
 import type { KerjaPenuh } from '../../data/repo/kerja-rekod';
 import type { Pasangan } from '../../l10n';
-import { dalamJulat } from './julat';
+import { atauTerlaluBesar } from '../sebut-harga/draf-baris';
 
 /** The three cost fields of a job, as typed. */
 export interface DrafKos {
@@ -82,7 +82,7 @@ export type PaparanUntung =
 
 export function paparanUntung(penuh: KerjaPenuh, simulasiBp: number): PaparanUntung {
   return (
-    dalamJulat((): PaparanUntung => {
+    atauTerlaluBesar((): PaparanUntung => {
       const u = penuh.untung;
       if (!u.untung) return { jenis: 'belum' };
       const k = penuh.kerja;

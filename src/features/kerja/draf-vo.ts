@@ -4,7 +4,7 @@ import type { ItemKatalogRow } from '../../data/db/records';
 import { barisBerketerangan, ItemDraf } from '../../data/repo/draf';
 import { VoDraf, type VoPenuh } from '../../data/repo/kerja-rekod';
 import type { Pasangan } from '../../l10n';
-import { dalamJulat } from './julat';
+import { atauTerlaluBesar } from '../sebut-harga/draf-baris';
 
 /** A new variation order: a customer request at the business's tax rate, with one empty line to fill in. */
 export function drafVoBaru(cukaiBp: number): VoDraf {
@@ -28,7 +28,7 @@ export function drafVoDari(p: VoPenuh): VoDraf {
  * repository counts them. Null when a figure is too large to compute; such an order cannot be saved.
  */
 export function hasilDisimpan(d: VoDraf): HasilKiraan | null {
-  return dalamJulat(() => hasilVo(d.cukaiBp, barisBerketerangan(d.items)));
+  return atauTerlaluBesar(() => hasilVo(d.cukaiBp, barisBerketerangan(d.items)));
 }
 
 /** At least one line will be stored with a price: an order of nothing is not worth a signature. */

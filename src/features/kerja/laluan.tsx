@@ -1,6 +1,7 @@
 import type { RouteDef } from '../../app/kit/navigation';
 import { KerjaDetail } from './KerjaDetail';
 import { VoDetail } from './VoDetail';
+import { VoEditor } from './VoEditor';
 
 export const laluanKerja = (id: number) => `/kerja/${id}`;
 export const laluanVoBaru = (kerjaId: number) => `/kerja/${kerjaId}/vo/baru`;
@@ -10,5 +11,7 @@ export const laluanUbahVo = (kerjaId: number, voId: number) => `/kerja/${kerjaId
 /** The job detail and the variation orders. */
 export const laluan: readonly RouteDef[] = [
   { path: '/kerja/:id', element: <KerjaDetail /> },
+  { path: '/kerja/:kerjaId/vo/baru', element: <VoEditor /> },
   { path: '/kerja/:kerjaId/vo/:voId', element: <VoDetail /> },
+  { path: '/kerja/:kerjaId/vo/:voId/ubah', element: <VoEditor /> },
 ];

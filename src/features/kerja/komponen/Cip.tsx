@@ -14,7 +14,7 @@ export function Cip({ label, dipilih, tekan, ikon, disabled, kunci }: CipProps) 
   return (
     <button
       type="button"
-      className="vd-cip ion-activatable"
+      className="vd-kj-cip ion-activatable"
       aria-pressed={dipilih}
       disabled={disabled}
       onClick={tekan}

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 /** A dialog in the middle of the screen; tapping outside or the back action dismisses it. */
 export function Dialog({ buka, tutup, kelas, children }: { buka: boolean; tutup: () => void; kelas?: string; children: ReactNode }) {
   return (
-    <IonModal isOpen={buka} onDidDismiss={tutup} className={`vd-dialog ${kelas ?? ''}`}>
-      <div className="vd-dialog-isi">{children}</div>
+    <IonModal isOpen={buka} onDidDismiss={tutup} className={`vd-kj-dialog ${kelas ?? ''}`}>
+      <div className="vd-kj-dialog-isi">{children}</div>
     </IonModal>
   );
 }

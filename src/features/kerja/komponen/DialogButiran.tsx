@@ -13,7 +13,7 @@ export interface Butiran {
 /** The job's title, address and notes, changed together; answers the three texts as typed. */
 export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Butiran | undefined; tutup: (b?: Butiran) => void }) {
   return (
-    <Dialog buka={buka} tutup={() => tutup()} kelas="vd-butiran">
+    <Dialog buka={buka} tutup={() => tutup()} kelas="vd-kj-butiran">
       {awal && <Borang key={String(buka)} awal={awal} tutup={tutup} />}
     </Dialog>
   );
@@ -41,7 +41,7 @@ function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }
       />
       <Medan label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
       <Medan label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
-      <div className="vd-dialog-butang">
+      <div className="vd-kj-dialog-butang">
         <IonButton fill="clear" onClick={() => tutup()}>
           {t.pilih('Batal', 'Cancel')}
         </IonButton>

@@ -46,7 +46,7 @@ function useGambarKecil(nama: string): Keadaan {
 export function FotoKecil({ nama, kunci, label, tekan }: { nama: string; kunci: string; label: string; tekan: () => void }) {
   const k = useGambarKecil(nama);
   return (
-    <button type="button" className="vd-foto-kecil ion-activatable" data-testid={kunci} data-keadaan={k.jenis} aria-label={label} onClick={tekan}>
+    <button type="button" className="vd-kj-foto-kecil ion-activatable" data-testid={kunci} data-keadaan={k.jenis} aria-label={label} onClick={tekan}>
       {k.jenis === 'ada' ? <img src={k.url} alt="" /> : k.jenis === 'rosak' ? <IkonRosak /> : <IonIcon icon={imageOutline} aria-hidden="true" />}
       <IonRippleEffect />
     </button>

@@ -6,7 +6,7 @@ import { useL10n } from '../../../l10n/context';
 export function IkonRosak({ besar }: { besar?: boolean }) {
   const t = useL10n();
   return (
-    <span className={besar ? 'vd-ikon-rosak vd-ikon-rosak-besar' : 'vd-ikon-rosak'} role="img" aria-label={t.pilih('Gambar rosak', 'Broken picture')}>
+    <span className={besar ? 'vd-kj-ikon-rosak vd-kj-ikon-rosak-besar' : 'vd-kj-ikon-rosak'} role="img" aria-label={t.pilih('Gambar rosak', 'Broken picture')}>
       <IonIcon icon={imageOutline} aria-hidden="true" />
     </span>
   );

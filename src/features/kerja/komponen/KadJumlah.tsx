@@ -2,13 +2,14 @@ import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
-import { dalamJulat, TEKS_JULAT } from '../julat';
+import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
+import { TERLALU_BESAR } from '../../sebut-harga/draf-sebut-harga';
 
 /** The base total, the accepted variation orders on top of it, and the job total. */
 export function KadJumlah({ penuh }: { penuh: KerjaPenuh }) {
   const t = useL10n();
   const palet = usePalet();
-  const r = dalamJulat(() => penuh.ringkasan);
+  const r = atauTerlaluBesar(() => penuh.ringkasan);
   return (
     <section className="vd-kad vd-kj-kad">
       <div className="vd-kj-baris" style={{ color: palet.warnaTeksRedup }}>
@@ -28,7 +29,7 @@ export function KadJumlah({ penuh }: { penuh: KerjaPenuh }) {
       <div className="vd-kj-baris vd-kj-jumlah">
         <span>{t.pilih('Jumlah kerja', 'Job total')}</span>
         <strong data-testid="jumlah-kerja" style={{ color: r ? palet.warnaUtama : palet.warnaJingga }}>
-          {r ? formatRM(r.jumlahSen) : t.pilih(...TEKS_JULAT)}
+          {r ? formatRM(r.jumlahSen) : t.pilih(...TERLALU_BESAR)}
         </strong>
       </div>
     </section>

@@ -26,7 +26,7 @@ function Isi({ tutup }: { tutup: (p: PilihanLembaran) => void }) {
   const [jenis, setJenis] = useState<JenisFoto>('sebelum');
   return (
     <div className="vd-kj-lembaran">
-      <div className="vd-cip-baris" role="group">
+      <div className="vd-kj-cip-baris" role="group">
         {JENIS_FOTO.map((j) => (
           <Cip key={j} label={namaJenisFoto(t, j)} dipilih={jenis === j} tekan={() => setJenis(j)} />
         ))}

@@ -13,9 +13,9 @@ import { ZoomGambar } from './ZoomGambar';
 export function PaparFoto({ buka, bytes, tutup }: { buka: boolean; bytes: Uint8Array | null | undefined; tutup: (padam?: boolean) => void }) {
   const t = useL10n();
   return (
-    <Dialog buka={buka} tutup={() => tutup()} kelas="vd-papar-foto">
-      <div className="vd-papar-gambar">{bytes ? <Gambar bytes={bytes} /> : <IkonRosak besar />}</div>
-      <div className="vd-dialog-butang">
+    <Dialog buka={buka} tutup={() => tutup()} kelas="vd-kj-papar-foto">
+      <div className="vd-kj-papar-gambar">{bytes ? <Gambar bytes={bytes} /> : <IkonRosak besar />}</div>
+      <div className="vd-kj-dialog-butang">
         <IonButton fill="clear" color="danger" onClick={() => tutup(true)}>
           <IonIcon slot="start" icon={trashOutline} />
           {t.pilih('Padam', 'Clear')}

@@ -7,7 +7,8 @@ import { Medan } from '../../../ui/Medan';
 import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { PilihanSegmen } from '../../../ui/PilihanSegmen';
-import { dalamJulat, TEKS_JULAT } from '../julat';
+import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
+import { TERLALU_BESAR } from '../../sebut-harga/draf-sebut-harga';
 import { paparanUntung, SIMULASI_BP, teksSimulasi, teksUntung, type DrafKos, type RalatKos } from '../draf-kos';
 import { Tajuk } from './Tajuk';
 
@@ -29,7 +30,7 @@ export interface SeksyenKosProps {
 export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi, sibuk, simpan }: SeksyenKosProps) {
   const t = useL10n();
   const palet = usePalet();
-  const hasil = dalamJulat(() => penuh.ringkasan.hasilSen);
+  const hasil = atauTerlaluBesar(() => penuh.ringkasan.hasilSen);
   const u = paparanUntung(penuh, simulasiBp);
   const medan = (k: keyof DrafKos, label: string) => (
     <Medan label={label} nilai={draf[k]} ubah={(v) => ubah(k, v)} jenis="perpuluhan" ralat={ralat[k] && t.pilih(...ralat[k])} />
@@ -40,7 +41,7 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
       <div className="vd-kad vd-kj-kad">
         <p className="vd-kj-kecil" style={{ color: palet.warnaTeksRedup }}>
           {t.pilih('Pendapatan tanpa cukai ', 'Revenue before tax ')}
-          {hasil == null ? t.pilih(...TEKS_JULAT) : formatRM(hasil)}
+          {hasil == null ? t.pilih(...TERLALU_BESAR) : formatRM(hasil)}
         </p>
         <form
           className="vd-borang vd-kj-kos"
@@ -93,7 +94,7 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
           </div>
         ) : u.jenis === 'julat' ? (
           <p className="vd-kj-belum" style={{ color: palet.warnaJingga }}>
-            {t.pilih(...TEKS_JULAT)}
+            {t.pilih(...TERLALU_BESAR)}
           </p>
         ) : (
           <p className="vd-kj-belum" style={{ color: palet.warnaJingga }}>

@@ -25,7 +25,7 @@ export function SeksyenStatus({ penuh, sibuk, tukar }: { penuh: KerjaPenuh; sibu
           {penuh.noRujSh}
         </p>
       )}
-      <div className="vd-cip-baris" role="group" aria-label="Status">
+      <div className="vd-kj-cip-baris" role="group" aria-label="Status">
         {STATUS_KERJA.map((s) => (
           <Cip key={s} ikon={IKON[s]} label={namaStatusKerja(t, s)} dipilih={penuh.kerja.status === s} disabled={sibuk} tekan={() => tukar(s)} />
         ))}

@@ -49,7 +49,7 @@ export function ZoomGambar({ src }: { src: string }) {
 
   return (
     <div
-      className="vd-zoom"
+      className="vd-kj-zoom"
       data-skala={j.skala.toFixed(2)}
       onPointerDown={turun}
       onPointerMove={gerak}

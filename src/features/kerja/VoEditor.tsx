@@ -1,0 +1,159 @@
+import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { add, pricetagOutline } from 'ionicons/icons';
+import { useReducer, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { usePageResult, useShown } from '../../app/kit/navigation';
+import { formatRM } from '../../domain/sen';
+import { ItemDraf } from '../../data/repo/draf';
+import type { VoDraf } from '../../data/repo/kerja-rekod';
+import { useL10n } from '../../l10n/context';
+import { BarisItemEditor } from '../../ui/BarisItemEditor';
+import { Halaman } from '../../ui/Halaman';
+import { Medan } from '../../ui/Medan';
+import { useMesej } from '../../ui/MesejBar';
+import { Muatan } from '../../ui/Muatan';
+import { usePalet } from '../../ui/palet-context';
+import { useTindakan } from '../../ui/tindakan';
+import { usePilihKatalog } from '../katalog/laluan';
+import { TERLALU_BESAR } from '../sebut-harga/draf-sebut-harga';
+import { adaBarisBerharga, denganItemKatalog, hasilDisimpan, labelJumlahVo, TIADA_BARIS_BERHARGA } from './draf-vo';
+import { Cip } from './komponen/Cip';
+import { useDrafVo } from './kueri';
+import { namaSebabVo, SEBAB_VO } from './nama';
+import { useTulisKerja } from './tindakan';
+import './kerja.css';
+
+/**
+ * A new variation order of a job (no order in the address) or a pending one changed. The draft lives here until
+ * "Save VO"; leaving in any other way drops it. Closes with the order's id once saved.
+ */
+export function VoEditor() {
+  const { kerjaId, voId } = useParams();
+  const id = voId == null ? null : Number(voId);
+  const view = useDrafVo(id);
+  if (!view.hasValue || view.value == null) {
+    // An order that is not found (any more) leaves the spinner: nothing to change.
+    return (
+      <Halaman tajuk="">
+        <Muatan view={view}>{() => null}</Muatan>
+      </Halaman>
+    );
+  }
+  return <Borang kerjaId={Number(kerjaId)} voId={id} buat={view.value} />;
+}
+
+function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null; buat: () => VoDraf }) {
+  const t = useL10n();
+  const palet = usePalet();
+  const hasil = usePageResult<number>();
+  const shown = useShown();
+  const mesej = useMesej();
+  const tulis = useTulisKerja();
+  const pilihKatalog = usePilihKatalog();
+  const { jalan, sibuk } = useTindakan();
+  // The lines are edited in place by their cards: the draft is one object for the editor's life, redrawn by hand.
+  const [draf] = useState(buat);
+  const [, lukis] = useReducer((n: number) => n + 1, 0);
+  const [catatan, setCatatan] = useState(draf.catatan);
+  // Once saved the page only closes: another tap would store the order a second time.
+  const [tersimpan, setTersimpan] = useState(false);
+  const kunci = useKunciBaris();
+  const jumlah = hasilDisimpan(draf);
+
+  const katalog = () =>
+    jalan(async () => {
+      const item = await pilihKatalog();
+      if (!item || !shown.current) return;
+      draf.items = denganItemKatalog(draf.items, item);
+      lukis();
+    });
+
+  const simpan = () =>
+    jalan(async () => {
+      if (tersimpan) return;
+      draf.catatan = catatan;
+      if (!adaBarisBerharga(draf.items)) return mesej(t.pilih(...TIADA_BARIS_BERHARGA));
+      if (!jumlah) return mesej(t.pilih(...TERLALU_BESAR));
+      const id = voId == null ? await tulis.ciptaVo(kerjaId, draf) : (await tulis.kemasVo(voId, draf), voId);
+      setTersimpan(true);
+      hasil.finish(id);
+    });
+
+  const bar = (
+    <IonFooter className="vd-vo-bar">
+      <div className="vd-vo-bar-isi">
+        <div className="vd-kj-baris">
+          <span style={{ color: palet.warnaTeksRedup }}>{t.pilih(...labelJumlahVo(draf.cukaiBp))}</span>
+          <strong data-testid="jumlah-vo" className="vd-vo-jumlah" style={{ color: jumlah ? palet.warnaUtama : palet.warnaJingga }}>
+            {jumlah ? formatRM(jumlah.jumlahSen) : t.pilih(...TERLALU_BESAR)}
+          </strong>
+        </div>
+        <IonButton expand="block" disabled={sibuk || tersimpan} onClick={() => void simpan()}>
+          {t.pilih('Simpan VO', 'Save VO')}
+        </IonButton>
+      </div>
+    </IonFooter>
+  );
+
+  return (
+    <Halaman tajuk={voId == null ? t.pilih('VO baharu', 'New variation') : t.pilih('Ubah VO', 'Edit variation')} luar={bar}>
+      <div className="vd-kj vd-vo-editor">
+        <h2 className="vd-vo-label">{t.pilih('Sebab', 'Reason')}</h2>
+        <div className="vd-kj-cip-baris" role="group" aria-label={t.pilih('Sebab', 'Reason')}>
+          {SEBAB_VO.map((s) => (
+            <Cip
+              key={s}
+              label={namaSebabVo(t, s)}
+              dipilih={draf.sebab === s}
+              tekan={() => {
+                draf.sebab = s;
+                lukis();
+              }}
+            />
+          ))}
+        </div>
+        <div className="vd-kj-dua">
+          <IonButton fill="outline" disabled={sibuk} onClick={() => void katalog()}>
+            <IonIcon slot="start" icon={pricetagOutline} />
+            {t.pilih('Dari katalog', 'From catalogue')}
+          </IonButton>
+          <IonButton
+            fill="outline"
+            onClick={() => {
+              draf.items = [...draf.items, new ItemDraf()];
+              lukis();
+            }}
+          >
+            <IonIcon slot="start" icon={add} />
+            {t.pilih('Baris sendiri', 'Custom line')}
+          </IonButton>
+        </div>
+        <div className="vd-vo-baris-senarai">
+          {draf.items.map((i) => (
+            <BarisItemEditor
+              key={kunci(i)}
+              item={i}
+              onUbah={lukis}
+              onPadam={() => {
+                draf.items = draf.items.filter((x) => x !== i);
+                lukis();
+              }}
+            />
+          ))}
+        </div>
+        <Medan label={t.pilih('Catatan', 'Remarks')} nilai={catatan} ubah={setCatatan} jenis="berbilang" baris={2} huruf="ayat" />
+      </div>
+    </Halaman>
+  );
+}
+
+/** A key for each line object, so a card stays with its line when lines before it go. */
+function useKunciBaris(): (i: ItemDraf) => number {
+  const kunci = useRef(new WeakMap<ItemDraf, number>());
+  const seterusnya = useRef(0);
+  return (i) => {
+    let k = kunci.current.get(i);
+    if (k === undefined) kunci.current.set(i, (k = ++seterusnya.current));
+    return k;
+  };
+}
