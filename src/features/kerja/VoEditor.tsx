@@ -55,8 +55,6 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const [draf] = useState(buat);
   const [, lukis] = useReducer((n: number) => n + 1, 0);
   const [catatan, setCatatan] = useState(draf.catatan);
-  // Once saved the page only closes: another tap would store the order a second time.
-  const [tersimpan, setTersimpan] = useState(false);
   const kunci = useKunciBaris();
   const jumlah = hasilDisimpan(draf);
 
@@ -70,12 +68,10 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
 
   const simpan = () =>
     jalan(async () => {
-      if (tersimpan) return;
       draf.catatan = catatan;
       if (!adaBarisBerharga(draf.items)) return mesej(t.pilih(...TIADA_BARIS_BERHARGA));
       if (!jumlah) return mesej(t.pilih(...TERLALU_BESAR));
       const id = voId == null ? await tulis.ciptaVo(kerjaId, draf) : (await tulis.kemasVo(voId, draf), voId);
-      setTersimpan(true);
       hasil.finish(id);
     });
 
@@ -88,7 +84,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
             {jumlah ? formatRM(jumlah.jumlahSen) : t.pilih(...TERLALU_BESAR)}
           </strong>
         </div>
-        <IonButton expand="block" disabled={sibuk || tersimpan} onClick={() => void simpan()}>
+        <IonButton expand="block" disabled={sibuk} onClick={() => void simpan()}>
           {t.pilih('Simpan VO', 'Save VO')}
         </IonButton>
       </div>
