@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cashOutline, checkmarkCircleOutline, constructOutline, timeOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
+import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
 import { laluanKerja } from '../kerja/laluan';
@@ -47,19 +48,12 @@ export function KerjaTab() {
 
   return (
     <div className="vd-tab vd-kerja">
-      <header className="vd-tab-kepala">
-        <h1 className="vd-tab-tajuk">{t.pilih('Kerja', 'Jobs')}</h1>
-        <IonButton fill="clear" size="small" onClick={() => setArkib((a) => !a)}>
-          {arkib ? t.pilih('Lihat kerja aktif', 'Show active jobs') : t.pilih('Lihat arkib', 'Show archive')}
-        </IonButton>
-      </header>
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={t.pilih('Cari kerja atau pelanggan', 'Search job or customer')}
-        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      <KepalaTab
+        tajuk={t.pilih('Kerja', 'Jobs')}
+        butang={{ label: arkib ? t.pilih('Lihat kerja aktif', 'Show active jobs') : t.pilih('Lihat arkib', 'Show archive'), tekan: () => setArkib((a) => !a) }}
+        cari={cari}
+        ubahCari={setCari}
+        petunjukCari={t.pilih('Cari kerja atau pelanggan', 'Search job or customer')}
       />
       <KadHutang buka={() => void nav.push(laluanPapanPemuka())} />
       {baris == null || papan == null ? (

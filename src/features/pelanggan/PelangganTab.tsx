@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, personAdd } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
+import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { denganAlfa } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
@@ -29,19 +30,12 @@ export function PelangganTab() {
 
   return (
     <div className="vd-tab vd-pelanggan">
-      <header className="vd-tab-kepala">
-        <h1 className="vd-tab-tajuk">{t.pilih('Pelanggan', 'Customers')}</h1>
-        <IonButton fill="clear" size="small" onClick={() => setArkib((a) => !a)}>
-          {arkib ? t.pilih('Lihat senarai biasa', 'Show active list') : t.pilih('Lihat arkib', 'Show archive')}
-        </IonButton>
-      </header>
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={t.pilih('Cari nama atau telefon', 'Search name or phone')}
-        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      <KepalaTab
+        tajuk={t.pilih('Pelanggan', 'Customers')}
+        butang={{ label: arkib ? t.pilih('Lihat senarai biasa', 'Show active list') : t.pilih('Lihat arkib', 'Show archive'), tekan: () => setArkib((a) => !a) }}
+        cari={cari}
+        ubahCari={setCari}
+        petunjukCari={t.pilih('Cari nama atau telefon', 'Search name or phone')}
       />
       <div className="vd-tab-senarai">
         {baris == null ? (

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator, useShown } from '../../app/kit/navigation';
@@ -6,6 +6,7 @@ import { formatRM } from '../../domain/sen';
 import type { StatusSH } from '../../domain/status-sh';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
+import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { SenaraiMaya } from './komponen/SenaraiMaya';
 import { useSenaraiSH } from './kueri';
@@ -34,16 +35,11 @@ export function SebutHargaTab() {
 
   return (
     <div className="vd-tab vd-sebut-harga">
-      <header className="vd-tab-kepala">
-        <h1 className="vd-tab-tajuk">{t.pilih('Sebut Harga', 'Quotes')}</h1>
-      </header>
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={t.pilih('Cari nombor atau pelanggan', 'Search number or customer')}
-        onIonInput={(e) => setCari(e.detail.value ?? '')}
+      <KepalaTab
+        tajuk={t.pilih('Sebut Harga', 'Quotes')}
+        cari={cari}
+        ubahCari={setCari}
+        petunjukCari={t.pilih('Cari nombor atau pelanggan', 'Search number or customer')}
       />
       <div className="vd-sh-tapis" role="group" aria-label={t.pilih('Status', 'Status')}>
         <button type="button" aria-pressed={tapis == null} onClick={() => setTapis(null)}>
