@@ -25,15 +25,14 @@ export class StatPenggunaan {
 }
 
 /**
- * Waits for the database and then the stored-file store (so that on a first start the key is made by the
- * database before the store derives its own key from it), then reads the settings in this order. Reading
- * "hari_pertama" stores the first-use day on the very first start.
+ * Waits for the database, then for the stored-file store (so that on a first start the key is made by the
+ * database before the store derives its own key from it) and, beside it, reads the settings in their order.
+ * Reading "hari_pertama" stores the first-use day on the very first start.
  */
 export const tetapanAwalProvider = deferredProvider('tetapanAwalProvider', async (ref) => {
   await ref.watch(dbProvider);
-  await ref.watch(failStoreProvider);
-  // One call to the worker: a start waits for every one of them.
-  const { locale, tema, onboarded } = await ref.watch(repoProvider).bacaAwal();
+  // One call to the worker for the settings, made while the store gets its key: a start waits for every call.
+  const [, { locale, tema, onboarded }] = await Promise.all([ref.watch(failStoreProvider), ref.watch(repoProvider).bacaAwal()]);
   markStep('settings');
   return new TetapanAwal(bacaTetapan.locale(locale) ?? null, bacaTetapan.tema(tema), bacaTetapan.onboarded(onboarded));
 });

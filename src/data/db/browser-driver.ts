@@ -1,8 +1,7 @@
 import ModuleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
-import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import type { OpenDriver, RunResult, SqlDriver, SqlRow, SqlValue } from './driver';
 import { markStep } from '../../timing';
-import { engineCode } from './wasm';
+import { engineCode, engineFiles, engineMade } from './engine-start';
 
 /**
  * The database engine of the data worker: the synchronous SQLite3 Multiple Ciphers build over a pool of
@@ -20,8 +19,6 @@ export interface BrowserEngine {
   remove(file: string): void;
 }
 
-/** The pool's directory in the origin-private file system; nothing else is kept there. */
-const POOL_DIRECTORY = 'vendari-sqlite';
 /** Free pool files kept ready: a database needs one, its journal one, and SQLite may open temporary files. */
 const SPARE_FILES = 4;
 
@@ -52,7 +49,8 @@ export async function prepareBrowserEngine(): Promise<BrowserEngine> {
       return {};
     },
   })) as Wasm;
-  const pool = await AccessHandlePoolVFS.create(POOL_DIRECTORY, m);
+  engineMade(m);
+  const pool = await engineFiles;
   const spare = pool.getCapacity() - pool.getSize();
   if (spare < SPARE_FILES) await pool.addCapacity(SPARE_FILES - spare);
   let rc = m.vfs_register(pool, false);

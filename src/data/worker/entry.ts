@@ -1,6 +1,6 @@
-// The data worker's first script: the database engine's code starts compiling at once, while the rest of the
-// worker's code loads. Messages that arrive meanwhile wait, then reach it in their order.
-import '../db/wasm';
+// The data worker's first script: the database engine's code starts compiling and its files opening at once,
+// while the rest of the worker's code loads. Messages that arrive meanwhile wait, then reach it in their order.
+import '../db/engine-start';
 import { markStep } from '../../timing';
 
 const waiting: MessageEvent[] = [];
