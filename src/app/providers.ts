@@ -166,6 +166,9 @@ export const shareSheetProvider = valueProvider('shareSheetProvider', (ref) => r
 
 export const clipboardProvider = valueProvider('clipboardProvider', (ref) => ref.watch(platformProvider).clipboard);
 
+/** The system back action, for the screens that hold it off. */
+export const backButtonProvider = valueProvider('backButtonProvider', (ref) => ref.watch(platformProvider).backButton);
+
 /** The time of the last saved backup, or none; a setting that is not a date and time gives none. */
 export const lastBackupProvider = liveProvider<Date | null>('lastBackupProvider', (ref, terima) => {
   const repo = ref.watch(repoProvider);

@@ -6,37 +6,52 @@ import type { SebutHargaItemRow } from '../../data/db/records';
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import type { Terma } from '../../data/templat';
 import { capJariPendek } from '../../domain/cap-jari';
-import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
-import { BarisKiraan, kiraDeposit, ModCukai } from '../../domain/kiraan';
+import { bpKeTeks } from '../../domain/kadar-kuantiti';
+import { kiraDeposit, ModCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { StatusSH, statusEfektif } from '../../domain/status-sh';
 import { tarikhPendek } from '../../domain/tarikh';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { Muatan } from '../../ui/Muatan';
-import { dikunci, diskaunDiminta, kumpulanBaris, termaDipapar } from './detail-sh';
+import { useMasukSemula } from '../../ui/masuk-semula';
+import { dikunci, diskaunDiminta, kawalanSH, kumpulanBaris, termaDipapar } from './detail-sh';
+import { useAksiSH, type AksiSH } from './komponen/aksi';
+import { BarisItemSH } from './komponen/BarisItemSH';
+import { MenuSH } from './komponen/MenuSH';
+import { TindakanSH } from './komponen/TindakanSH';
 import { useSHDetail } from './kueri';
 import { StatusChip } from './StatusChip';
 import './komponen/dialog.css';
 import './warna.css';
 import './SebutHargaDetail.css';
 
-/** One stored quotation as the customer will read it, with its totals and how they are worked out. */
+/**
+ * One stored quotation as the customer will read it, with its totals and how they are worked out, and everything
+ * that can be done with it. It goes on showing the copy once duplicated.
+ */
 export function SebutHargaDetail() {
-  const { id } = useParams();
-  const v = useSHDetail(Number(id));
+  const params = useParams();
+  // Read once: the address of a page hidden under another one is not its own any more.
+  const [id, setId] = useState(() => Number(params.id));
+  const v = useSHDetail(id);
+  const aksi = useAksiSH(id, setId);
+  useMasukSemula(aksi.muatSemula);
+  const penuh = v.hasValue && v.value ? v.value.sh : null;
+  // Read at every redraw, so a quotation that expires while it is shown says so at the next one.
+  const kini = new Date();
+  const kawalan = penuh && kawalanSH(penuh, kini);
   return (
-    <Halaman tajuk={v.hasValue && v.value ? v.value.sh.sh.noRuj : ''}>
-      <Muatan view={v}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} />}</Muatan>
+    <Halaman tajuk={penuh?.sh.noRuj ?? ''} hujung={kawalan && <MenuSH kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
+      <Muatan view={v}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Muatan>
     </Halaman>
   );
 }
 
-function Isi({ penuh, terma }: { penuh: SHPenuh; terma: readonly Terma[] }) {
+function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Terma[]; kini: Date; aksi: AksiSH }) {
   const t = useL10n();
   const sh = penuh.sh;
-  // Read at every redraw, so a quotation that expires while it is shown says so at the next one.
-  const status = statusEfektif(sh.status, new Date(sh.sahSehingga), new Date());
+  const status = statusEfektif(sh.status, new Date(sh.sahSehingga), kini);
   const kumpulan = kumpulanBaris(penuh.items);
   const termaIni = termaDipapar(terma, sh.termaKunci);
 
@@ -121,6 +136,7 @@ function Isi({ penuh, terma }: { penuh: SHPenuh; terma: readonly Terma[] }) {
           {capJariPendek(sh.capJari)}
         </p>
       )}
+      <TindakanSH penuh={penuh} kawalan={kawalanSH(penuh, kini)} aksi={aksi} />
     </div>
   );
 }
@@ -130,15 +146,7 @@ function KadBaris({ items, kunci }: { items: readonly SebutHargaItemRow[]; kunci
   return (
     <ul className="vd-kad vd-detail-baris" data-testid={kunci}>
       {items.map((i) => (
-        <li key={i.id}>
-          <span className="vd-detail-baris-teks">
-            <strong>{i.keterangan}</strong>
-            <small className="vd-redup">
-              {kuantitiKeTeks(i.kuantitiX100)} {i.unit} x {formatRM(i.hargaUnitSen)}
-            </small>
-          </span>
-          <span className="vd-detail-amaun">{formatRM(new BarisKiraan(i.kuantitiX100, i.hargaUnitSen, i.diskaunSen, i.pilihan).jumlah)}</span>
-        </li>
+        <BarisItemSH key={i.id} item={i} />
       ))}
     </ul>
   );

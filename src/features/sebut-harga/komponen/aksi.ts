@@ -1,0 +1,105 @@
+import { useNavigator, usePageResult, useShown } from '../../../app/kit/navigation';
+import { useContainer } from '../../../app/kit/react';
+import type { SHPenuh } from '../../../data/repo/sebut-harga-rekod';
+import { StateError } from '../../../domain/errors';
+import { useL10n } from '../../../l10n/context';
+import { useMesej } from '../../../ui/MesejBar';
+import { useSahkan } from '../../../ui/sahkan';
+import { useTindakan } from '../../../ui/tindakan';
+import { laluanKerja } from '../../kerja/laluan';
+import { laluanPratontonSH } from '../../pratonton/laluan';
+import { laluanTandatanganSH } from '../../ttd/laluan';
+import { useTindakanWa } from '../../wa/tindakan';
+import { mesejWaSH, sediaDitandatangan, type KunciMenu } from '../detail-sh';
+import { shDetailProvider } from '../kueri';
+import { laluanTunding, laluanUbahSH } from '../laluan';
+import { useTulisSH } from '../tindakan';
+
+/**
+ * Every action of the quotation detail, on the quotation it shows now (`id`; a duplicate makes the copy that
+ * quotation through `tukarId`). One guard for all of them: a tap while any runs, or while a page one of them
+ * opened is still open, does nothing. The detail reloads after each write here and whenever it is shown again.
+ */
+export function useAksiSH(id: number, tukarId: (id: number) => void) {
+  const t = useL10n();
+  const container = useContainer();
+  const nav = useNavigator();
+  const halaman = usePageResult<never>();
+  const shown = useShown();
+  const tindakan = useTindakan();
+  const mesej = useMesej();
+  const sahkan = useSahkan();
+  const tulis = useTulisSH();
+  const wa = useTindakanWa();
+  const muatSemula = () => container.invalidate(shDetailProvider(id));
+  const jalan = (kerja: () => Promise<unknown>) => void tindakan.jalan(kerja);
+  const buka = (path: string) => jalan(() => nav.push(path));
+  const bilaDipapar = (teks: string) => shown.current && mesej(teks);
+
+  const menu = (k: KunciMenu) => {
+    if (k === 'dup') return duplikasi();
+    if (k === 'arkib') return arkib();
+    jalan(async () => {
+      await tulis.tukarStatus(id, k);
+      muatSemula();
+    });
+  };
+
+  const duplikasi = () =>
+    jalan(async () => {
+      const salinan = await tulis.duplikasi(id);
+      if (!shown.current) return;
+      tukarId(salinan.id);
+      mesej(t.pilih('Salinan draf dicipta: ', 'Draft copy created: ') + salinan.noRuj);
+    });
+
+  const arkib = () =>
+    jalan(async () => {
+      const ya = await sahkan(
+        t.pilih(
+          'Arkibkan sebut harga ini? Ia disembunyikan tetapi nombornya tidak diguna semula.',
+          'Archive this quote? It is hidden, but its number is never reused.',
+        ),
+        t.pilih('Arkibkan', 'Archive'),
+      );
+      if (!ya) return;
+      await tulis.arkib(id);
+      if (shown.current) halaman.back();
+    });
+
+  return {
+    sibuk: tindakan.sibuk,
+    muatSemula,
+    menu,
+    duplikasi,
+    jadiKerja: () =>
+      jalan(async () => {
+        let kerjaId: number;
+        try {
+          kerjaId = await tulis.jadiKerja(id);
+        } catch (e) {
+          if (!(e instanceof StateError)) throw e;
+          return bilaDipapar(t.pilih('Tandakan sebut harga sebagai dihantar dahulu', 'Mark the quote as sent first'));
+        }
+        // A sent quotation is accepted by now.
+        muatSemula();
+        if (shown.current) await nav.push(laluanKerja(kerjaId));
+      }),
+    pdf: () => buka(laluanPratontonSH(id)),
+    whatsapp: (penuh: SHPenuh) =>
+      jalan(async () => {
+        if (!(await wa.hantar(penuh.pelanggan?.telefon ?? '', t.pilih(...mesejWaSH(penuh))))) {
+          bilaDipapar(t.pilih('WhatsApp tidak dapat dibuka', 'WhatsApp could not be opened'));
+        }
+      }),
+    tunding: () => buka(laluanTunding(id)),
+    /** Checked on the quotation as last loaded. */
+    mintaTtd: (penuh: SHPenuh) =>
+      sediaDitandatangan(penuh)
+        ? buka(laluanTandatanganSH(id))
+        : mesej(t.pilih('Isi harga semua baris dahulu', 'Fill in the price of every line first')),
+    ubah: () => buka(laluanUbahSH(id)),
+  };
+}
+
+export type AksiSH = ReturnType<typeof useAksiSH>;
