@@ -14,7 +14,7 @@ import { laluanTandatanganSH } from '../ttd/laluan';
 import { kumpulanBaris } from './detail-sh';
 import { BarisItemSH } from './komponen/BarisItemSH';
 import { shDetailProvider, useSHDetail } from './kueri';
-import { PegangKeluar } from './pegang-keluar';
+import { PegangKeluar, telanKlikAngkat } from './pegang-keluar';
 import { jumlahTunding, penerimaanTunding } from './tunding';
 import './warna.css';
 import './SebutHargaDetail.css';
@@ -57,6 +57,7 @@ export function TundingScreen() {
       new PegangKeluar(() => {
         if (!shown.current) return;
         lepaskan();
+        telanKlikAngkat();
         halaman.back();
       }),
   );

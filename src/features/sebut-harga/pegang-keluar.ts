@@ -24,3 +24,22 @@ export class PegangKeluar {
     this.pemasa = null;
   }
 }
+
+/**
+ * The lift of the finger that held the lock comes after the screen closed, over what lies there now (the
+ * detail's back arrow sits where the lock was): its click is swallowed. A new touch ends the guard, in case the
+ * lift brought no click.
+ */
+export function telanKlikAngkat(): void {
+  const telan = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    tamat();
+  };
+  const tamat = () => {
+    window.removeEventListener('click', telan, true);
+    window.removeEventListener('pointerdown', tamat, true);
+  };
+  window.addEventListener('click', telan, true);
+  window.addEventListener('pointerdown', tamat, true);
+}

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { shownPage } from './app';
+
+/** A quotation line as the tests write it; what is left out takes the editor's defaults. */
+export interface BarisUjian {
+  keterangan: string;
+  hargaUnitSen?: number;
+  kuantitiX100?: number;
+  diskaunSen?: number;
+  pilihan?: boolean;
+  tidakTermasuk?: boolean;
+}
+
+/** A quotation stored through the facade as the editor would, dated today, valid 14 days; answers its id. */
+export function simpanSH(page: Page, d: { pelangganId: number; items: BarisUjian[]; sahSehingga?: Date; [k: string]: unknown }): Promise<number> {
+  return page.evaluate((d) => {
+    const kini = new Date();
+    kini.setHours(0, 0, 0, 0);
+    const draf = {
+      id: null,
+      tarikh: kini,
+      sahSehingga: new Date(kini.getTime() + 14 * 86400000),
+      diskaunBp: 0,
+      diskaunSen: 0,
+      kadarCukaiBp: 0,
+      modCukai: 'tambah',
+      depositBp: 5000,
+      termaKunci: 'tiada',
+      notaPelanggan: '',
+      notaDalaman: '',
+      ...d,
+      items: d.items.map((i) => ({ kuantitiX100: 100, unit: 'unit', hargaUnitSen: 0, diskaunSen: 0, pilihan: false, tidakTermasuk: false, ...i })),
+    };
+    return window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ');
+  }, d);
+}
+
+export type Titik = [number, number];
+
+/** One finger drawn through the points, given in the coordinates of the signature pad on the page shown. */
+export async function strok(page: Page, titik: Titik[]): Promise<void> {
+  const box = (await shownPage(page).getByTestId('pad-ttd').locator('canvas').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const pada = ([x, y]: Titik) => ({ x: box.x + x, y: box.y + y });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [pada(titik[0])] });
+  for (const p of titik.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [pada(p)] });
+  // The finger rests before it lifts: lifted while moving it would fling, and the browser drops the next tap,
+  // which it takes for the one stopping the fling.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A wavy stroke from `a` to `b` in small steps, as a finger moves. */
+export function lengkung(a: Titik, b: Titik, n = 24): Titik[] {
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const f = i / n;
+    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f + Math.sin(f * Math.PI * 3) * 18] as Titik;
+  });
+}
+
+/** Every link the app hands to another application; `window.open` answers null (refused) when told to. */
+export async function catatPautan(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dibuka: string[]; tolakBuka: boolean };
+    w.dibuka = [];
+    w.tolakBuka = false;
+    window.open = (url?: string | URL) => {
+      if (w.tolakBuka) return null;
+      w.dibuka.push(String(url));
+      return {} as Window;
+    };
+  });
+}
+export const dibuka = (page: Page) => page.evaluate(() => (window as unknown as { dibuka: string[] }).dibuka);
+export const tolakBuka = (page: Page) => page.evaluate(() => ((window as unknown as { tolakBuka: boolean }).tolakBuka = true));
+
+/** The file the next tap hands over; without a share sheet for files the browser downloads it. */
+export async function dikongsi(page: Page, tekan: () => Promise<void>): Promise<{ nama: string; pdf: Uint8Array }> {
+  const [muat] = await Promise.all([page.waitForEvent('download'), tekan()]);
+  return { nama: muat.suggestedFilename(), pdf: new Uint8Array(readFileSync((await muat.path())!)) };
+}
