@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
-import { onlyFrame, settled, shownPage } from './app';
+import { dialogShown, LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { halamanBertajuk } from './skrin';
 import { catatPautan, dibuka, dikongsi, simpanSH, tolakBuka } from './sh-bantu';
@@ -203,3 +203,43 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   await expect(mesej(page)).toContainText('Mark the quote as sent first');
   expect(await page.evaluate((id) => window.__vendariTest.data.kerja.kerjaDariSh(id), lain)).toBeNull();
 });
+
+const gulungBawah = (page: Page) => detail(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+
+for (const [tema, locale] of LOOKS) {
+  test(`quotation actions, ${tema}, ${locale}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: tema });
+    await bukaDengan(page, { locale });
+    const en = locale === 'en';
+    const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
+    const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');
+    const id = await simpanSH(page, {
+      pelangganId: siti,
+      items: [
+        { keterangan: 'Servis aircond: cuci penapis, coil dan dulang air', hargaUnitSen: 8000, kuantitiX100: 200 },
+        { keterangan: 'Tambah gas R32', hargaUnitSen: 6000 },
+      ],
+    });
+    await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), id);
+    await bukaDetail(page, id);
+    await gulungBawah(page);
+    await settled(page);
+    await page.screenshot(nama('detail-aksi'));
+    await detail(page).locator('ion-toolbar').getByRole('button', { name: /More options|Pilihan lain/ }).tap();
+    await expect(popover(page).getByTestId('arkib')).toBeVisible();
+    await settled(page);
+    await page.screenshot(nama('detail-menu'));
+    await popover(page).getByTestId('arkib').tap();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await dialogShown(page);
+    await page.screenshot(nama('detail-arkib'));
+    await page.locator('ion-alert').getByRole('button', { name: en ? 'Cancel' : 'Batal' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Accepted: locked, no Edit, no signature asked for; Duplicate takes the whole row.
+    await menu(page, 'diterima');
+    await expect(butang(page, en ? 'Edit' : 'Ubah')).toHaveCount(0);
+    await gulungBawah(page);
+    await settled(page);
+    await page.screenshot(nama('detail-aksi-dikunci'));
+  });
+}

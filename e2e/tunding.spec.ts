@@ -1,8 +1,12 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { capJariPenuh } from '../src/domain/cap-jari';
-import { settled, shownPage } from './app';
+import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { dikongsi, lengkung, simpanSH, strok, type Titik } from './sh-bantu';
 import { halamanBertajuk } from './skrin';
@@ -214,3 +218,42 @@ test('the acceptance screen keeps a name typed before its load, says why a confi
   await terima(page).locator('ion-back-button').tap();
   expect(await tiada).toBeUndefined();
 });
+
+for (const [tema, locale] of LOOKS) {
+  test(`show-to-customer mode, acceptance and the signed PDF, ${tema}, ${locale}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: tema });
+    await bukaDengan(page, { locale });
+    const en = locale === 'en';
+    const nama = (skrin: string) => `test-results/screens/${skrin}-${tema}-${locale}.png`;
+    const { id } = await sediaSH(page);
+    await bukaTunding(page, id, en ? 'Show to customer' : 'Mod tunding');
+    await page.screenshot({ path: nama('sebut-harga-tunding') });
+    await tunding(page).getByRole('button', { name: en ? 'Ask for signature' : 'Minta tandatangan' }).tap();
+    await expect(terima(page).locator('.vd-ttd-subtajuk')).toBeVisible();
+    await settled(page);
+    await strok(page, lengkung([30, 150], [130, 60], 30));
+    await strok(page, lengkung([140, 140], [320, 90], 30));
+    await settled(page);
+    await page.screenshot({ path: nama('ttd-penerimaan') });
+    await terima(page).getByRole('button', { name: en ? 'Confirm signature' : 'Sahkan tandatangan' }).tap();
+    await expect(terima(page)).toHaveCount(0);
+    await expect(tunding(page).locator('.vd-tunding-ditandatangan')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: nama('sebut-harga-tunding-ditandatangani') });
+
+    // The signed document as the customer receives it, drawn by the system's PDF tool.
+    if (tema !== 'light' || !adaPoppler) return;
+    const pegang = await jari(page, kunci(page));
+    await expect(tunding(page)).toHaveCount(0, { timeout: 4000 });
+    await pegang.angkat();
+    await settled(page);
+    await shownPage(page).getByRole('button', { name: en ? 'Preview & send PDF' : 'Pratonton & hantar PDF' }).tap();
+    const pratonton = halamanBertajuk(page, en ? 'PDF preview' : 'Pratonton PDF');
+    await expect(pratonton.locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
+    await settled(page);
+    const fail = await dikongsi(page, () => pratonton.locator('footer').getByRole('button', { name: en ? 'Send PDF' : 'Hantar PDF' }).tap());
+    const dir = mkdtempSync(join(tmpdir(), 'vendari-pdf-'));
+    writeFileSync(join(dir, 'd.pdf'), fail.pdf);
+    execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', '-singlefile', join(dir, 'd.pdf'), `test-results/screens/sebut-harga-pdf-ditandatangani-${locale}`]);
+  });
+}
