@@ -23,8 +23,8 @@ export interface BorangTtdProps {
   /** Fills the name field, also when it comes later, as long as the user has not typed in it. */
   namaAwal: string;
   /**
-   * Runs once the name and the signature are there. When it ends well the form stays off (its page is on the
-   * way out); when it fails the message bar says `gagal` and the form can be used again.
+   * Runs once the name and the signature are there; when it fails the message bar says `gagal` and the form can
+   * be used again.
    */
   sahkan(hasil: HasilTtd): Promise<unknown>;
   gagal?: string;
@@ -41,7 +41,6 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
   const ditaip = useRef(false);
   const garis = useRef<Garis[]>([]);
   const [, lukisSemula] = useReducer((n: number) => n + 1, 0);
-  const [selesai, setSelesai] = useState(false);
 
   useEffect(() => {
     if (!ditaip.current) setNama(namaAwal);
@@ -54,7 +53,6 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
       const png = await eksportPng(garis.current);
       if (!png) return mesej(t.pilih('Sila tandatangan dahulu', 'Please sign first'));
       await sahkan({ png, nama: namaBersih });
-      setSelesai(true);
     }, gagal);
 
   return (
@@ -84,7 +82,7 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
           {t.pilih('Padam', 'Clear')}
         </IonButton>
       </div>
-      <IonButton expand="block" disabled={tindakan.sibuk || selesai} onClick={() => void tekan()}>
+      <IonButton expand="block" disabled={tindakan.sibuk} onClick={() => void tekan()}>
         {t.pilih('Sahkan tandatangan', 'Confirm signature')}
       </IonButton>
       {notis}
