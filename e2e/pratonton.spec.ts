@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
+import { dikongsi } from './sh-bantu';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
 const sediaSH = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
@@ -22,12 +22,6 @@ const sediaBayaran = (page: Page) =>
 const buka = (page: Page, path: string) => page.evaluate((p) => void window.__vendariTest.tolak(p), path);
 const halaman = (page: Page) => shownPage(page).locator('canvas.vd-pdf-halaman');
 const hantarBawah = (page: Page, label = 'Send PDF') => shownPage(page).locator('footer').getByRole('button', { name: label });
-
-/** The file the next tap hands over; without a share sheet for files the browser downloads it. */
-async function dikongsi(page: Page, tekan: () => Promise<void>): Promise<{ nama: string; pdf: Uint8Array }> {
-  const [muat] = await Promise.all([page.waitForEvent('download'), tekan()]);
-  return { nama: muat.suggestedFilename(), pdf: new Uint8Array(readFileSync((await muat.path())!)) };
-}
 
 test('the quotation preview shows its pages and shares the PDF, which prints the stored fingerprint and its QR', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });

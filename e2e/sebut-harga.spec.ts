@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
+import { simpanSH } from './sh-bantu';
 import { halamanBertajuk, mula } from './skrin';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
@@ -22,39 +23,6 @@ const baris = (kad: Locator) => ({
   jumlah: kad.locator('.vd-baris-item-jumlah'),
   padam: kad.getByRole('button', { name: /Delete line|Padam baris/ }),
 });
-
-interface Baris {
-  keterangan: string;
-  hargaUnitSen?: number;
-  kuantitiX100?: number;
-  diskaunSen?: number;
-  pilihan?: boolean;
-  tidakTermasuk?: boolean;
-}
-
-/** A quotation stored through the facade, as the editor would; answers its id. */
-function simpanSH(page: Page, d: { pelangganId: number; items: Baris[]; sahSehingga?: Date; [k: string]: unknown }): Promise<number> {
-  return page.evaluate((d) => {
-    const kini = new Date();
-    kini.setHours(0, 0, 0, 0);
-    const draf = {
-      id: null,
-      tarikh: kini,
-      sahSehingga: new Date(kini.getTime() + 14 * 86400000),
-      diskaunBp: 0,
-      diskaunSen: 0,
-      kadarCukaiBp: 0,
-      modCukai: 'tambah',
-      depositBp: 5000,
-      termaKunci: 'tiada',
-      notaPelanggan: '',
-      notaDalaman: '',
-      ...d,
-      items: d.items.map((i) => ({ kuantitiX100: 100, unit: 'unit', hargaUnitSen: 0, diskaunSen: 0, pilihan: false, tidakTermasuk: false, ...i })),
-    };
-    return window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ');
-  }, d);
-}
 
 const muat = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id);
 

@@ -2,8 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-
-type Titik = [number, number];
+import { lengkung, strok, type Titik } from './sh-bantu';
 
 const laluan = (q: Record<string, string>) => `/ttd?${new URLSearchParams(q)}`;
 
@@ -13,34 +12,6 @@ function ambil(page: Page, q: Record<string, string>) {
     (path) => window.__vendariTest.tolak<{ png: Uint8Array; nama: string }>(path).then((h) => h && { nama: h.nama, png: Array.from(h.png) }),
     laluan(q),
   );
-}
-
-/** Where the pad's own coordinates start on the page. */
-async function asalPad(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('pad-ttd').locator('canvas').boundingBox();
-  return { x: box!.x, y: box!.y };
-}
-
-/** One finger drawn through the points, given in the pad's coordinates. */
-async function strok(page: Page, titik: Titik[]): Promise<void> {
-  const asal = await asalPad(page);
-  const cdp = await page.context().newCDPSession(page);
-  const pada = ([x, y]: Titik) => ({ x: asal.x + x, y: asal.y + y });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [pada(titik[0])] });
-  for (const p of titik.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [pada(p)] });
-  // The finger rests before it lifts: lifted while moving it would fling, and the browser drops the next tap,
-  // which it takes for the one stopping the fling.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A wavy stroke from `a` to `b` in small steps, as a finger moves. */
-function lengkung(a: Titik, b: Titik, n = 24): Titik[] {
-  return Array.from({ length: n + 1 }, (_, i) => {
-    const f = i / n;
-    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f + Math.sin(f * Math.PI * 3) * 18] as Titik;
-  });
 }
 
 const mesej = (page: Page) => page.locator('ion-toast');

@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-
-/** Every link the app hands to another application; `window.open` answers null (refused) when told to. */
-async function catatPautan(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { dibuka: string[]; tolakBuka: boolean };
-    w.dibuka = [];
-    w.tolakBuka = false;
-    window.open = (url?: string | URL) => {
-      if (w.tolakBuka) return null;
-      w.dibuka.push(String(url));
-      return {} as Window;
-    };
-  });
-}
-const dibuka = (page: Page) => page.evaluate(() => (window as unknown as { dibuka: string[] }).dibuka);
+import { catatPautan, dibuka } from './sh-bantu';
 
 const buka = async (page: Page) => {
   await page.evaluate(() => void window.__vendariTest.tolak('/lagi/wa-templat'));

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { create, lockClosed, shieldCheckmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
@@ -38,35 +38,13 @@ export function TundingScreen() {
   const tindakan = useTindakan();
   useMasukSemula(() => container.invalidate(shDetailProvider(id)));
 
-  // Held while the quotation is shown and this page is on top; the signature page over it goes back as usual.
-  const [diAtas, setDiAtas] = useState(true);
-  const lepasSekat = useRef<(() => void) | null>(null);
-  const lepaskan = () => {
-    lepasSekat.current?.();
-    lepasSekat.current = null;
-  };
-  const dimuat = penuh != null;
-  useEffect(() => {
-    if (!dimuat || !diAtas) return;
-    lepasSekat.current = container.read(backButtonProvider).sekat();
-    return lepaskan;
-  }, [container, dimuat, diAtas]);
-
-  const [pegang] = useState(
-    () =>
-      new PegangKeluar(() => {
-        if (!shown.current) return;
-        lepaskan();
-        telanKlikAngkat();
-        halaman.back();
-      }),
-  );
-  useEffect(() => () => pegang.lepas(), [pegang]);
-  useIonViewWillLeave(() => {
-    pegang.lepas();
-    setDiAtas(false);
+  const lepaskan = useSekatKembali(penuh != null);
+  const pegang = usePegangKeluar(() => {
+    if (!shown.current) return;
+    lepaskan();
+    telanKlikAngkat();
+    halaman.back();
   });
-  useIonViewWillEnter(() => setDiAtas(true));
 
   if (!penuh) {
     return (
@@ -105,6 +83,38 @@ export function TundingScreen() {
       </div>
     </IonContent>
   );
+}
+
+/**
+ * Holds the back action off while `aktif` and this page is on top (the signature page over it goes back as
+ * usual). Answers the release, for leaving by the screen's own way out.
+ */
+function useSekatKembali(aktif: boolean): () => void {
+  const container = useContainer();
+  const [diAtas, setDiAtas] = useState(true);
+  useIonViewWillLeave(() => setDiAtas(false));
+  useIonViewWillEnter(() => setDiAtas(true));
+  const lepas = useRef<(() => void) | null>(null);
+  const lepaskan = useCallback(() => {
+    lepas.current?.();
+    lepas.current = null;
+  }, []);
+  useEffect(() => {
+    if (!aktif || !diAtas) return;
+    lepas.current = container.read(backButtonProvider).sekat();
+    return lepaskan;
+  }, [container, aktif, diAtas, lepaskan]);
+  return lepaskan;
+}
+
+/** The exit hold, ended when the page leaves or goes behind another; `keluar` as it is at the moment it fires. */
+function usePegangKeluar(keluar: () => void): PegangKeluar {
+  const terkini = useRef(keluar);
+  terkini.current = keluar;
+  const [pegang] = useState(() => new PegangKeluar(() => terkini.current()));
+  useEffect(() => () => pegang.lepas(), [pegang]);
+  useIonViewWillLeave(() => pegang.lepas());
+  return pegang;
 }
 
 function Isi({ penuh, mintaTtd, sibuk }: { penuh: SHPenuh; mintaTtd: () => void; sibuk: boolean }) {
