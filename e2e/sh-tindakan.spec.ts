@@ -172,10 +172,18 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   const id = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), id);
   const halamanKerja = new RegExp(`/kerja/1/\\d+$`);
+  // The job page in and alone on screen. A back taken during its slide gets the detail no ionViewDidEnter from
+  // Ionic, which the navigator waits for before the detail's buttons are free again.
+  const diKerja = async () => {
+    await expect(page).toHaveURL(halamanKerja);
+    await expect(halamanBertajuk(page, 'Pasang aircond')).toBeVisible();
+    await expect(shownPage(page)).toHaveCount(1);
+    await settled(page);
+  };
 
   await bukaDetail(page, id);
   await butang(page, 'Turn into job').dblclick();
-  await expect(page).toHaveURL(halamanKerja);
+  await diKerja();
   const kerjaId = await page.evaluate((id) => window.__vendariTest.data.kerja.kerjaDariSh(id), id);
   expect(kerjaId).toBe(1);
   expect(await page.evaluate(() => window.__vendariTest.data.kerja.muat(2))).toBeNull();
@@ -188,7 +196,7 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   await settled(page);
 
   await butang(page, 'Turn into job').tap();
-  await expect(page).toHaveURL(halamanKerja);
+  await diKerja();
   expect(await page.evaluate(() => window.__vendariTest.data.kerja.muat(2))).toBeNull();
   await page.goBack();
   await expect(butang(page, 'Turn into job')).toBeVisible();
