@@ -13,6 +13,8 @@ export interface PemilihTarikhProps {
   ubah: (tarikh: Date) => void;
   kunci?: string;
   min?: Date;
+  /** The last day that can be chosen. */
+  maks?: Date;
 }
 
 const hariIso = (d: Date) => teksMasaTempatan(d).slice(0, 10);
@@ -21,7 +23,7 @@ const hariIso = (d: Date) => teksMasaTempatan(d).slice(0, 10);
  * A date field: the date as dd/mm/yyyy; a tap opens the toolkit's calendar in the active language, and "OK" takes
  * the day chosen (read by its parts, never through UTC).
  */
-export function PemilihTarikh({ label, nilai, ubah, kunci, min }: PemilihTarikhProps) {
+export function PemilihTarikh({ label, nilai, ubah, kunci, min, maks }: PemilihTarikhProps) {
   const t = useL10n();
   const [buka, setBuka] = useState(false);
   const [pilihan, setPilihan] = useState<string | null>(null);
@@ -42,6 +44,7 @@ export function PemilihTarikh({ label, nilai, ubah, kunci, min }: PemilihTarikhP
           firstDayOfWeek={1}
           value={pilihan ?? hariIso(nilai)}
           min={min && hariIso(min)}
+          max={maks && hariIso(maks)}
           onIonChange={(e) => typeof e.detail.value === 'string' && setPilihan(e.detail.value.slice(0, 10))}
         />
         <IonButtons className="vd-tarikh-butang">

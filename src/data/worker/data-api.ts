@@ -187,6 +187,20 @@ export class DataApi {
     return { sebutHarga: Number(c!.sebut_harga), kerja: Number(c!.kerja), bayaran: Number(c!.bayaran), foto: Number(c!.foto) };
   }
 
+  /**
+   * The deposit share of the quotation a job was made from, which its deposit-and-balance schedule starts from:
+   * none when the job has no quotation or that quotation is gone, null when no job has the id. Two single-row
+   * reads; the job's aggregate is not loaded for it.
+   */
+  depositKerja(kerjaId: number): { depositBp: number | null } | null {
+    const db = this.openDb();
+    const kerja = db.kerja.first((q) => q.where('id', '=', kerjaId));
+    if (!kerja) return null;
+    const shId = kerja.shId;
+    const sh = shId == null ? undefined : db.sebutHarga.first((q) => q.where('id', '=', shId));
+    return { depositBp: sh?.depositBp ?? null };
+  }
+
   /** The suggested name of a backup file saved now, by the services' clock; the backup code is loaded by then. */
   async namaFailSandaran(): Promise<string> {
     const { BackupService } = await import('../backup/service');

@@ -1,0 +1,138 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cashOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../app/kit/navigation';
+import { formatRM } from '../../domain/sen';
+import { useL10n } from '../../l10n/context';
+import { Muatan } from '../../ui/Muatan';
+import { useSahkan } from '../../ui/sahkan';
+import { useTindakan } from '../../ui/tindakan';
+import { laluanPratontonResit } from '../pratonton/laluan';
+import type { HasilBayaran } from './draf-bayaran';
+import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
+import { DialogBayaran } from './komponen/DialogBayaran';
+import { Jadual } from './komponen/Jadual';
+import { KadRingkasan } from './komponen/KadRingkasan';
+import { SenaraiBayaran } from './komponen/SenaraiBayaran';
+import { useBayaranSeksyen, type DataBayaran } from './kueri';
+import { useTulisBayaran } from './tindakan';
+import './bayaran.css';
+
+export interface BayaranSeksyenProps {
+  kerjaId: number;
+  /** Run after every change made here, without waiting for it: the job loads again. */
+  onUbah: () => void;
+}
+
+/** What a job has been paid and still owes, its payment schedule, and its payments with their receipts. */
+export function BayaranSeksyen({ kerjaId, onUbah }: BayaranSeksyenProps) {
+  const view = useBayaranSeksyen(kerjaId);
+  const tulis = useTulisBayaran();
+  return (
+    <Muatan view={view} cubaLagi={() => void tulis.muatSemula(kerjaId)}>
+      {(d) => <Isi kerjaId={kerjaId} data={d} onUbah={onUbah} />}
+    </Muatan>
+  );
+}
+
+/** A payment about to be entered: what the dialog proposes and the milestone it is paid against. */
+interface Permintaan {
+  jumlahAwalSen: number;
+  milestoneId: number | null;
+  /** The balance when the dialog opened, which the amount is checked against. */
+  bakiSen: number;
+}
+
+function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; onUbah: () => void }) {
+  const t = useL10n();
+  const nav = useNavigator();
+  const sahkan = useSahkan();
+  const tulis = useTulisBayaran();
+  const { sibuk, jalan } = useTindakan();
+  const [dialog, setDialog] = useState<{ buka: boolean; minta: Permintaan | null }>({ buka: false, minta: null });
+  // The state alone would let the second tap of a double tap open the dialog again before it is drawn.
+  const dialogTerbuka = useRef(false);
+  const { bakiSen } = kedudukan(data.posisi);
+
+  const selepasUbah = async () => {
+    await tulis.muatSemula(kerjaId);
+    onUbah();
+  };
+
+  const bukaRekod = (jumlahAwalSen: number, milestoneId: number | null) => {
+    if (sibuk || dialogTerbuka.current) return;
+    dialogTerbuka.current = true;
+    setDialog({ buka: true, minta: { jumlahAwalSen, milestoneId, bakiSen } });
+  };
+  const tutupDialog = () => setDialog((d) => ({ ...d, buka: false }));
+
+  const rekod = (minta: Permintaan, b: HasilBayaran) =>
+    void jalan(async () => {
+      if (
+        melebihiBaki(minta.bakiSen, b.jumlahSen) &&
+        !(await sahkan(
+          t.pilih(`Jumlah ini melebihi baki ${formatRM(minta.bakiSen)}. Teruskan?`, `This is more than the balance ${formatRM(minta.bakiSen)}. Continue?`),
+          t.pilih('Teruskan', 'Continue'),
+        ))
+      ) {
+        return;
+      }
+      await tulis.rekod(kerjaId, b, minta.milestoneId);
+      tutupDialog();
+      await selepasUbah();
+    });
+
+  const tulisLaluMuat = (kerja: () => Promise<unknown>) =>
+    void jalan(async () => {
+      await kerja();
+      await selepasUbah();
+    });
+
+  const batal = (bayaranId: number) =>
+    void jalan(async () => {
+      const ya = await sahkan(
+        t.pilih(
+          'Batalkan bayaran ini? Resit kekal dalam rekod sebagai dibatalkan dan nombornya tidak diguna semula.',
+          'Void this payment? The receipt stays on record as voided and its number is not reused.',
+        ),
+        t.pilih('Batalkan bayaran', 'Void payment'),
+      );
+      if (!ya) return;
+      await tulis.batal(bayaranId);
+      await selepasUbah();
+    });
+
+  return (
+    <div className="vd-by">
+      <KadRingkasan posisi={data.posisi} />
+      <Jadual
+        data={data}
+        sibuk={sibuk}
+        tetap={(bahagianBp, label) => tulisLaluMuat(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
+        tukar={() => tulisLaluMuat(() => tulis.kosongkanJadual(kerjaId))}
+        terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
+      />
+      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>
+        <IonIcon slot="start" icon={cashOutline} />
+        {t.pilih('Rekod bayaran', 'Record payment')}
+      </IonButton>
+      <SenaraiBayaran
+        bayaran={data.posisi.bayaran}
+        sibuk={sibuk}
+        resit={(id) => void jalan(() => nav.push(laluanPratontonResit(id)))}
+        batal={batal}
+      />
+      <DialogBayaran
+        buka={dialog.buka}
+        jumlahAwalSen={dialog.minta?.jumlahAwalSen ?? 0}
+        sibuk={sibuk}
+        simpan={(b) => dialog.minta && rekod(dialog.minta, b)}
+        tutup={tutupDialog}
+        hilang={() => {
+          dialogTerbuka.current = false;
+          tutupDialog();
+        }}
+      />
+    </div>
+  );
+}

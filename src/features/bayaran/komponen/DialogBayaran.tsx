@@ -1,0 +1,98 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { namaKaedah } from '../../../data/pdf/resit';
+import type { Pasangan } from '../../../l10n';
+import { useL10n } from '../../../l10n/context';
+import { LembarBawah } from '../../../ui/LembarBawah';
+import { Medan } from '../../../ui/Medan';
+import { PemilihTarikh } from '../../../ui/PemilihTarikh';
+import { drafBaru, hadTarikh, KAEDAH, semakBayaran, type DrafBayaran, type HasilBayaran } from '../draf-bayaran';
+
+export interface DialogBayaranProps {
+  buka: boolean;
+  /** The amount proposed at the opening, in sen. */
+  jumlahAwalSen: number;
+  /** True while the payment is being confirmed or written: the dialog stays, its Save does nothing. */
+  sibuk: boolean;
+  simpan: (b: HasilBayaran) => void;
+  /** "Cancel" was pressed. */
+  tutup: () => void;
+  /** The sheet has gone, however it was closed. */
+  hilang: () => void;
+}
+
+/**
+ * One payment received: amount, method, note and date. It writes nothing itself; it stays open with what was
+ * typed until its owner closes it, so a refused or failed write loses nothing.
+ */
+export function DialogBayaran({ buka, jumlahAwalSen, sibuk, simpan, tutup, hilang }: DialogBayaranProps) {
+  const t = useL10n();
+  return (
+    <LembarBawah buka={buka} tutup={hilang} tajuk={t.pilih('Rekod bayaran', 'Record payment')} kunci="dialog-bayaran">
+      <Borang jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
+    </LembarBawah>
+  );
+}
+
+/** Made at each opening (the sheet's content lives only while it is shown), so each starts afresh. */
+function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
+  const t = useL10n();
+  const [draf, setDraf] = useState(() => drafBaru(jumlahAwalSen, new Date()));
+  const had = useMemo(() => hadTarikh(new Date()), []);
+  const [ralat, setRalat] = useState<Pasangan | null>(null);
+  const medanJumlah = useFokusSelepasMasuk();
+  const ubah = (d: Partial<DrafBayaran>) => setDraf((x) => ({ ...x, ...d }));
+
+  const hantar = (e: FormEvent) => {
+    e.preventDefault();
+    const r = semakBayaran(draf);
+    setRalat('ralat' in r ? r.ralat : null);
+    if ('hasil' in r) simpan(r.hasil);
+  };
+
+  return (
+    <form className="vd-borang vd-by-borang" onSubmit={hantar}>
+      <div ref={medanJumlah}>
+        <Medan
+          label={t.pilih('Jumlah diterima (RM)', 'Amount received (RM)')}
+          jenis="perpuluhan"
+          nilai={draf.jumlah}
+          ubah={(jumlah) => ubah({ jumlah })}
+          ralat={ralat && t.pilih(...ralat)}
+        />
+      </div>
+      <h3 className="vd-by-subtajuk" id="vd-by-kaedah">
+        {t.pilih('Kaedah', 'Method')}
+      </h3>
+      <div className="vd-by-cip-baris" role="radiogroup" aria-labelledby="vd-by-kaedah">
+        {KAEDAH.map((k) => (
+          <button key={k} type="button" role="radio" aria-checked={draf.kaedah === k} className="vd-by-cip" onClick={() => ubah({ kaedah: k })}>
+            {namaKaedah(t, k)}
+          </button>
+        ))}
+      </div>
+      <Medan label={t.pilih('Nota', 'Note')} nilai={draf.nota} ubah={(nota) => ubah({ nota })} huruf="ayat" />
+      <PemilihTarikh label={t.pilih('Tarikh bayaran', 'Payment date')} nilai={draf.tarikh} ubah={(tarikh) => ubah({ tarikh })} min={had.min} maks={had.maks} />
+      <div className="vd-by-dialog-butang">
+        <IonButton fill="clear" onClick={batal}>
+          {t.pilih('Batal', 'Cancel')}
+        </IonButton>
+        <IonButton type="submit" disabled={sibuk}>
+          {t.pilih('Simpan', 'Save')}
+        </IonButton>
+      </div>
+    </form>
+  );
+}
+
+/** Puts the cursor in the wrapped field once the sheet has finished coming in (before, the keyboard would push it). */
+function useFokusSelepasMasuk() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const modal = ref.current?.closest('ion-modal');
+    const fokus = () => void ref.current?.querySelector('ion-input')?.setFocus();
+    modal?.addEventListener('ionModalDidPresent', fokus, { once: true });
+    return () => modal?.removeEventListener('ionModalDidPresent', fokus);
+  }, []);
+  return ref;
+}
