@@ -4,7 +4,7 @@ import { capJariResit } from '../src/data/pdf/resit';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { capJariPendek } from '../src/domain/cap-jari';
 import { tarikhPendek } from '../src/domain/tarikh';
-import { settled } from './app';
+import { dialogShown, LOOKS, settled } from './app';
 import { atas, mula } from './kerja-app';
 import { halamanBertajuk } from './skrin';
 
@@ -263,3 +263,91 @@ test('a payment dated last year takes a receipt number of that year; its receipt
   }
   if (adaZbar) expect(qrHalaman(pdf).flat()).toEqual([`${noResit}|15000|${pendek}`]);
 });
+
+/** Two finger taps on one spot, as quick as a person double-taps. */
+async function ketukDua(l: Locator): Promise<void> {
+  const box = (await l.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await l.page().touchscreen.tap(x, y);
+  await l.page().waitForTimeout(120);
+  await l.page().touchscreen.tap(x, y);
+}
+
+test('the second tap of a double tap presses nothing that came under the finger', async ({ page }) => {
+  await mula(page, 'en');
+  const id = await sediaKerja(page);
+  await page.goto(`/kerja/${id}`);
+  const skrin = atas(page);
+  // The milestones take the chips' place, a "Receive" button where "50 / 50" was.
+  await ketukDua(skrin.getByRole('button', { name: '50 / 50' }));
+  await expect(kad(page, 'Stage 2')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog(page)).toBeHidden();
+  await ketukDua(skrin.getByRole('button', { name: 'Change schedule' }));
+  await expect(skrin.getByRole('button', { name: '50 / 50' })).toBeVisible();
+
+  // The sheet slides down under the finger after "Save": the payment date field passes under it.
+  await skrin.getByRole('button', { name: 'Record payment' }).tap();
+  await expect(medanJumlah(page)).toBeFocused();
+  await ketukDua(dialog(page).getByRole('button', { name: 'Save' }));
+  await expect(dialog(page)).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal.vd-tarikh-modal')).toBeHidden();
+  expect((await posisi(page, id)).bayaran).toHaveLength(1);
+});
+
+for (const [tema, locale] of LOOKS) {
+  test(`payments section and dialog, ${tema}, ${locale}`, async ({ page }) => {
+    const en = locale === 'en';
+    const p = (ms: string, eng: string) => (en ? eng : ms);
+    const shot = (nama: string) => page.screenshot({ path: `test-results/screens/bayaran-${nama}-${tema}-${locale}.png` });
+    await page.emulateMedia({ colorScheme: tema });
+    await mula(page, locale);
+    const kosong = await sediaKerja(page, { status: 'siap' });
+    const id = await sediaKerja(page, { status: 'siap' });
+    await page.evaluate(
+      async ({ id, label }) => {
+        const d = window.__vendariTest.data;
+        await d.bayaran.tetapJadual(id, [3000, 7000], label);
+        const [deposit] = (await d.bayaran.posisi(id)).jadual;
+        await d.bayaran.rekod(id, { jumlah: 30000, kaedah: 'duitnow', milestoneId: deposit.id, nota: '', tarikh: new Date(2026, 2, 14) });
+        await d.bayaran.batal(await d.bayaran.rekod(id, { jumlah: 5000, kaedah: 'cek', milestoneId: null, nota: '', tarikh: new Date(2026, 2, 15) }));
+        await d.bayaran.rekod(id, { jumlah: 20000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date(2026, 2, 20) });
+      },
+      { id, label: en ? ['Deposit', 'Balance'] : ['Deposit', 'Baki'] },
+    );
+    const keBayaran = async () => {
+      await atas(page).getByTestId('baki-kerja').waitFor();
+      await atas(page).locator('.vd-kj-slot-bayaran').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(300);
+    };
+
+    await page.goto(`/kerja/${kosong}`);
+    await keBayaran();
+    await shot('kosong');
+
+    await page.goto(`/kerja/${id}`);
+    await keBayaran();
+    await shot('seksyen');
+
+    await kad(page, p('Baki', 'Balance')).getByRole('button', { name: p('Terima', 'Receive') }).tap();
+    await expect(medanJumlah(page)).toBeFocused();
+    await settled(page);
+    await shot('dialog');
+    await medanJumlah(page).fill('');
+    await dialog(page).getByRole('button', { name: p('Simpan', 'Save') }).tap();
+    await shot('dialog-ralat');
+    await medanJumlah(page).fill('800');
+    await dialog(page).getByRole('button', { name: p('Simpan', 'Save') }).tap();
+    await dialogShown(page);
+    await shot('lebih-baki');
+    await sahkan(page).getByRole('button', { name: p('Teruskan', 'Continue') }).tap();
+    await expect(dialog(page)).toBeHidden();
+    await keBayaran();
+    await shot('selesai');
+
+    await kad(page, 'RM200.00').getByRole('button', { name: p('Batalkan bayaran', 'Void payment') }).tap();
+    await dialogShown(page);
+    await shot('batal');
+  });
+}

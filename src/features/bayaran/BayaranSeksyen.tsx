@@ -13,6 +13,7 @@ import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
 import { DialogBayaran } from './komponen/DialogBayaran';
 import { Jadual } from './komponen/Jadual';
 import { KadRingkasan } from './komponen/KadRingkasan';
+import { sekaliKetuk } from './komponen/sekali';
 import { SenaraiBayaran } from './komponen/SenaraiBayaran';
 import { useBayaranSeksyen, type DataBayaran } from './kueri';
 import { useTulisBayaran } from './tindakan';
@@ -112,7 +113,7 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
         tukar={() => tulisLaluMuat(() => tulis.kosongkanJadual(kerjaId))}
         terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
       />
-      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>
+      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={sekaliKetuk(() => bukaRekod(cadanganBebas(bakiSen), null))}>
         <IonIcon slot="start" icon={cashOutline} />
         {t.pilih('Rekod bayaran', 'Record payment')}
       </IonButton>

@@ -7,6 +7,7 @@ import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { jadualSedia, kedudukanMilestone } from '../kedudukan';
 import type { DataBayaran } from '../kueri';
+import { sekaliKetuk } from './sekali';
 
 export interface JadualProps {
   data: DataBayaran;
@@ -35,7 +36,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
               type="button"
               className="vd-by-cip"
               disabled={sibuk}
-              onClick={() => tetap(j.bahagianBp, j.labelMilestone.map((l) => t.pilih(...l)))}
+              onClick={sekaliKetuk(() => tetap(j.bahagianBp, j.labelMilestone.map((l) => t.pilih(...l))))}
             >
               {t.pilih(...j.label)}
             </button>
@@ -63,7 +64,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
                       {t.pilih('Selesai', 'Settled')}
                     </span>
                   ) : (
-                    <IonButton fill="clear" size="small" disabled={sibuk} onClick={() => terima(k.bakiSen, m.id)}>
+                    <IonButton fill="clear" size="small" disabled={sibuk} onClick={sekaliKetuk(() => terima(k.bakiSen, m.id))}>
                       {t.pilih('Terima', 'Receive')}
                     </IonButton>
                   )}
@@ -71,7 +72,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
               );
             })}
           </ul>
-          <IonButton fill="clear" size="small" className="vd-by-tukar" disabled={sibuk} onClick={tukar}>
+          <IonButton fill="clear" size="small" className="vd-by-tukar" disabled={sibuk} onClick={sekaliKetuk(tukar)}>
             {t.pilih('Tukar jadual', 'Change schedule')}
           </IonButton>
         </>

@@ -6,6 +6,7 @@ import { formatRM } from '../../../domain/sen';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
+import { sekaliKetuk } from './sekali';
 
 export interface SenaraiBayaranProps {
   /** By id, as stored; shown the other way round, the newest recorded first. */
@@ -32,19 +33,19 @@ export function SenaraiBayaran({ bayaran, sibuk, resit, batal }: SenaraiBayaranP
         <li key={b.id} className="vd-kad vd-by-item" data-batal={b.batal}>
           <span className="vd-kad-teks">
             <strong className="vd-by-amaun">{`${formatRM(b.jumlahSen)}  ·  ${namaKaedah(t, b.kaedah)}`}</strong>
-            <span style={{ color: palet.warnaTeksRedup }}>
+            <span className="vd-by-kecil" style={{ color: palet.warnaTeksRedup }}>
               {`${b.noResit}  ·  ${tarikhPendek(new Date(b.tarikh))}`}
               {b.batal && `  ·  ${t.pilih('dibatalkan', 'voided')}`}
             </span>
           </span>
-          <IonButton fill="clear" disabled={sibuk} onClick={() => resit(b.id)} aria-label={t.pilih('Resit', 'Receipt')} title={t.pilih('Resit', 'Receipt')}>
+          <IonButton fill="clear" disabled={sibuk} onClick={sekaliKetuk(() => resit(b.id))} aria-label={t.pilih('Resit', 'Receipt')} title={t.pilih('Resit', 'Receipt')}>
             <IonIcon slot="icon-only" icon={receiptOutline} />
           </IonButton>
           {!b.batal && (
             <IonButton
               fill="clear"
               disabled={sibuk}
-              onClick={() => batal(b.id)}
+              onClick={sekaliKetuk(() => batal(b.id))}
               aria-label={t.pilih('Batalkan bayaran', 'Void payment')}
               title={t.pilih('Batalkan bayaran', 'Void payment')}
             >
