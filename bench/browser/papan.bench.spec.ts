@@ -1,4 +1,5 @@
 import { test, type Page } from '@playwright/test';
+import { formatRM } from '../../src/domain/sen';
 import { report } from '../report';
 import { APP, bukaApp, catatPaparan, isiData, KALI, kaliMulaSemula, median, onDisk, sampai } from './app';
 
@@ -62,6 +63,46 @@ async function bayaranKePapanPemuka(page: Page): Promise<number> {
   return median(times);
 }
 
+/**
+ * The same through the screens: milliseconds from the touch on "Save" in the payment dialog (RM1.00 typed, the
+ * field still focused) of the job with the largest debt, opened from the dashboard, to the frame in which the
+ * dashboard underneath shows it. Timed inside the page, from the touch event's own time stamp.
+ */
+async function dialogKePapanPemuka(page: Page): Promise<number> {
+  await page.goto(`${APP}lagi/papan-pemuka`);
+  await page.getByTestId('pm-hutang').waitFor();
+  const baki = await page.evaluate(async () => Math.max(...(await window.__vendariTest.data.bayaran.papanPemuka()).hutang.map((h) => h.item.bakiSen)));
+  await page.locator('.vd-pm-hutang').filter({ hasText: formatRM(baki) }).first().locator('.vd-pm-hutang-buka').tap();
+  const dialog = page.locator('ion-modal[data-testid="dialog-bayaran"]');
+  const jumlah = dialog.locator('ion-input input:not(.cloned-input)').first();
+  const times: number[] = [];
+  for (let i = 0; i < KALI; i++) {
+    await page.locator('.vd-by-rekod').tap();
+    // Focused once the sheet is in.
+    await page.waitForFunction((el) => document.activeElement === el, await jumlah.elementHandle());
+    await jumlah.fill('1');
+    await page.evaluate(() => {
+      const jumlah = () => document.querySelector('[data-testid="pm-hutang"]')!.textContent;
+      const sebelum = jumlah();
+      const w = window as { __simpan?: Promise<number> };
+      w.__simpan = new Promise((selesai) =>
+        addEventListener(
+          'pointerdown',
+          (e) => {
+            const frame = (now: number) => (jumlah() !== sebelum ? selesai(now - e.timeStamp) : requestAnimationFrame(frame));
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        ),
+      );
+    });
+    await dialog.locator('ion-button[type="submit"]').tap();
+    times.push(await page.evaluate(() => (window as { __simpan?: Promise<number> }).__simpan!));
+    await dialog.waitFor({ state: 'hidden' });
+  }
+  return median(times);
+}
+
 test('job board and dashboard', async () => {
   const context = await onDisk({ sentuh: true });
   const page = await context.newPage();
@@ -85,6 +126,7 @@ test('job board and dashboard', async () => {
   const bukaPenuh = await kaliMulaSemula(page, PAPAN);
   const tapPenuh = await tapKePapan(page);
   const bayaranPenuh = await bayaranKePapanPemuka(page);
+  const dialogPenuh = await dialogKePapanPemuka(page);
   await context.close();
 
   const tapKosongNama = 'chromium: tap on the jobs tab to the board shown, empty database';
@@ -95,5 +137,7 @@ test('job board and dashboard', async () => {
   report('chromium: navigation to the board shown, 1,000 open jobs', bukaPenuh, 'ms', { name: bukaKosongNama, value: bukaKosong });
   const bayaranSatuNama = 'chromium: payment recorded to the dashboard figures updated, one job';
   report(bayaranSatuNama, bayaranSatu, 'ms');
-  report('chromium: payment recorded to the dashboard figures updated, 1,000 open jobs', bayaranPenuh, 'ms', { name: bayaranSatuNama, value: bayaranSatu });
+  const bayaranPenuhNama = 'chromium: payment recorded to the dashboard figures updated, 1,000 open jobs';
+  report(bayaranPenuhNama, bayaranPenuh, 'ms', { name: bayaranSatuNama, value: bayaranSatu });
+  report('chromium: payment saved in its dialog to the dashboard figures updated, 1,000 open jobs', dialogPenuh, 'ms', { name: bayaranPenuhNama, value: bayaranPenuh });
 });
