@@ -33,6 +33,16 @@ export async function dialogShown(page: Page): Promise<void> {
   await page.locator('ion-alert .alert-wrapper').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
+/** Every error and warning the page writes to its console, and every error it leaves uncaught, as they come. */
+export function catatKonsol(page: Page): string[] {
+  const laporan: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') laporan.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => laporan.push(`uncaught: ${e.message}`));
+  return laporan;
+}
+
 /** The start gate's page once the database is open. */
 export const ready = (page: Page) => page.locator('.vd-sedia');
 

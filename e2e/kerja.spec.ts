@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { catatKonsol } from './app';
 import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto, tandaJari, voTerus } from './kerja-app';
 
 const medan = (page: Page, label: string) =>
@@ -10,6 +11,7 @@ const cekRows = (page: Page, id: number) =>
 const toast = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 test('checklist, status, details, map links and archive of a job made from a sent quotation', async ({ page }) => {
+  const konsol = catatKonsol(page);
   await mula(page, 'en');
   const id = await kerjaDemo(page);
   await page.goto(`/kerja/${id}`);
@@ -93,6 +95,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   await page.locator('ion-alert').getByRole('button', { name: 'Archive' }).tap();
   await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toHaveCount(0);
   expect((await kerjaRow(page, id)).arkib).toBe(true);
+  expect(konsol).toEqual([]);
 });
 
 test('costs: text that is no amount is refused under its field; saved costs give profit, margin and the discount simulation', async ({ page }) => {

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openApp, ready } from './app';
+import { catatKonsol, openApp, ready } from './app';
 
 test('a normal start writes no error or warning to the console', async ({ page }) => {
-  const laporan: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') laporan.push(`${m.type()}: ${m.text()}`);
-  });
+  const laporan = catatKonsol(page);
   await openApp(page);
   await expect(ready(page)).toBeVisible();
   await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('onboarded', '1'));

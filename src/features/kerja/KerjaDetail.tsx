@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { archiveOutline, createOutline, ellipsisVertical } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
@@ -63,8 +63,9 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
   const sahkan = useSahkan();
   const hasil = usePageResult<void>();
   const shown = useShown();
-  const menu = useId();
-  const [menuBuka, setMenuBuka] = useState(false);
+  // Opened at the tap's place: tied to its button by id, the popover did not find the button when it came into
+  // the page, and warned so at every opening of a job.
+  const [menu, setMenu] = useState<Event | null>(null);
   const k = penuh.kerja;
 
   const kemas = () =>
@@ -76,7 +77,7 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
     });
   const arkib = () =>
     tindakan.jalan(async () => {
-      setMenuBuka(false);
+      setMenu(null);
       if (!(await sahkan(t.pilih('Arkibkan kerja ini? Ia disembunyikan; data kekal.', 'Archive this job? It is hidden; the data is kept.'), t.pilih('Arkibkan', 'Archive')))) return;
       await tulis.arkib(k.id);
       if (shown.current) hasil.finish();
@@ -87,10 +88,10 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
       <IonButton disabled={tindakan.sibuk} onClick={() => void kemas()} aria-label={t.pilih('Tajuk kerja', 'Job title')} title={t.pilih('Tajuk kerja', 'Job title')}>
         <IonIcon slot="icon-only" icon={createOutline} />
       </IonButton>
-      <IonButton id={menu} disabled={tindakan.sibuk} onClick={() => setMenuBuka(true)} aria-label={t.pilih('Menu', 'Menu')}>
+      <IonButton disabled={tindakan.sibuk} onClick={(e) => setMenu(e.nativeEvent)} aria-label={t.pilih('Menu', 'Menu')}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover trigger={menu} isOpen={menuBuka} onDidDismiss={() => setMenuBuka(false)} dismissOnSelect>
+      <IonPopover isOpen={menu != null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} dismissOnSelect>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void arkib()}>
             <IonIcon slot="start" icon={archiveOutline} aria-hidden="true" />
