@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
 import { ready } from './app';
 import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
+import { dialogFrasa, medanFrasa, pulihkan, selesai, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
 
 /** Opens a ".vdb" from its header alone, with the reference Argon2 tool and Python's AES-GCM; the passphrase on stdin. */
 const BUKA = `
@@ -21,42 +22,9 @@ open(sys.argv[2], 'wb').write(AESGCM(bytes.fromhex(key)).decrypt(h[28:40], data[
 `;
 
 const FRASA = 'tukang paip 2026 ';
-const dialogFrasa = (page: Page) => page.locator('ion-modal.vd-dialog-frasa');
-const medanFrasa = (page: Page, label: string) => dialogFrasa(page).getByRole('textbox', { name: label, exact: true });
-const selesai = (page: Page) => dialogFrasa(page).getByRole('button', { name: 'Done' });
-
 test.beforeEach(async ({ page }) => {
-  // The browser's save picker cannot be answered here; without it a backup is a download, as in most browsers.
-  await page.addInitScript(() => Object.defineProperty(window, 'showSaveFilePicker', { value: undefined }));
+  await tanpaPemilihSimpan(page);
 });
-
-/** Saves a backup through the screen under `frasa`; answers the downloaded file's path. */
-async function simpanSandaran(page: Page, dir: string, frasa: string): Promise<string> {
-  await atas(page).getByRole('button', { name: 'Save backup' }).tap();
-  await medanFrasa(page, 'Passphrase').fill(frasa);
-  await medanFrasa(page, 'Repeat passphrase').fill(frasa);
-  const unduhan = page.waitForEvent('download');
-  await selesai(page).tap();
-  const u = await unduhan;
-  expect(u.suggestedFilename()).toMatch(/^Vendari-\d{8}\.vdb$/);
-  const laluan = join(dir, `${Date.now()}.vdb`);
-  await u.saveAs(laluan);
-  return laluan;
-}
-
-/** Picks `fail` in the restore flow, confirms, and types `frasa`. */
-async function pulihkan(page: Page, fail: string, frasa: string): Promise<void> {
-  const pemilih = page.waitForEvent('filechooser');
-  await atas(page).getByRole('button', { name: 'Restore backup' }).tap();
-  await (await pemilih).setFiles(fail);
-  const sahkan = page.locator('ion-alert');
-  await expect(sahkan).toContainText('Restore backup?');
-  await expect(sahkan).toContainText('All current data on this phone will be REPLACED with the data in the backup file.');
-  await sahkan.getByRole('button', { name: 'Restore' }).tap();
-  await expect(medanFrasa(page, 'Repeat passphrase')).toHaveCount(0);
-  await medanFrasa(page, 'Passphrase').fill(frasa);
-  await selesai(page).tap();
-}
 
 test('a backup saved under a passphrase opens with other tools; after erasing everything it brings every quotation, job and photo back', async ({ page }) => {
   const dir = mkdtempSync(join(tmpdir(), 'sandaran-'));

@@ -1,0 +1,217 @@
+import { expect, test } from '@playwright/test';
+import { catatKonsol, onlyFrame, openApp } from './app';
+import { pautanDibuka, rakamPautan } from './lagi-bantu';
+import { butang, fotoJpeg, gambar, medan, mesej, tambahFoto, tandatangan, tarikh, teksUntuk, tiba, type Bahasa } from './perjalanan';
+
+const tab = (page: import('@playwright/test').Page, nama: string) => page.getByRole('tab', { name: nama });
+
+for (const [bahasa, tema] of [
+  ['ms', 'light'],
+  ['en', 'dark'],
+] as const satisfies readonly (readonly [Bahasa, 'light' | 'dark'])[]) {
+  test.describe(`a week, ${bahasa}, ${tema}`, () => {
+    // A phone in English; the Malay user picks Malay on the first page.
+    test.use({ locale: 'en-US', colorScheme: tema });
+
+    test('first run, a customer, a quotation sent, shown, signed and turned into a job, its variation, photos, checklist, costs, payments and the dashboard', async ({ page }) => {
+      const t = teksUntuk(bahasa);
+      const foto = fotoJpeg(2400, 1600);
+      const nama = (skrin: string) => `perjalanan-${skrin}-${tema}-${bahasa}`;
+      const konsol = catatKonsol(page);
+      await rakamPautan(page);
+      await openApp(page);
+
+      // First run: the language, a trade, the business, tax, the suggested items and the demo quotation.
+      if (bahasa === 'ms') await page.locator('ion-segment-button', { hasText: 'Bahasa Melayu' }).tap();
+      await expect(page.getByRole('heading', { name: t('Selamat datang ke Vendari', 'Welcome to Vendari') })).toBeVisible();
+      await page.getByRole('button', { name: t('Mula', 'Start') }).tap();
+      await page.getByTestId('bd-aircond').tap();
+      await page.getByTestId('ob-seterusnya').tap();
+      await medan(page, t('Nama perniagaan / nama anda', 'Business / your name')).fill('Sejuk Jaya Servis');
+      await medan(page, t('Telefon', 'Phone')).fill('013-555 1234');
+      await page.getByTestId('ob-seterusnya').tap();
+      await medan(page, t('Kadar cukai (%)', 'Tax rate (%)')).fill('6');
+      await page.getByTestId('ob-seterusnya').tap();
+      await expect(page.getByText(t('Langkah 4 daripada 4', 'Step 4 of 4'))).toBeVisible();
+      await page.getByText(t('Sediakan satu sebut harga demo (boleh dipadam)', 'Set up one demo quote (can be deleted)')).tap();
+      await page.getByTestId('ob-seterusnya').tap();
+      await expect(tab(page, t('Kerja', 'Jobs'))).toBeVisible();
+      const gas = t('Tambah gas R32', 'Refrigerant top-up R32');
+
+      // A customer of her own.
+      await tab(page, t('Pelanggan', 'Customers')).tap();
+      await page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('button', { name: t('Pelanggan baharu', 'New customer') }).tap();
+      let skrin = await tiba(page, t('Pelanggan baharu', 'New customer'));
+      await medan(page, t('Nama', 'Name')).fill('Siti Aminah binti Hassan');
+      await medan(page, t('Telefon', 'Phone')).fill('012-345 6789');
+      await medan(page, t('Alamat', 'Address')).fill('No. 12, Jalan Mawar 3, Kajang');
+      await butang(skrin, t('Simpan', 'Save')).tap();
+      await expect(page.locator('.vd-shell-tab[data-dipilih="true"] .vd-kad-baris strong')).toHaveText([t('Pelanggan Contoh (DEMO)', 'Sample Customer (DEMO)'), 'Siti Aminah binti Hassan']);
+
+      // A quotation from the scope template and the catalogue.
+      await tab(page, t('Sebut Harga', 'Quotes')).tap();
+      await page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('button', { name: t('Sebut harga baharu', 'New quote') }).tap();
+      skrin = await tiba(page, t('Sebut harga baharu', 'New quote'));
+      const lembar = page.locator('ion-modal.vd-helaian');
+      await butang(skrin, t('Pilih pelanggan', 'Choose customer')).tap();
+      await lembar.locator('ion-searchbar input').fill('siti');
+      await lembar.locator('.vd-helaian-baris', { hasText: 'Siti Aminah binti Hassan' }).tap();
+      await expect(lembar).toHaveCount(0);
+      await butang(skrin, t('Guna templat skop', 'Use scope template')).tap();
+      await lembar.getByRole('button', { name: new RegExp(t('Servis penyaman udara', 'Air-conditioner service')) }).tap();
+      const kad = skrin.locator('.vd-baris-item');
+      await expect(kad).toHaveCount(7);
+      const harga = (n: number) => kad.nth(n).locator('.vd-baris-harga input');
+      await kad.nth(0).locator('.vd-baris-kuantiti input').fill('2');
+      await harga(0).fill('80');
+      await harga(1).fill('30');
+      await harga(2).fill('20');
+      await kad.nth(3).getByRole('button', { name: t('Padam baris', 'Delete line') }).tap();
+      await expect(kad).toHaveCount(6);
+      await butang(skrin, t('Dari katalog', 'From catalogue')).tap();
+      await lembar.locator('.vd-helaian-baris', { hasText: gas }).tap();
+      await expect(kad).toHaveCount(7);
+      // RM270.00 and 6% tax.
+      await expect(skrin.getByTestId('jumlah-bar')).toHaveText('RM286.20');
+      await butang(skrin, t('Simpan sebut harga', 'Save quote')).tap();
+      const noRuj = `SQ-${new Date().getFullYear()}-0001`;
+      skrin = await tiba(page, noRuj);
+      await expect(skrin.locator('.vd-status-chip')).toHaveText(t('Draf', 'Draft'));
+
+      // Marked sent, then sent by WhatsApp to her number.
+      await skrin.locator('ion-toolbar').getByRole('button', { name: t('Pilihan lain', 'More options') }).tap();
+      await page.locator('ion-popover:not(.overlay-hidden)').getByTestId('dihantar').tap();
+      await expect(skrin.locator('.vd-status-chip')).toHaveText(t('Dihantar', 'Sent'));
+      await butang(skrin, t('WhatsApp mesej', 'WhatsApp message')).tap();
+      await expect.poll(() => pautanDibuka(page)).toHaveLength(1);
+      const wa = new URL((await pautanDibuka(page))[0]);
+      expect([wa.origin, wa.pathname]).toEqual(['https://wa.me', '/60123456789']);
+      expect(wa.searchParams.get('text')).toBe(
+        t(
+          `Salam Siti Aminah binti Hassan, ini sebut harga ${noRuj} berjumlah RM286.20, sah sehingga ${tarikh(14)}. Terima kasih.`,
+          `Hello Siti Aminah binti Hassan, here is quotation ${noRuj} for RM286.20, valid until ${tarikh(14)}. Thank you.`,
+        ),
+      );
+
+      // Shown to her on the phone and signed there; the lock held to leave.
+      await butang(skrin, t('Mod tunding', 'Show to customer')).tap();
+      const tunding = page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.vd-tunding') });
+      await expect(tunding.getByTestId('tunding-kunci')).toBeVisible();
+      await expect(tunding.getByTestId('tunding-tidak-termasuk').locator('li')).toHaveCount(3);
+      await butang(tunding, t('Minta tandatangan', 'Ask for signature')).tap();
+      await tandatangan(page, t, t('Tandatangan penerimaan', 'Acceptance signature'), 'Siti Aminah binti Hassan');
+      await expect(tunding.locator('.vd-tunding-ditandatangan')).toContainText('Siti Aminah binti Hassan');
+      await gambar(page, nama('tunding'));
+      await tahanKunci(page, tunding.getByTestId('tunding-kunci'));
+      await expect(tunding).toHaveCount(0);
+      skrin = await tiba(page, noRuj);
+      await expect(skrin.locator('.vd-status-chip')).toHaveText(t('Diterima', 'Accepted'));
+      const shId = idDalamAlamat(page, 'sebut-harga');
+      const sh = await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), shId);
+      expect(sh!.sh).toMatchObject({ status: 'diterima', ttdNama: 'Siti Aminah binti Hassan', jumlahSen: 28620 });
+      await expect(skrin.getByText(t('Cap jari ', 'Fingerprint ') + sh!.sh.capJari.slice(0, 8))).toBeVisible();
+
+      // Her job.
+      await butang(skrin, t('Jadikan kerja', 'Turn into job')).tap();
+      const tajukKerja = 'Servis aircond: cuci penapis, coil dan dulang air';
+      skrin = await tiba(page, tajukKerja);
+      const kerjaId = idDalamAlamat(page, 'kerja');
+      await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM286.20');
+      await butang(skrin, t('Berjalan', 'In progress')).tap();
+      await expect(butang(skrin, t('Berjalan', 'In progress'))).toHaveAttribute('aria-pressed', 'true');
+
+      // A variation: a worn capacitor found, signed for at once.
+      await butang(skrin, t('Tambah kerja tambah', 'Add variation')).tap();
+      let vo = await tiba(page, t('VO baharu', 'New variation'));
+      await butang(vo, t('Keadaan ditemui', 'Condition found')).tap();
+      // Its first line is there, empty.
+      await vo.locator('.vd-baris-item ion-textarea textarea').fill('Tukar kapasitor kipas');
+      await vo.locator('.vd-baris-item .vd-baris-harga input').fill('45');
+      await vo.locator('ion-textarea').filter({ hasText: t('Catatan', 'Remarks') }).locator('textarea').fill('Kapasitor lama lemah');
+      await expect(vo.getByTestId('jumlah-vo')).toHaveText('RM47.70');
+      await butang(vo, t('Simpan VO', 'Save VO')).tap();
+      vo = await tiba(page, 'VO-1');
+      await expect(vo.getByTestId('status-vo')).toHaveText(t('Menunggu', 'Pending'));
+      await butang(vo, t('Minta pelanggan tanda', 'Ask customer to sign')).tap();
+      await tandatangan(page, t, 'VO-1', 'Siti Aminah binti Hassan');
+      await expect(vo.getByTestId('status-vo')).toHaveText(t('Diterima', 'Accepted'));
+      await expect(mesej(page)).toContainText(t('VO-1 diterima. Jumlah kerja berubah.', 'VO-1 accepted. The job total changed.'));
+      await vo.locator('ion-back-button').tap();
+      skrin = await tiba(page, tajukKerja);
+      await expect(skrin.getByTestId('jumlah-kerja')).toHaveText('RM333.90');
+
+      // Photos before and after, the checklist ticked off with a task of her own.
+      await tambahFoto(page, t, t('Sebelum', 'Before'), await foto);
+      await expect(skrin.locator('[data-jenis="sebelum"] .vd-kj-foto-kecil img')).toHaveCount(1);
+      const cek = skrin.getByRole('checkbox');
+      await expect(cek).toHaveText(['Servis aircond: cuci penapis, coil dan dulang air', 'Bersihkan saluran air buangan', 'Semak tekanan gas dan arus elektrik', gas]);
+      await medan(page, t('Tambah tugas', 'Add task')).fill('Uji suhu udara keluar');
+      await skrin.getByRole('button', { name: t('Tambah tugas', 'Add task') }).tap();
+      await expect(cek).toHaveCount(5);
+      for (let i = 0; i < 5; i++) {
+        await cek.nth(i).tap();
+        await expect(cek.nth(i)).toHaveAttribute('aria-checked', 'true');
+      }
+      await tambahFoto(page, t, t('Selepas', 'After'), await foto);
+      await expect(skrin.locator('[data-jenis="selepas"] .vd-kj-foto-kecil img')).toHaveCount(1);
+
+      // What the job cost her.
+      await medan(page, t('Kos bahan (RM)', 'Material cost (RM)')).fill('60');
+      await medan(page, t('Kos lain (RM)', 'Other costs (RM)')).fill('20');
+      await medan(page, t('Jam bekerja sebenar', 'Actual hours worked')).fill('3');
+      await butang(skrin, t('Simpan kos', 'Save costs')).tap();
+      await expect(mesej(page)).toContainText(t('Disimpan', 'Saved'));
+      // Revenue before tax RM315.00.
+      await expect(skrin.getByTestId('untung-nilai')).toHaveText(t('Untung kasar RM235.00', 'Gross profit RM235.00'));
+      await gambar(page, nama('kerja'));
+
+      // The handover, signed: the job is done.
+      await butang(skrin, t('Serahan bertandatangan', 'Signed handover')).tap();
+      await tandatangan(page, t, t('Tandatangan serahan', 'Handover signature'), 'Siti Aminah binti Hassan');
+      await expect(skrin.getByTestId('serahan')).toHaveText(`${t('Diserahkan kepada ', 'Handed over to ')}Siti Aminah binti Hassan, ${tarikh()}`);
+      await expect(butang(skrin, t('Siap', 'Done'))).toHaveAttribute('aria-pressed', 'true');
+
+      const kerja = await page.evaluate((id) => window.__vendariTest.data.kerja.muat(id), kerjaId);
+      expect(kerja!.kerja).toMatchObject({ status: 'siap', kosBahanSen: 6000, kosLainSen: 2000, jamX100: 300, ttdSerahNama: 'Siti Aminah binti Hassan' });
+      expect(kerja!.vo.map((v) => [v.vo.noVo, v.vo.status, v.vo.jumlahSen])).toEqual([['VO-1', 'diterima', 4770]]);
+      expect(kerja!.foto.map((f) => f.jenis)).toEqual(['sebelum', 'selepas']);
+      expect(kerja!.cek.every((c) => c.selesai)).toBe(true);
+      expect(await page.evaluate(() => window.__vendariTest.data.failStore.senarai())).toHaveLength(5);
+
+      // Back on the board the job stands done and owed; its card of debts opens the dashboard.
+      await skrin.locator('ion-back-button').tap();
+      await (await tiba(page, noRuj)).locator('ion-back-button').tap();
+      await onlyFrame(page);
+      await tab(page, t('Kerja', 'Jobs')).tap();
+      const papan = page.locator('.vd-shell-tab[data-dipilih="true"]');
+      await expect(papan.getByRole('radio')).toHaveText([t('Belum mula 0', 'Not started 0'), t('Berjalan 0', 'In progress 0'), t('Siap 1', 'Done 1'), t('Dibayar 0', 'Paid 0')]);
+      await expect(page.getByTestId('kad-hutang')).toContainText(t('Belum dibayar RM333.90', 'Outstanding RM333.90'));
+      await page.getByTestId('kad-hutang').tap();
+      skrin = await tiba(page, t('Papan pemuka', 'Dashboard'));
+      await expect(skrin.getByTestId('pm-hutang')).toHaveText('RM333.90');
+      await expect(skrin.locator('.vd-pm-hutang')).toHaveCount(1);
+      await expect(skrin.locator('.vd-pm-baris')).toHaveText([
+        t('Bayaran diterimaRM0.00', 'Payments receivedRM0.00'),
+        t('Nilai sebut harga dikeluarkanRM286.20', 'Quotes issuedRM286.20'),
+        t('Untung kerja siapRM235.00', 'Profit on finished jobsRM235.00'),
+      ]);
+      await gambar(page, nama('papan-pemuka'));
+      expect(konsol).toEqual([]);
+    });
+  });
+}
+
+/** The record id in the address of the page on top: `/<jenis>/<id>/<push number>`. */
+function idDalamAlamat(page: import('@playwright/test').Page, jenis: string): number {
+  return Number(new URL(page.url()).pathname.match(new RegExp(`^/${jenis}/(\\d+)/`))![1]);
+}
+
+/** Holds a finger on the lock until the show-to-customer mode has closed, then lifts it. */
+async function tahanKunci(page: import('@playwright/test').Page, kunci: import('@playwright/test').Locator): Promise<void> {
+  const b = (await kunci.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + b.width / 2, y: b.y + b.height / 2 }] });
+  await expect(kunci).toHaveCount(0, { timeout: 4000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
