@@ -8,6 +8,7 @@ import { jumlahBaris, langkahKuantiti, teksBaris } from '../features/sebut-harga
 import { useL10n } from '../l10n/context';
 import { denganAlfa } from './palet';
 import { usePalet } from './palet-context';
+import './borang.css';
 import './BarisItemEditor.css';
 
 export interface BarisItemEditorProps {
@@ -49,7 +50,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
       <div className="vd-kad vd-baris-item vd-baris-tidak" style={{ backgroundImage: `linear-gradient(${tint}, ${tint})` }}>
         <IonIcon icon={ban} className="vd-baris-tidak-ikon" style={{ color: p.warnaJingga }} aria-hidden="true" />
         <IonTextarea
-          className="vd-baris-ket"
+          className="vd-baris-ket vd-berbilang"
           value={teks.ket}
           rows={1}
           autoGrow
@@ -77,7 +78,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
     <div className="vd-kad vd-baris-item">
       <div className="vd-baris-satu">
         <IonTextarea
-          className="vd-baris-ket"
+          className="vd-baris-ket vd-berbilang"
           label={t.pilih('Keterangan', 'Description')}
           labelPlacement="floating"
           value={teks.ket}

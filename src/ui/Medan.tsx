@@ -1,4 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import './Medan.css';
 import './borang.css';
 
@@ -16,8 +17,9 @@ export interface MedanProps {
   ralat?: string | null;
   bantuan?: string;
   jenis?: JenisMedan;
-  /** 1: one line. n above 1: from n lines, growing with the text to n + 2. */
+  /** 1: one line. n above 1: from n lines, growing with the text to `maksBaris` (n + 2 unless given), then scrolling. */
   baris?: number;
+  maksBaris?: number;
   huruf?: Huruf;
   kunci?: string;
   /** Tells assistive technology and spell checkers to keep out (a passphrase). */
@@ -40,7 +42,7 @@ const PAPAN: Record<JenisMedan, { type: 'text' | 'tel' | 'email'; inputmode: 'te
  * The outlined field with a floating label of every form: its check's message under it, or its help line.
  * Numbers are typed as text with a number keyboard, so that any text can be read by the parsers.
  */
-export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', baris = 1, huruf = 'tiada', kunci, rahsia }: MedanProps) {
+export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', baris = 1, maksBaris = baris + 2, huruf = 'tiada', kunci, rahsia }: MedanProps) {
   const papan = PAPAN[jenis];
   const kelas = ralat ? 'vd-medan ion-invalid ion-touched' : 'vd-medan';
   const umum = {
@@ -55,7 +57,16 @@ export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', bari
     'data-testid': kunci,
   };
   if (baris > 1) {
-    return <IonTextarea {...umum} rows={baris} autoGrow onIonInput={(e) => ubah(e.detail.value ?? '')} />;
+    return (
+      <IonTextarea
+        {...umum}
+        className={`${kelas} vd-berbilang`}
+        rows={baris}
+        autoGrow
+        style={{ '--vd-baris-maks': maksBaris } as CSSProperties}
+        onIonInput={(e) => ubah(e.detail.value ?? '')}
+      />
+    );
   }
   return (
     <IonInput

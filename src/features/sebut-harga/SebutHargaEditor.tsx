@@ -30,6 +30,7 @@ import {
   pilihanTerma,
   ringkasan,
   sahPalingAwal,
+  sahPalingLewat,
   semakSimpan,
   TERLALU_BESAR,
   ubahEditor,
@@ -195,6 +196,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
           label={t.pilih('Sah sehingga', 'Valid until')}
           nilai={s.draf.sahSehingga}
           min={sahPalingAwal(s.draf.tarikh)}
+          maks={sahPalingLewat(s.draf.tarikh)}
           kunci="sah-sehingga"
           ubah={(tarikh) => ubah({ jenis: 'sahSehingga', tarikh })}
         />
@@ -219,8 +221,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
         </IonSelect>
       </Bahagian>
 
-      <Medan label={t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')} jenis="berbilang" baris={2} huruf="ayat" {...medan('notaPelanggan')} />
-      <Medan label={t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')} jenis="berbilang" baris={2} huruf="ayat" {...medan('notaDalaman')} />
+      <Medan label={t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')} jenis="berbilang" baris={2} maksBaris={5} huruf="ayat" {...medan('notaPelanggan')} />
+      <Medan label={t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')} jenis="berbilang" baris={2} maksBaris={5} huruf="ayat" {...medan('notaDalaman')} />
     </div>
   );
 }

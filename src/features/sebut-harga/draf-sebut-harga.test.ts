@@ -13,6 +13,7 @@ import {
   pilihanTerma,
   ringkasan,
   sahPalingAwal,
+  sahPalingLewat,
   semakSimpan,
   TERLALU_BESAR,
   ubahEditor,
@@ -127,8 +128,9 @@ describe('the fields read into the draft', () => {
     expect(d.sahSehingga).toEqual(new Date(2026, 6, 4));
   });
 
-  it('offers validity dates from 1 January of the year before', () => {
+  it('offers validity dates from 1 January of the year before to 1 January three years on', () => {
     expect(sahPalingAwal(new Date(2026, 8, 30))).toEqual(new Date(2025, 0, 1));
+    expect(sahPalingLewat(new Date(2026, 8, 30))).toEqual(new Date(2029, 0, 1));
   });
 });
 

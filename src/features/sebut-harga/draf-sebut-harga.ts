@@ -166,13 +166,14 @@ export function pilihanTerma(s: EditorSH): string {
   return s.terma.some((t) => t.kunci === s.draf.termaKunci) ? s.draf.termaKunci : 'tiada';
 }
 
-/** The earliest validity date offered: 1 January of the year before the quotation's date. */
-export function sahPalingAwal(tarikh: Date): Date {
-  const d = new Date(tarikh);
-  d.setFullYear(tarikh.getFullYear() - 1, 0, 1);
-  d.setHours(0, 0, 0, 0);
-  return d;
+/** 1 January, local midnight, of the year `tahun` years from the quotation's date. */
+function satuJanuari(tarikh: Date, tahun: number): Date {
+  return new Date(tarikh.getFullYear() + tahun, 0, 1);
 }
+
+/** The validity dates offered: from 1 January of the year before the quotation's date to 1 January three years on. */
+export const sahPalingAwal = (tarikh: Date): Date => satuJanuari(tarikh, -1);
+export const sahPalingLewat = (tarikh: Date): Date => satuJanuari(tarikh, 3);
 
 export const barisSendiri = () => new ItemDraf();
 export const barisTidakTermasuk = () => new ItemDraf({ tidakTermasuk: true });
