@@ -60,8 +60,11 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
   expect(await kunciMenu(page)).toEqual(['dup', 'diterima', 'ditolak', 'draf', 'arkib']);
   await expect(butang(page, 'Turn into job')).toBeVisible();
 
-  await butang(page, 'WhatsApp message').tap();
+  // A double tap hands one link over: the step ends before the second tap comes.
+  await butang(page, 'WhatsApp message').dblclick();
   await expect.poll(() => dibuka(page)).toHaveLength(1);
+  await expect(butang(page, 'WhatsApp message')).toBeEnabled();
+  expect(await dibuka(page)).toHaveLength(1);
   const pautan = (await dibuka(page))[0];
   const url = new URL(pautan);
   expect([url.origin, url.pathname, [...url.searchParams.keys()]]).toEqual(['https://wa.me', '/60123456789', ['text']]);

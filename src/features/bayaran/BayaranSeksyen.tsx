@@ -13,7 +13,7 @@ import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
 import { DialogBayaran } from './komponen/DialogBayaran';
 import { Jadual } from './komponen/Jadual';
 import { KadRingkasan } from './komponen/KadRingkasan';
-import { sekaliKetuk } from './komponen/sekali';
+import { sekaliKetuk } from '../../ui/sekali-ketuk';
 import { SenaraiBayaran } from './komponen/SenaraiBayaran';
 import { useBayaranSeksyen, type DataBayaran } from './kueri';
 import { useTulisBayaran } from './tindakan';

@@ -7,7 +7,7 @@ import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { jadualSedia, kedudukanMilestone } from '../kedudukan';
 import type { DataBayaran } from '../kueri';
-import { sekaliKetuk } from './sekali';
+import { sekaliKetuk } from '../../../ui/sekali-ketuk';
 
 export interface JadualProps {
   data: DataBayaran;

@@ -6,7 +6,7 @@ import { formatRM } from '../../../domain/sen';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
-import { sekaliKetuk } from './sekali';
+import { sekaliKetuk } from '../../../ui/sekali-ketuk';
 
 export interface SenaraiBayaranProps {
   /** By id, as stored; shown the other way round, the newest recorded first. */
