@@ -33,9 +33,11 @@ test('messages are addressed to the chosen customer, signed by the business, cop
   await expect(teks(page, 0)).toHaveText('Hello Sir/Madam, could you send the full address and a Google Maps location for the job? Thank you. - Vendari');
   await expect(teks(page, 2)).toContainText('valid for 14 days');
 
-  // No customer: the chat opens without a number.
-  await shownPage(page).getByTestId('wt-hantar-0').tap();
+  // No customer: the chat opens without a number, once for a double tap.
+  await shownPage(page).getByTestId('wt-hantar-0').dblclick();
   await expect.poll(() => dibuka(page)).toHaveLength(1);
+  await expect(shownPage(page).getByTestId('wt-hantar-0')).toBeEnabled();
+  expect(await dibuka(page)).toHaveLength(1);
   const tanpa = new URL((await dibuka(page))[0]);
   expect([tanpa.origin, tanpa.pathname, tanpa.searchParams.get('text')]).toEqual(['https://wa.me', '/', await teks(page, 0).textContent()]);
 
