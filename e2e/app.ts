@@ -118,6 +118,15 @@ function poolFile(page: Page, name: string, content: string | null): Promise<str
   );
 }
 
+export type Bahasa = 'ms' | 'en';
+
+/** The text of a test's language, given in both. */
+export type Teks = (ms: string, en: string) => string;
+export const teksUntuk =
+  (bahasa: Bahasa): Teks =>
+  (ms, en) =>
+    bahasa === 'ms' ? ms : en;
+
 /** Every screen is looked at in both themes and both languages. */
 export const LOOKS = [
   ['light', 'ms'],

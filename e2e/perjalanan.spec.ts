@@ -1,9 +1,19 @@
-import { expect, test } from '@playwright/test';
-import { catatKonsol, onlyFrame, openApp } from './app';
-import { pautanDibuka, rakamPautan } from './lagi-bantu';
-import { butang, fotoJpeg, gambar, medan, mesej, tambahFoto, tandatangan, tarikh, teksUntuk, tiba, type Bahasa } from './perjalanan';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { adaPoppler, barisHalaman } from '../src/data/pdf/alat-ujian';
+import { catatKonsol, leaveApp, onlyFrame, openApp, teksUntuk, type Bahasa, type Teks } from './app';
+import { barisLagi, pautanDibuka, rakamPautan } from './lagi-bantu';
+import { atas, butang, fotoJpeg, gambar, medan, mesej, tambahFoto, tandatangan, tarikh, tiba } from './perjalanan';
+import { pulihkan, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
+import { dikongsi } from './sh-bantu';
 
-const tab = (page: import('@playwright/test').Page, nama: string) => page.getByRole('tab', { name: nama });
+const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
+const tabDipilih = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
+
+// The two languages on two workers: each journey is long.
+test.describe.configure({ mode: 'parallel' });
 
 for (const [bahasa, tema] of [
   ['ms', 'light'],
@@ -13,12 +23,14 @@ for (const [bahasa, tema] of [
     // A phone in English; the Malay user picks Malay on the first page.
     test.use({ locale: 'en-US', colorScheme: tema });
 
-    test('first run, a customer, a quotation sent, shown, signed and turned into a job, its variation, photos, checklist, costs, payments and the dashboard', async ({ page }) => {
+    test('first run to a signed job, its deposit and balance with receipts, the dashboard, and a backup restored on an erased phone', async ({ page }) => {
+      test.setTimeout(180_000);
       const t = teksUntuk(bahasa);
       const foto = fotoJpeg(2400, 1600);
       const nama = (skrin: string) => `perjalanan-${skrin}-${tema}-${bahasa}`;
       const konsol = catatKonsol(page);
       await rakamPautan(page);
+      await tanpaPemilihSimpan(page);
       await openApp(page);
 
       // First run: the language, a trade, the business, tax, the suggested items and the demo quotation.
@@ -40,7 +52,7 @@ for (const [bahasa, tema] of [
 
       // A customer of her own.
       await tab(page, t('Pelanggan', 'Customers')).tap();
-      await page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('button', { name: t('Pelanggan baharu', 'New customer') }).tap();
+      await tabDipilih(page).getByRole('button', { name: t('Pelanggan baharu', 'New customer') }).tap();
       let skrin = await tiba(page, t('Pelanggan baharu', 'New customer'));
       await medan(page, t('Nama', 'Name')).fill('Siti Aminah binti Hassan');
       await medan(page, t('Telefon', 'Phone')).fill('012-345 6789');
@@ -50,7 +62,7 @@ for (const [bahasa, tema] of [
 
       // A quotation from the scope template and the catalogue.
       await tab(page, t('Sebut Harga', 'Quotes')).tap();
-      await page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('button', { name: t('Sebut harga baharu', 'New quote') }).tap();
+      await tabDipilih(page).getByRole('button', { name: t('Sebut harga baharu', 'New quote') }).tap();
       skrin = await tiba(page, t('Sebut harga baharu', 'New quote'));
       const lembar = page.locator('ion-modal.vd-helaian');
       await butang(skrin, t('Pilih pelanggan', 'Choose customer')).tap();
@@ -183,8 +195,7 @@ for (const [bahasa, tema] of [
       await (await tiba(page, noRuj)).locator('ion-back-button').tap();
       await onlyFrame(page);
       await tab(page, t('Kerja', 'Jobs')).tap();
-      const papan = page.locator('.vd-shell-tab[data-dipilih="true"]');
-      await expect(papan.getByRole('radio')).toHaveText([t('Belum mula 0', 'Not started 0'), t('Berjalan 0', 'In progress 0'), t('Siap 1', 'Done 1'), t('Dibayar 0', 'Paid 0')]);
+      await expect(tabDipilih(page).getByRole('radio')).toHaveText([t('Belum mula 0', 'Not started 0'), t('Berjalan 0', 'In progress 0'), t('Siap 1', 'Done 1'), t('Dibayar 0', 'Paid 0')]);
       await expect(page.getByTestId('kad-hutang')).toContainText(t('Belum dibayar RM333.90', 'Outstanding RM333.90'));
       await page.getByTestId('kad-hutang').tap();
       skrin = await tiba(page, t('Papan pemuka', 'Dashboard'));
@@ -196,18 +207,212 @@ for (const [bahasa, tema] of [
         t('Untung kerja siapRM235.00', 'Profit on finished jobsRM235.00'),
       ]);
       await gambar(page, nama('papan-pemuka'));
+
+      await bayarPenuh(page, t, nama);
+      await sandaranPergiBalik(page, t, nama, { shId, kerjaId, noRuj });
       expect(konsol).toEqual([]);
     });
   });
 }
 
+const TAJUK_KERJA = 'Servis aircond: cuci penapis, coil dan dulang air';
+const PELANGGAN = 'Siti Aminah binti Hassan';
+
+/**
+ * From the dashboard's debt to her job: the deposit and the balance received in the payments section, the
+ * deposit's receipt shown and shared; back on the dashboard nothing is owed and the money shows as received.
+ */
+async function bayarPenuh(page: Page, t: Teks, nama: (skrin: string) => string): Promise<void> {
+  await atas(page).locator('.vd-pm-hutang-buka').tap();
+  let skrin = await tiba(page, TAJUK_KERJA);
+  const baki = skrin.getByTestId('baki-kerja');
+  await expect(baki).toHaveText('RM333.90');
+  const milestone = (label: string) => skrin.locator('.vd-by-item').filter({ hasText: new RegExp(`^${label}  ·`) });
+  const deposit = milestone('Deposit');
+  const lagi = milestone(t('Baki', 'Balance'));
+  await butang(skrin, t('Deposit + baki', 'Deposit + balance')).tap();
+  // The quotation asked the business's usual half.
+  await expect(deposit).toContainText('Deposit  ·  50%RM166.95');
+  await expect(lagi).toContainText(`${t('Baki', 'Balance')}  ·  50%RM166.95`);
+
+  const dialog = page.locator('ion-modal[data-testid="dialog-bayaran"]');
+  const jumlah = dialog.locator('ion-input').first().locator('input:not(.cloned-input)');
+  await butang(deposit, t('Terima', 'Receive')).tap();
+  await expect(jumlah).toHaveValue('166.95');
+  await dialog.getByRole('radio', { name: 'DuitNow' }).tap();
+  await butang(dialog, t('Simpan', 'Save')).tap();
+  await expect(dialog).toBeHidden();
+  await expect(deposit).toContainText(t('Selesai', 'Settled'));
+  await expect(baki).toHaveText('RM166.95');
+
+  await butang(lagi, t('Terima', 'Receive')).tap();
+  await expect(jumlah).toHaveValue('166.95');
+  await butang(dialog, t('Simpan', 'Save')).tap();
+  await expect(dialog).toBeHidden();
+  await expect(baki).toHaveText('RM0.00');
+  await expect(skrin.locator('.vd-by-baki-nilai ion-icon')).toHaveAttribute('aria-label', t('Selesai', 'Settled'));
+  await expect(butang(skrin, t('Dibayar', 'Paid'))).toHaveAttribute('aria-pressed', 'true');
+  // Newest first; each receipt numbered in the year of its payment.
+  const tahun = new Date().getFullYear();
+  const bayaran = skrin.locator('.vd-by-item').filter({ has: page.locator('.vd-by-amaun') });
+  await expect(bayaran.locator('.vd-by-amaun')).toHaveText([`RM166.95  ·  ${t('Tunai', 'Cash')}`, 'RM166.95  ·  DuitNow']);
+  await expect(bayaran.locator('.vd-by-kecil')).toHaveText([`RS-${tahun}-0002  ·  ${tarikh()}`, `RS-${tahun}-0001  ·  ${tarikh()}`]);
+  await gambar(page, nama('bayaran'));
+
+  await butang(bayaran.last(), t('Resit', 'Receipt')).tap();
+  const resit = await tiba(page, t('Resit', 'Receipt'));
+  await expect(resit.locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
+  await gambar(page, nama('resit'));
+  const noResit = `RS-${tahun}-0001`;
+  const kongsi = await dikongsi(page, () => resit.locator('footer').getByRole('button', { name: t('Hantar PDF', 'Send PDF') }).tap());
+  expect(kongsi.nama).toBe(`${noResit}_Siti_Aminah_binti_Hassan.pdf`);
+  if (adaPoppler) {
+    const baris = barisHalaman(kongsi.pdf).flat();
+    for (const teks of [
+      `${t('No. rujukan', 'Reference no.')}: ${noResit}`,
+      `${t('Diterima daripada', 'Received from')} ${PELANGGAN}`,
+      `${t('Jumlah diterima', 'Amount received')} RM166.95`,
+    ]) {
+      expect(baris).toContain(teks);
+    }
+  }
+  await resit.locator('ion-back-button').tap();
+  skrin = await tiba(page, TAJUK_KERJA);
+  await skrin.locator('ion-back-button').tap();
+
+  skrin = await tiba(page, t('Papan pemuka', 'Dashboard'));
+  await expect(skrin.getByTestId('pm-hutang')).toHaveText('RM0.00');
+  await expect(skrin.getByText(t('Tiada hutang tertunggak', 'Nothing outstanding'))).toBeVisible();
+  await expect(skrin.locator('.vd-pm-hutang')).toHaveCount(0);
+  await expect(skrin.locator('.vd-pm-baris')).toHaveText([
+    t('Bayaran diterimaRM333.90', 'Payments receivedRM333.90'),
+    t('Nilai sebut harga dikeluarkanRM286.20', 'Quotes issuedRM286.20'),
+    t('Untung kerja siapRM235.00', 'Profit on finished jobsRM235.00'),
+  ]);
+  await gambar(page, nama('papan-pemuka-dibayar'));
+  await skrin.locator('ion-back-button').tap();
+  await onlyFrame(page);
+  await expect(tabDipilih(page).getByRole('radio')).toHaveText([t('Belum mula 0', 'Not started 0'), t('Berjalan 0', 'In progress 0'), t('Siap 0', 'Done 0'), t('Dibayar 1', 'Paid 1')]);
+}
+
+interface Rekod {
+  shId: number;
+  kerjaId: number;
+  noRuj: string;
+}
+
+/**
+ * A backup saved under a passphrase; the phone's app data cleared, as when she changes phones; the first run
+ * skipped and the backup restored: every row, stored file and fingerprint as it was, and on the screens.
+ */
+async function sandaranPergiBalik(page: Page, t: Teks, nama: (skrin: string) => string, r: Rekod): Promise<void> {
+  const frasa = 'Sejuk Jaya sejak 2019';
+  const bukaSandaran = async () => {
+    await tab(page, t('Lagi', 'More')).tap();
+    await barisLagi(page, t('Sandaran dan pulih', 'Backup and restore')).tap();
+    return tiba(page, t('Sandaran dan pulih', 'Backup and restore'));
+  };
+  let skrin = await bukaSandaran();
+  const sebelum = await keadaan(page, r);
+  // Two photos and three signatures: the acceptance, the variation's and the handover's.
+  expect(Object.keys(sebelum.fail)).toHaveLength(5);
+  expect(sebelum.fail).toEqual(Object.fromEntries(Object.entries(sebelum.fail).filter(([f]) => sebelum.dirujuk.includes(f))));
+  const fail = await simpanSandaran(page, t, mkdtempSync(join(tmpdir(), 'perjalanan-')), frasa);
+  await expect(mesej(page)).toContainText(t('Sandaran disimpan', 'Backup saved'));
+  await expect(skrin.getByText(t('Sandaran terakhir: hari ini', 'Last backup: today'))).toBeVisible();
+  await gambar(page, nama('sandaran'));
+
+  await padamSemua(page);
+  await page.goto('/');
+  if (t('ms', 'en') === 'ms') await page.locator('ion-segment-button', { hasText: 'Bahasa Melayu' }).tap();
+  await page.getByRole('button', { name: t('Mula', 'Start') }).tap();
+  await page.getByTestId('bd-aircond').tap();
+  await page.getByTestId('ob-langkau').tap();
+  await expect(tab(page, t('Kerja', 'Jobs'))).toBeVisible();
+  expect(await page.evaluate(async () => {
+    const d = window.__vendariTest.data;
+    return { fail: await d.failStore.senarai(), sh: await d.sebutHarga.muat(1), pelanggan: await d.perniagaan.semuaPelanggan() };
+  })).toEqual({ fail: [], sh: null, pelanggan: [] });
+
+  skrin = await bukaSandaran();
+  await pulihkan(page, t, fail, frasa);
+  await expect(mesej(page)).toContainText(new RegExp(t('Dipulihkan: \\d+ rekod, 5 fail', 'Restored: \\d+ records, 5 files')));
+  expect(await keadaan(page, r)).toEqual(sebelum);
+
+  // The screens show it all again: the quotation with its fingerprint, the job with its photos, variation and payments.
+  await skrin.locator('ion-back-button').tap();
+  await onlyFrame(page);
+  await tab(page, t('Sebut Harga', 'Quotes')).tap();
+  await tabDipilih(page).locator('.vd-kad-sh', { hasText: r.noRuj }).tap();
+  skrin = await tiba(page, r.noRuj);
+  await expect(skrin.locator('.vd-status-chip')).toHaveText(t('Diterima', 'Accepted'));
+  await expect(skrin.getByText(t('Cap jari ', 'Fingerprint ') + sebelum.capJari.sh.slice(0, 8))).toBeVisible();
+  await gambar(page, nama('dipulihkan-sh'));
+  await skrin.locator('ion-back-button').tap();
+  await onlyFrame(page);
+
+  await tab(page, t('Kerja', 'Jobs')).tap();
+  await tabDipilih(page).getByRole('radio', { name: t('Dibayar 1', 'Paid 1') }).tap();
+  await tabDipilih(page).locator('.vd-kad-kerja-buka', { hasText: TAJUK_KERJA }).tap();
+  skrin = await tiba(page, TAJUK_KERJA);
+  await expect(butang(skrin, t('Dibayar', 'Paid'))).toHaveAttribute('aria-pressed', 'true');
+  const gambarKecil = skrin.locator('.vd-kj-foto-kecil img');
+  await expect(gambarKecil).toHaveCount(2);
+  for (const g of await gambarKecil.all()) await expect.poll(() => g.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+  await expect(skrin.getByTestId('serahan')).toHaveText(`${t('Diserahkan kepada ', 'Handed over to ')}${PELANGGAN}, ${tarikh()}`);
+  await expect(skrin.getByTestId('baki-kerja')).toHaveText('RM0.00');
+  await expect(skrin.locator('.vd-by-item .vd-by-amaun')).toHaveCount(2);
+  await skrin.locator('.vd-kj-foto-kecil').first().scrollIntoViewIfNeeded();
+  await gambar(page, nama('dipulihkan'));
+  await skrin.locator('.vd-kad-baris', { hasText: 'VO-1' }).tap();
+  const vo = await tiba(page, 'VO-1');
+  await expect(vo.getByTestId('status-vo')).toHaveText(t('Diterima', 'Accepted'));
+  await expect(vo.getByTestId('cap-jari')).toHaveText(t('Cap jari ', 'Fingerprint ') + sebelum.capJari.vo.slice(0, 8));
+}
+
+/**
+ * What the journey stored, read through the test hook: the records of her quotation and job, the payments,
+ * the customers and the profile, each stored file's SHA-256 and the names the records point at.
+ */
+function keadaan(page: Page, { shId, kerjaId }: Rekod) {
+  return page.evaluate(
+    async ({ shId, kerjaId }) => {
+      const d = window.__vendariTest.data;
+      const hex = (b: ArrayBuffer) => Array.from(new Uint8Array(b), (x) => x.toString(16).padStart(2, '0')).join('');
+      const fail: Record<string, string> = {};
+      for (const f of await d.failStore.senarai()) fail[f] = hex(await crypto.subtle.digest('SHA-256', (await d.failStore.baca(f)) as Uint8Array<ArrayBuffer>));
+      const sh = (await d.sebutHarga.muat(shId))!;
+      const kerja = (await d.kerja.muat(kerjaId))!;
+      return {
+        sh,
+        kerja,
+        bayaran: await d.bayaran.posisi(kerjaId),
+        pelanggan: await d.perniagaan.semuaPelanggan(),
+        profil: await d.perniagaan.profil(),
+        fail,
+        dirujuk: [sh.sh.ttdFail, kerja.kerja.ttdSerahFail, ...kerja.vo.map((v) => v.vo.ttdFail), ...kerja.foto.map((f) => f.fail)],
+        capJari: { sh: sh.sh.capJari, vo: kerja.vo[0].vo.capJari },
+      };
+    },
+    { shId, kerjaId },
+  );
+}
+
+/** Clears the app's data as the phone's settings do: the database, its key and the stored files, with the app closed. */
+async function padamSemua(page: Page): Promise<void> {
+  await leaveApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await cdp.detach();
+}
+
 /** The record id in the address of the page on top: `/<jenis>/<id>/<push number>`. */
-function idDalamAlamat(page: import('@playwright/test').Page, jenis: string): number {
+function idDalamAlamat(page: Page, jenis: string): number {
   return Number(new URL(page.url()).pathname.match(new RegExp(`^/${jenis}/(\\d+)/`))![1]);
 }
 
 /** Holds a finger on the lock until the show-to-customer mode has closed, then lifts it. */
-async function tahanKunci(page: import('@playwright/test').Page, kunci: import('@playwright/test').Locator): Promise<void> {
+async function tahanKunci(page: Page, kunci: Locator): Promise<void> {
   const b = (await kunci.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + b.width / 2, y: b.y + b.height / 2 }] });

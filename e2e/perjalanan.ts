@@ -1,20 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { tarikhPendek } from '../src/domain/tarikh';
-import { settled, shownPage as atas } from './app';
+import { settled, shownPage as atas, type Teks } from './app';
 import { fotoJpeg, pilihFoto, tandaJari } from './kerja-app';
-import { mesej } from './lagi-bantu';
 
 export { atas };
-
-export type Bahasa = 'ms' | 'en';
-
-/** The text of the journey's language. */
-export type Teks = (ms: string, en: string) => string;
-export const teksUntuk =
-  (bahasa: Bahasa): Teks =>
-  (ms, en) =>
-    bahasa === 'ms' ? ms : en;
 
 /** A field of the page on top, by its label. */
 export const medan = (page: Page, label: string) =>
@@ -70,4 +60,10 @@ export async function tandatangan(page: Page, t: Teks, tajuk: string, nama: stri
   await expect(atas(page)).toHaveCount(1);
 }
 
-export { fotoJpeg, mesej };
+export { fotoJpeg };
+
+/**
+ * The message shown. A toast replaced while a page was going back can stay on the page, hidden, beside the
+ * one that replaced it.
+ */
+export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej:not(.overlay-hidden)');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
-import { ready } from './app';
+import { ready, teksUntuk } from './app';
 import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
 import { dialogFrasa, medanFrasa, pulihkan, selesai, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
 
@@ -22,6 +22,8 @@ open(sys.argv[2], 'wb').write(AESGCM(bytes.fromhex(key)).decrypt(h[28:40], data[
 `;
 
 const FRASA = 'tukang paip 2026 ';
+const en = teksUntuk('en');
+const ms = teksUntuk('ms');
 test.beforeEach(async ({ page }) => {
   await tanpaPemilihSimpan(page);
 });
@@ -48,10 +50,10 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   await expect(dialogFrasa(page)).toContainText('This passphrase CANNOT be recovered if lost.');
   await medanFrasa(page, 'Passphrase').fill('1234567');
   await medanFrasa(page, 'Repeat passphrase').fill('1234567');
-  await selesai(page).tap();
+  await selesai(page, en).tap();
   await expect(dialogFrasa(page)).toContainText('At least 8 characters');
   await medanFrasa(page, 'Passphrase').fill('12345678');
-  await selesai(page).tap();
+  await selesai(page, en).tap();
   await expect(dialogFrasa(page)).toContainText('Passphrases do not match');
   await expect(dialogFrasa(page)).not.toContainText('At least 8 characters');
   for (const label of ['Passphrase', 'Repeat passphrase']) await expect(medanFrasa(page, label)).toHaveAttribute('type', 'password');
@@ -67,7 +69,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   let fail = '';
   let pertama = true;
   do {
-    fail = await simpanSandaran(page, dir, FRASA);
+    fail = await simpanSandaran(page, en, dir, FRASA);
     if (pertama) {
       await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature files were left out (damaged or too large)');
       pertama = false;
@@ -104,9 +106,9 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   expect(kosong).toEqual({ sh: null, foto: null });
 
   await bukaDariLagi(page, 'More', 'Backup and restore');
-  await pulihkan(page, fail, FRASA.trimEnd());
+  await pulihkan(page, en, fail, FRASA.trimEnd());
   await expect(mesej(page)).toContainText('Wrong passphrase or damaged file');
-  await pulihkan(page, fail, FRASA);
+  await pulihkan(page, en, fail, FRASA);
   await expect(mesej(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 files`);
 
   const pulih = await page.evaluate(
@@ -149,7 +151,7 @@ test("a file of another app and a backup whose content is no archive each give t
     await (await pemilih).setFiles(fail);
     await page.locator('ion-alert').getByRole('button', { name: 'Pulihkan' }).tap();
     await medanFrasa(page, 'Frasa laluan').fill(frasa);
-    await dialogFrasa(page).getByRole('button', { name: 'Selesai' }).tap();
+    await selesai(page, ms).tap();
     await expect(mesej(page)).toContainText(teks);
     await expect(page.locator('ion-loading')).toBeHidden();
   }
