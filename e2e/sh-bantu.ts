@@ -40,7 +40,17 @@ export type Titik = [number, number];
 
 /** One finger drawn through the points, given in the coordinates of the signature pad on the page shown. */
 export async function strok(page: Page, titik: Titik[]): Promise<void> {
-  const box = (await shownPage(page).getByTestId('pad-ttd').locator('canvas').boundingBox())!;
+  // A finger on the pad takes the focus from a field: taken first, so the page has stopped moving the field into
+  // view before the pad's place is read.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const kanvas = shownPage(page).getByTestId('pad-ttd').locator('canvas');
+  let box = (await kanvas.boundingBox())!;
+  for (let lagi = true; lagi; ) {
+    await page.waitForTimeout(50);
+    const kini = (await kanvas.boundingBox())!;
+    lagi = kini.x !== box.x || kini.y !== box.y;
+    box = kini;
+  }
   const cdp = await page.context().newCDPSession(page);
   const pada = ([x, y]: Titik) => ({ x: box.x + x, y: box.y + y });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [pada(titik[0])] });

@@ -23,9 +23,8 @@ import { webNotifikasi } from '../platform/notifications/web';
 import { capacitorPhotoPicker } from '../platform/photo-picker/capacitor';
 import type { PhotoPickerPort } from '../platform/photo-picker/port';
 import { webPhotoPicker } from '../platform/photo-picker/web';
-import { CapacitorSecureStorage } from '../platform/secure-storage/capacitor';
+import { secureStorage } from '../platform/secure-storage/pick';
 import type { SecureStoragePort } from '../platform/secure-storage/port';
-import { WebSecureStorage } from '../platform/secure-storage/web';
 import { capacitorShareSheet } from '../platform/share-sheet/capacitor';
 import type { ShareSheetPort } from '../platform/share-sheet/port';
 import { webShareSheet } from '../platform/share-sheet/web';
@@ -49,7 +48,7 @@ export interface Platform {
 export const platformProvider = valueProvider<Platform>('platformProvider', () =>
   Capacitor.isNativePlatform()
     ? {
-        storage: new CapacitorSecureStorage(),
+        storage: secureStorage(),
         notifications: capacitorNotifikasi,
         device: capacitorDevice,
         links: capacitorLinkOpener,
@@ -61,7 +60,7 @@ export const platformProvider = valueProvider<Platform>('platformProvider', () =
         clipboard: capacitorClipboard,
       }
     : {
-        storage: new WebSecureStorage(),
+        storage: secureStorage(),
         notifications: webNotifikasi(),
         device: webDevice,
         links: webLinkOpener,

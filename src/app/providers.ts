@@ -4,7 +4,7 @@ import type { TableName } from '../data/db/schema';
 import type { PengambilProduk, SenaraiProduk } from '../data/produk';
 import type { PapanPemuka } from '../data/repo/papan-pemuka';
 import { huraiMasa } from '../data/tetapan-repo';
-import { startDataWorker, subscribe, type DataFacade } from '../data/worker/facade';
+import { dataFacade, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
 import { SaluranMesej } from '../ui/mesej';
 import type { PeringatanIo } from '../platform/notifications/port';
@@ -12,7 +12,7 @@ import { liveProvider, valueProvider, deferredProvider } from './kit/provider';
 import { platformProvider } from './platform';
 
 /** The data worker, reached through its facade; started at the first use. */
-export const dataProvider = valueProvider<DataFacade>('dataProvider', (ref) => startDataWorker(ref.watch(platformProvider).storage));
+export const dataProvider = valueProvider<DataFacade>('dataProvider', () => dataFacade());
 
 /** The UI's hold on the one database object of the worker. */
 export class DatabaseHandle {

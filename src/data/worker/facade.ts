@@ -1,5 +1,8 @@
 import * as Comlink from 'comlink';
 import type { Watcher } from '../db/app-database';
+import { secureStorage } from '../../platform/secure-storage/pick';
+import { readAhead } from '../../platform/secure-storage/read-ahead';
+import { NAMA_ENTRI_KUNCI } from '../kunci';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import { dataWorker } from './boot';
 import type { DataApi } from './data-api';
@@ -23,9 +26,15 @@ export type DataFacade = Remote<DataApi>;
 /** An endpoint that speaks to a `DataApi`: the data worker in the app, one end of a channel in tests. */
 export type DataEndpoint = Comlink.Endpoint;
 
-/** Starts the data worker and hands it the platform's secure key storage, which lives on the UI thread. */
-export function startDataWorker(storage: SecureStoragePort): DataFacade {
-  return connectData(dataWorker(), storage);
+let facade: DataFacade | undefined;
+
+/**
+ * The data worker of the process, handed the platform's secure key storage (which lives on the UI thread), the
+ * database key read from it at once: the page's first script starts it, the app reaches the same one.
+ */
+export function dataFacade(): DataFacade {
+  facade ??= connectData(dataWorker(), readAhead(secureStorage(), [NAMA_ENTRI_KUNCI]));
+  return facade;
 }
 
 export function connectData(endpoint: DataEndpoint, storage: SecureStoragePort): DataFacade {
