@@ -173,6 +173,8 @@ for (const [bahasa, tema] of [
       await medan(page, t('Jam bekerja sebenar', 'Actual hours worked')).fill('3');
       await butang(skrin, t('Simpan kos', 'Save costs')).tap();
       await expect(mesej(page)).toContainText(t('Disimpan', 'Saved'));
+      // It took the place of the message shown as the variation's page went: none is left behind.
+      await expect(mesej(page)).toHaveCount(1);
       // Revenue before tax RM315.00.
       await expect(skrin.getByTestId('untung-nilai')).toHaveText(t('Untung kasar RM235.00', 'Gross profit RM235.00'));
       await gambar(page, nama('kerja'));

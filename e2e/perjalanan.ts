@@ -62,8 +62,5 @@ export async function tandatangan(page: Page, t: Teks, tajuk: string, nama: stri
 
 export { fotoJpeg };
 
-/**
- * The message shown. A toast replaced while a page was going back can stay on the page, hidden, beside the
- * one that replaced it.
- */
-export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej:not(.overlay-hidden)');
+/** The message bar: one for the app, whatever pages came and went. */
+export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
