@@ -42,6 +42,20 @@ test('first start creates the file at version 6 with the 15 tables; a reload ope
   fresh.close();
 });
 
+test('a page opened while another still holds the files waits for them instead of failing to open', async ({ page, context }) => {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('tema', 'gelap'));
+
+  // As on a reload, the page going away lets go of the files only once its worker has ended.
+  const kedua = await context.newPage();
+  await openApp(kedua);
+  await kedua.waitForTimeout(600);
+  await page.close();
+  await expect(ready(kedua)).toBeVisible();
+  expect(await kedua.evaluate(() => window.__vendariTest.data.tetapan.setting('tema'))).toBe('gelap');
+});
+
 test('a file written by the Node engine opens in the browser with the same key', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();

@@ -24,7 +24,31 @@ let engine: object | undefined;
  */
 const lateEngine = new Proxy({}, { get: (_target, key) => Reflect.get(engine!, key) });
 
-export const engineFiles: Promise<AccessHandlePoolVFS> = AccessHandlePoolVFS.create(POOL_DIRECTORY, lateEngine);
+/** Waits before the pool's next attempt, in milliseconds: some three seconds in all. */
+const WAITS = [25, 50, 100, 200, 400, 800, 1600];
+
+/**
+ * The pool over the directory's files. On a reload the worker of the page going away may hold them for a moment
+ * longer: each is taken by one worker at a time, so the pool tries again for a while, with every file it took
+ * given back in between.
+ */
+async function openPool(): Promise<AccessHandlePoolVFS> {
+  for (let attempt = 0; ; attempt++) {
+    const pool = new AccessHandlePoolVFS(POOL_DIRECTORY, lateEngine);
+    try {
+      await pool.isReady();
+      return pool;
+    } catch (e) {
+      const again = e instanceof DOMException && e.name === 'NoModificationAllowedError' && attempt < WAITS.length;
+      // The files it was still taking when one was refused are given back too, once taken.
+      if (again) await new Promise((r) => setTimeout(r, WAITS[attempt]));
+      await pool.close();
+      if (!again) throw e;
+    }
+  }
+}
+
+export const engineFiles: Promise<AccessHandlePoolVFS> = openPool();
 engineFiles.catch(() => undefined);
 
 export function engineMade(m: object): void {

@@ -4,6 +4,9 @@
 declare module '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js' {
   export class AccessHandlePoolVFS {
     static create(name: string, module: unknown): Promise<AccessHandlePoolVFS>;
+    constructor(name: string, module: unknown);
+    /** Opens the directory and takes every file in it; made once per pool. */
+    isReady(): Promise<boolean>;
     readonly name: string;
     /** Files in use. */
     getSize(): number;
