@@ -7,6 +7,7 @@ import { tarikhPendek } from '../src/domain/tarikh';
 import { dialogShown, LOOKS, settled } from './app';
 import { atas, mula } from './kerja-app';
 import { halamanBertajuk } from './skrin';
+import { mesej as toast } from './lagi-bantu';
 
 /**
  * A customer, a quotation of RM1,000.00 asking a 30% deposit, sent, and the job made from it; answers the job's
@@ -42,7 +43,6 @@ const statusKerja = (page: Page, id: number) => page.evaluate(async (id) => (awa
 const dialog = (page: Page) => page.locator('ion-modal[data-testid="dialog-bayaran"]');
 const medanJumlah = (page: Page) => dialog(page).locator('ion-input').first().locator('input:not(.cloned-input)');
 const sahkan = (page: Page) => page.locator('ion-alert.vd-sahkan');
-const toast = (page: Page) => page.locator('ion-toast.vd-mesej');
 const kad = (page: Page, teks: string | RegExp) => atas(page).locator('.vd-by-item').filter({ hasText: teks });
 const warna = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 

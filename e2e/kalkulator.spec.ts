@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bukaDengan } from './papan-data';
+import { mesej } from './lagi-bantu';
 
 const halaman = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Suggested price calculator|Kalkulator harga cadangan)$/ }) });
@@ -10,7 +11,6 @@ const tetapan = (page: Page) =>
     const t = window.__vendariTest.data.tetapan;
     return [await t.setting('kadar_sejam_sen'), await t.setting('overhed_bp'), await t.setting('margin_sasaran_bp')];
   });
-const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 async function bukaKalkulator(page: Page, lagi: string, baris: string): Promise<void> {
   await page.getByRole('tab', { name: lagi }).tap();

@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { catatKonsol } from './app';
 import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto, tandaJari, voTerus } from './kerja-app';
+import { mesej as toast } from './lagi-bantu';
 
 const medan = (page: Page, label: string) =>
   atas(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input:not(.cloned-input), textarea');
 const kerjaRow = (page: Page, id: number) => page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.kerja, id);
 const cekRows = (page: Page, id: number) =>
   page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.cek.map((c) => [c.item, c.selesai]), id);
-const toast = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 test('checklist, status, details, map links and archive of a job made from a sent quotation', async ({ page }) => {
   const konsol = catatKonsol(page);

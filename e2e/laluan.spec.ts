@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, ready } from './app';
 
-test('an unknown address says so and leads back to the main frame; a More screen not built yet says so', async ({ page }) => {
+test('an unknown address, also under the More tab, says so and leads back to the main frame', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();
   await page.evaluate(async () => {

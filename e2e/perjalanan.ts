@@ -62,5 +62,4 @@ export async function tandatangan(page: Page, t: Teks, tajuk: string, nama: stri
 
 export { fotoJpeg };
 
-/** The message bar: one for the app, whatever pages came and went. */
-export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
+export { mesej } from './lagi-bantu';

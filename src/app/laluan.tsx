@@ -5,7 +5,6 @@ import { laluan as laluanKalkulator } from '../features/kalkulator/laluan';
 import { laluan as laluanKatalog } from '../features/katalog/laluan';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { laluan as laluanLagi } from '../features/lagi/laluan';
-import { SkrinLagi } from '../features/lagi/SkrinLagi';
 import { laluan as laluanPapan } from '../features/papan/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
 import { laluan as laluanPeringatan } from '../features/peringatan/laluan';
@@ -57,7 +56,6 @@ export function senaraiLaluan() {
   );
   return [
     ...SEMUA.map((r) => halaman(r.path, r.element)),
-    halaman('/lagi/:skrin', <SkrinLagi />),
     <Route key="*" path="*" element={<HalamanTiada />} />,
   ];
 }

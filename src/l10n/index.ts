@@ -51,3 +51,6 @@ export function selesaikanBahasa(pilihan: string | null | undefined, telefon: re
 
 /** A text in Malay and in English, in that order, for `pilih`. */
 export type Pasangan = readonly [ms: string, en: string];
+
+/** Said in place of a figure too large to compute exactly. */
+export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];

@@ -5,6 +5,7 @@ import type { ItemDraf } from '../data/repo/draf';
 import { kuantitiKeTeks, parseKuantiti } from '../domain/kadar-kuantiti';
 import { formatRM, parseRM } from '../domain/sen';
 import { jumlahBaris, langkahKuantiti, teksBaris } from '../features/sebut-harga/draf-baris';
+import { TERLALU_BESAR } from '../l10n';
 import { useL10n } from '../l10n/context';
 import { denganAlfa } from './palet';
 import { usePalet } from './palet-context';
@@ -152,7 +153,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
         >
           {t.pilih('Pilihan pelanggan', 'Customer option')}
         </button>
-        <strong className="vd-baris-item-jumlah">{jumlah == null ? t.pilih('Nilai terlalu besar', 'Value too large') : formatRM(jumlah)}</strong>
+        <strong className="vd-baris-item-jumlah">{jumlah == null ? t.pilih(...TERLALU_BESAR) : formatRM(jumlah)}</strong>
       </div>
     </div>
   );

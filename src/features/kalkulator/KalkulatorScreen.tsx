@@ -1,3 +1,4 @@
+import { TERLALU_BESAR } from '../../l10n';
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
@@ -17,7 +18,6 @@ import {
   mesejSimpan,
   ralatMargin,
   rancangSimpan,
-  TERLALU_BESAR,
   ubahKalkulator,
   type MedanKalkulator,
 } from './draf-kalkulator';

@@ -67,9 +67,6 @@ export function ralatMargin(d: DrafKalkulator): boolean {
   return m == null || m >= 10000;
 }
 
-/** Said in place of the result when one of its figures is too large to compute exactly. */
-export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];
-
 /**
  * The suggested price, or none when the margin or the hours do not read. Empty hours are none worked; material,
  * rate and overhead that do not read count as 0. Figures the rules cannot compute exactly (large amounts at a

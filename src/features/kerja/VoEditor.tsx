@@ -15,7 +15,7 @@ import { Muatan } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/laluan';
-import { TERLALU_BESAR } from '../sebut-harga/draf-sebut-harga';
+import { TERLALU_BESAR } from '../../l10n';
 import { adaBarisBerharga, denganItemKatalog, hasilDisimpan, labelJumlahVo, TIADA_BARIS_BERHARGA } from './draf-vo';
 import { Cip } from './komponen/Cip';
 import { useDrafVo } from './kueri';

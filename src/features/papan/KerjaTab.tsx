@@ -11,7 +11,8 @@ import { laluanKerja } from '../kerja/laluan';
 import { KadHutang } from './komponen/KadHutang';
 import { KadKerja } from './komponen/KadKerja';
 import { useSenaraiKerja } from './kueri';
-import { namaStatusKerja, STATUS_PAPAN, susunPapan, type StatusKerja } from './lajur';
+import { namaStatusKerja } from '../kerja/nama';
+import { STATUS_PAPAN, susunPapan, type StatusKerja } from './lajur';
 import { laluanPapanPemuka } from './laluan';
 import { useTindakanPapan } from './tindakan';
 import '../../ui/tab.css';
@@ -82,7 +83,7 @@ export function KerjaTab() {
                 onClick={() => setLajur(s)}
               >
                 <IonIcon icon={IKON[s]} aria-hidden="true" />
-                {t.pilih(...namaStatusKerja(s)) + ' ' + papan.bil[s]}
+                {namaStatusKerja(t, s) + ' ' + papan.bil[s]}
               </button>
             ))}
           </div>

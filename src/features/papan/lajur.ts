@@ -1,20 +1,10 @@
 import type { BarisKerja } from '../../data/repo/kerja-rekod';
-import type { Pasangan } from '../../l10n';
+import { STATUS_KERJA, type StatusKerja } from '../kerja/nama';
+
+export type { StatusKerja };
 
 /** The job statuses in board order, one column each. */
-export const STATUS_PAPAN = ['belum', 'berjalan', 'siap', 'dibayar'] as const;
-export type StatusKerja = (typeof STATUS_PAPAN)[number];
-
-const NAMA: Record<StatusKerja, Pasangan> = {
-  belum: ['Belum mula', 'Not started'],
-  berjalan: ['Berjalan', 'In progress'],
-  siap: ['Siap', 'Done'],
-  dibayar: ['Dibayar', 'Paid'],
-};
-
-export function namaStatusKerja(status: StatusKerja): Pasangan {
-  return NAMA[status];
-}
+export const STATUS_PAPAN = STATUS_KERJA;
 
 export function adalahStatus(teks: string): teks is StatusKerja {
   return (STATUS_PAPAN as readonly string[]).includes(teks);

@@ -1,3 +1,4 @@
+import { TERLALU_BESAR } from '../../l10n';
 import { IonButton, IonFooter, IonIcon, IonInput, IonRippleEffect, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -32,7 +33,6 @@ import {
   sahPalingAwal,
   sahPalingLewat,
   semakSimpan,
-  TERLALU_BESAR,
   ubahEditor,
   type AksiEditor,
   type EditorSH,

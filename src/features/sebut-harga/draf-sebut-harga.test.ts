@@ -1,3 +1,4 @@
+import { TERLALU_BESAR } from '../../l10n';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/db/app-database';
 import { openNodeDriver } from '../../data/db/node-driver';
@@ -15,7 +16,6 @@ import {
   sahPalingAwal,
   sahPalingLewat,
   semakSimpan,
-  TERLALU_BESAR,
   ubahEditor,
   type EditorSH,
 } from './draf-sebut-harga';

@@ -6,7 +6,7 @@ import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
 import { dokumenSh, kiraDeposit, ModCukai, type Dokumen } from '../../domain/kiraan';
 import { parseRM, sebagaiInput } from '../../domain/sen';
 import { tengahMalam } from '../../domain/tarikh';
-import type { Pasangan } from '../../l10n';
+import { TERLALU_BESAR, type Pasangan } from '../../l10n';
 import { atauTerlaluBesar } from './draf-baris';
 
 /** The editor's text fields, as typed: the draft's discount, tax rate, deposit and notes are read from them. */
@@ -158,8 +158,6 @@ export function semakSimpan(draf: SHDraf, r: RingkasanSH): Pasangan | null {
   if (!r.dokumen) return TERLALU_BESAR;
   return null;
 }
-
-export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];
 
 /** The terms entry the drop-down shows: a key the list does not hold shows as "tiada", and stays in the draft. */
 export function pilihanTerma(s: EditorSH): string {

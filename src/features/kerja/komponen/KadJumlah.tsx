@@ -3,7 +3,7 @@ import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
 import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
-import { TERLALU_BESAR } from '../../sebut-harga/draf-sebut-harga';
+import { TERLALU_BESAR } from '../../../l10n';
 
 /** The base total, the accepted variation orders on top of it, and the job total. */
 export function KadJumlah({ penuh }: { penuh: KerjaPenuh }) {

@@ -8,7 +8,7 @@ import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { PilihanSegmen } from '../../../ui/PilihanSegmen';
 import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
-import { TERLALU_BESAR } from '../../sebut-harga/draf-sebut-harga';
+import { TERLALU_BESAR } from '../../../l10n';
 import { paparanUntung, SIMULASI_BP, teksSimulasi, teksUntung, type DrafKos, type RalatKos } from '../draf-kos';
 import { Tajuk } from './Tajuk';
 

@@ -6,7 +6,8 @@ import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { warnaHijau, type Palet } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
-import { namaStatusKerja, STATUS_SETERUSNYA, type StatusKerja } from '../lajur';
+import { namaStatusKerja } from '../../kerja/nama';
+import { STATUS_SETERUSNYA, type StatusKerja } from '../lajur';
 
 /** The colour of the arrow that moves a job into a status. */
 function warnaKe(status: StatusKerja, p: Palet): string {
@@ -27,7 +28,7 @@ export const KadKerja = memo(function KadKerja({ baris, buka, pindah }: KadKerja
   const p = usePalet();
   const { kerja } = baris;
   const ke = STATUS_SETERUSNYA[kerja.status as StatusKerja];
-  const label = ke && t.pilih('Pindah ke ', 'Move to ') + t.pilih(...namaStatusKerja(ke));
+  const label = ke && t.pilih('Pindah ke ', 'Move to ') + namaStatusKerja(t, ke);
   return (
     <div className="vd-kad vd-kad-kerja">
       <button type="button" className="vd-kad-kerja-buka ion-activatable" onClick={() => buka(kerja.id)}>
