@@ -1,5 +1,6 @@
-import { IonButton, IonSearchbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import './tab.css';
+import { MedanCari } from './MedanCari';
 
 export interface KepalaTabProps {
   tajuk: string;
@@ -25,14 +26,7 @@ export function KepalaTab({ tajuk, butang, cari, ubahCari, petunjukCari }: Kepal
           </IonButton>
         )}
       </header>
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={petunjukCari}
-        onIonInput={(e) => ubahCari(e.detail.value ?? '')}
-      />
+      <MedanCari nilai={cari} ubah={ubahCari} petunjuk={petunjukCari} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
@@ -12,6 +12,7 @@ import { useSenaraiKatalog } from './kueri';
 import { laluanItem, laluanItemBaru } from './laluan';
 import '../../ui/tab.css';
 import './katalog.css';
+import { MedanCari } from '../../ui/MedanCari';
 
 /** The price catalogue: the live list of the active items or of the inactive ones, searched by name or category. */
 export function KatalogScreen() {
@@ -34,14 +35,7 @@ export function KatalogScreen() {
       }
     >
       <div className="vd-katalog">
-        <IonSearchbar
-          className="vd-cari"
-          value={cari}
-          debounce={0}
-          showClearButton="never"
-          placeholder={t.pilih('Cari nama', 'Search name')}
-          onIonInput={(e) => setCari(e.detail.value ?? '')}
-        />
+        <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Cari nama', 'Search name')} />
         <div className="vd-katalog-paparan">
           <IonButton fill="clear" size="small" onClick={() => setAktif((a) => !a)}>
             {aktif ? t.pilih('Lihat item tidak aktif', 'Show inactive items') : t.pilih('Lihat item aktif', 'Show active items')}

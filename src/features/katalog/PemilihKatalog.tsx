@@ -1,4 +1,4 @@
-import { IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import type { ItemKatalogRow } from '../../data/db/records';
 import { formatRM } from '../../domain/sen';
@@ -7,6 +7,7 @@ import { PemutarTengah } from '../../ui/Muatan';
 import { useHelaian, type IsiHelaian } from './helaian';
 import { useSenaraiKatalog } from './kueri';
 import '../../ui/tab.css';
+import { MedanCari } from '../../ui/MedanCari';
 
 /** The active catalogue items as a sheet; the one tapped is handed back. */
 function PemilihKatalog({ pilih }: IsiHelaian<ItemKatalogRow>) {
@@ -15,14 +16,7 @@ function PemilihKatalog({ pilih }: IsiHelaian<ItemKatalogRow>) {
   const senarai = useSenaraiKatalog(cari, true);
   return (
     <div className="vd-helaian-isi">
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={t.pilih('Katalog harga', 'Price catalogue')}
-        onIonInput={(e) => setCari(e.detail.value ?? '')}
-      />
+      <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Katalog harga', 'Price catalogue')} />
       <div className="vd-helaian-senarai">
         {!senarai.hasValue ? (
           <PemutarTengah />

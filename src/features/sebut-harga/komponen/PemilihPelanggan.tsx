@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useShown } from '../../../app/kit/navigation';
@@ -12,6 +12,7 @@ import { useTulisSH } from '../tindakan';
 import '../../../ui/tab.css';
 import './dialog.css';
 import './pemilih.css';
+import { MedanCari } from '../../../ui/MedanCari';
 
 /** The customers that are not archived, searched by name or phone digits, with a quick way to add one. */
 function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
@@ -37,14 +38,7 @@ function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
 
   return (
     <div className="vd-helaian-isi">
-      <IonSearchbar
-        className="vd-cari"
-        value={cari}
-        debounce={0}
-        showClearButton="never"
-        placeholder={t.pilih('Cari nama atau telefon', 'Search name or phone')}
-        onIonInput={(e) => setCari(e.detail.value ?? '')}
-      />
+      <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Cari nama atau telefon', 'Search name or phone')} />
       <button type="button" className="vd-helaian-baris vd-pelanggan-baharu ion-activatable" onClick={() => setBaharu(cari.trim())}>
         <span>
           <IonIcon icon={personAdd} aria-hidden="true" />
