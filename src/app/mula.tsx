@@ -16,12 +16,14 @@ import { dataProvider } from './providers';
 import { serahUjian } from './ujian';
 import { MEDIA_GELAP, VendariApp } from './VendariApp';
 import { markStep } from '../timing';
+import { installTapGuard } from '../ui/tap-guard';
 import { cssTema, KELAS_TUKAR_TEMA } from '../ui/tema';
 
 /** The app's start, once the entry has set the data worker going. */
 export function mula(): void {
   markStep('app');
   setupIonicReact({ mode: 'md' });
+  installTapGuard(window);
   const gaya = document.createElement('style');
   gaya.textContent = cssTema();
   document.head.append(gaya);

@@ -91,7 +91,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
         {padam}
       </div>
       <div className="vd-baris-dua">
-        <IonButton fill="clear" className="vd-baris-langkah" aria-label={t.pilih('Kurang', 'Less')} onClick={() => langkah(-100)}>
+        <IonButton fill="clear" className="vd-baris-langkah" data-repeat-taps aria-label={t.pilih('Kurang', 'Less')} onClick={() => langkah(-100)}>
           <IonIcon slot="icon-only" icon={remove} />
         </IonButton>
         <IonInput
@@ -108,7 +108,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
             onUbah();
           }}
         />
-        <IonButton fill="clear" className="vd-baris-langkah" aria-label={t.pilih('Tambah', 'More')} onClick={() => langkah(100)}>
+        <IonButton fill="clear" className="vd-baris-langkah" data-repeat-taps aria-label={t.pilih('Tambah', 'More')} onClick={() => langkah(100)}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
         <IonInput

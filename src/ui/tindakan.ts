@@ -4,6 +4,7 @@ import { ArgumentError, StateError } from '../domain/errors';
 import type { AppLocalizations } from '../l10n';
 import { useL10n } from '../l10n/context';
 import { useMesej } from './MesejBar';
+import { holdTappedControl } from './tap-guard';
 
 /**
  * The words for a failed write: the system's own text when the rules refused the change, else one plain
@@ -19,7 +20,8 @@ export interface Tindakan {
   readonly sibuk: boolean;
   /**
    * Runs `kerja` unless work started here is still running, or the screen is leaving (then it does nothing and
-   * answers false; after a page finished, its buttons stay busy while it slides away). A failure
+   * answers false; after a page finished, its buttons stay busy while it slides away). The control tapped to
+   * start it takes no tap until shortly after it ended (`holdTappedControl`). A failure
    * goes to the message bar (`gagal` replaces the plain sentence) and answers false; the form stays as it was.
    * Answers true when the work ended well.
    */
@@ -42,6 +44,7 @@ export function useTindakan(): Tindakan {
       if (berjalan.current || !shown.current) return false;
       berjalan.current = true;
       setSibuk(true);
+      const release = holdTappedControl();
       try {
         await kerja();
         return true;
@@ -49,6 +52,7 @@ export function useTindakan(): Tindakan {
         mesej(teksGagal(tRef.current, e, gagal));
         return false;
       } finally {
+        release();
         berjalan.current = false;
         if (shown.current) setSibuk(false);
       }

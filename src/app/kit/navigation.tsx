@@ -1,6 +1,7 @@
-import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillLeave } from '@ionic/react';
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
+import { holdTappedControl } from '../../ui/tap-guard';
 
 /** A routed page: its address pattern and its view (without a page element of its own: `PushedPage` gives it). */
 export interface RouteDef {
@@ -59,7 +60,7 @@ export interface Navigator {
   /**
    * Pushes the page at `path` over the current one and answers what it handed back once this view is shown
    * again (nothing when the user went back). While a page this view pushed is open, another push does nothing
-   * and answers nothing at once: a second tap cannot open a page twice.
+   * and answers nothing at once. The control tapped to push takes no tap until shortly after the page came in.
    */
   push<T = unknown>(path: string): Promise<T | undefined>;
   /** Replaces the whole stack with the page at `path`. */
@@ -70,8 +71,10 @@ export function useNavigator(): Navigator {
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
-  const open = useRef<{ key: string; resolve: (v: unknown) => void } | null>(null);
+  const open = useRef<{ key: string; resolve: (v: unknown) => void; release: () => void } | null>(null);
 
+  // The page pushed from here has come in over this one.
+  useIonViewDidLeave(() => open.current?.release());
   // The page this view lies on came back to the front: the page it pushed has left the stack.
   useIonViewDidEnter(() => {
     const o = open.current;
@@ -79,11 +82,15 @@ export function useNavigator(): Navigator {
     open.current = null;
     const v = values.get(o.key);
     values.delete(o.key);
+    o.release();
     o.resolve(v?.value);
   });
   useEffect(
     () => () => {
-      if (open.current) values.delete(open.current.key);
+      if (open.current) {
+        values.delete(open.current.key);
+        open.current.release();
+      }
       open.current = null;
     },
     [],
@@ -96,7 +103,7 @@ export function useNavigator(): Navigator {
         const key = String(++next);
         values.set(key, {});
         return new Promise<T | undefined>((resolve) => {
-          open.current = { key, resolve: resolve as (v: unknown) => void };
+          open.current = { key, resolve: resolve as (v: unknown) => void, release: holdTappedControl() };
           const [pathname, query] = path.split(/(?=\?)/);
           routerRef.current.push(`${pathname!.replace(/\/$/, '')}/${key}${query ?? ''}`, 'forward', 'push');
         });

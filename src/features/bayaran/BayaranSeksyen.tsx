@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
@@ -13,7 +13,6 @@ import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
 import { DialogBayaran } from './komponen/DialogBayaran';
 import { Jadual } from './komponen/Jadual';
 import { KadRingkasan } from './komponen/KadRingkasan';
-import { sekaliKetuk } from '../../ui/sekali-ketuk';
 import { SenaraiBayaran } from './komponen/SenaraiBayaran';
 import { useBayaranSeksyen, type DataBayaran } from './kueri';
 import { useTulisBayaran } from './tindakan';
@@ -51,8 +50,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
   const tulis = useTulisBayaran();
   const { sibuk, jalan } = useTindakan();
   const [dialog, setDialog] = useState<{ buka: boolean; minta: Permintaan | null }>({ buka: false, minta: null });
-  // The state alone would let the second tap of a double tap open the dialog again before it is drawn.
-  const dialogTerbuka = useRef(false);
   const { bakiSen } = kedudukan(data.posisi);
 
   const selepasUbah = async () => {
@@ -61,8 +58,7 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
   };
 
   const bukaRekod = (jumlahAwalSen: number, milestoneId: number | null) => {
-    if (sibuk || dialogTerbuka.current) return;
-    dialogTerbuka.current = true;
+    if (sibuk) return;
     setDialog({ buka: true, minta: { jumlahAwalSen, milestoneId, bakiSen } });
   };
   const tutupDialog = () => setDialog((d) => ({ ...d, buka: false }));
@@ -113,7 +109,7 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
         tukar={() => tulisLaluMuat(() => tulis.kosongkanJadual(kerjaId))}
         terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
       />
-      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={sekaliKetuk(() => bukaRekod(cadanganBebas(bakiSen), null))}>
+      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>
         <IonIcon slot="start" icon={cashOutline} />
         {t.pilih('Rekod bayaran', 'Record payment')}
       </IonButton>
@@ -129,10 +125,7 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
         sibuk={sibuk}
         simpan={(b) => dialog.minta && rekod(dialog.minta, b)}
         tutup={tutupDialog}
-        hilang={() => {
-          dialogTerbuka.current = false;
-          tutupDialog();
-        }}
+        hilang={tutupDialog}
       />
     </div>
   );

@@ -5,7 +5,6 @@ import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { useMesej } from '../../ui/MesejBar';
-import { sekaliKetuk } from '../../ui/sekali-ketuk';
 import { useTindakan } from '../../ui/tindakan';
 import { useDataWa } from './kueri';
 import { namaPenerima, namaPenghantar, templatWa } from './templat-wa';
@@ -72,7 +71,7 @@ export function WaTemplatScreen() {
                   <IonIcon slot="start" icon={copyOutline} />
                   {t.pilih('Salin', 'Copy')}
                 </IonButton>
-                <IonButton data-testid={`wt-hantar-${i}`} disabled={tindakan.sibuk} onClick={sekaliKetuk(() => hantar(teks))}>
+                <IonButton data-testid={`wt-hantar-${i}`} disabled={tindakan.sibuk} onClick={() => hantar(teks)}>
                   <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
                   {t.pilih('Hantar melalui WhatsApp', 'Send via WhatsApp')}
                 </IonButton>

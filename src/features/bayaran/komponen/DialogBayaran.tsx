@@ -29,13 +29,13 @@ export function DialogBayaran({ buka, jumlahAwalSen, sibuk, simpan, tutup, hilan
   const t = useL10n();
   return (
     <LembarBawah buka={buka} tutup={hilang} tajuk={t.pilih('Rekod bayaran', 'Record payment')} kunci="dialog-bayaran">
-      <Borang buka={buka} jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
+      <Borang jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
     </LembarBawah>
   );
 }
 
 /** Made at each opening (the sheet's content lives only while it is shown), so each starts afresh. */
-function Borang({ buka, jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'buka' | 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
+function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
   const t = useL10n();
   const [draf, setDraf] = useState(() => drafBaru(jumlahAwalSen, new Date()));
   const had = useMemo(() => hadTarikh(new Date()), []);
@@ -51,9 +51,7 @@ function Borang({ buka, jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayara
   };
 
   return (
-    // On its way out the sheet slides down under the finger: the second tap of a double tap on "Save" would
-    // press the field that came under it.
-    <form className="vd-borang vd-by-borang" onSubmit={hantar} inert={!buka}>
+    <form className="vd-borang vd-by-borang" onSubmit={hantar}>
       <div ref={medanJumlah}>
         <Medan
           label={t.pilih('Jumlah diterima (RM)', 'Amount received (RM)')}

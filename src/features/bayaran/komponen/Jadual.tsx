@@ -7,7 +7,6 @@ import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { jadualSedia, kedudukanMilestone } from '../kedudukan';
 import type { DataBayaran } from '../kueri';
-import { sekaliKetuk } from '../../../ui/sekali-ketuk';
 
 export interface JadualProps {
   data: DataBayaran;
@@ -36,7 +35,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
               type="button"
               className="vd-by-cip"
               disabled={sibuk}
-              onClick={sekaliKetuk(() => tetap(j.bahagianBp, j.labelMilestone.map((l) => t.pilih(...l))))}
+              onClick={() => tetap(j.bahagianBp, j.labelMilestone.map((l) => t.pilih(...l)))}
             >
               {t.pilih(...j.label)}
             </button>
@@ -64,7 +63,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
                       {t.pilih('Selesai', 'Settled')}
                     </span>
                   ) : (
-                    <IonButton fill="clear" size="small" disabled={sibuk} onClick={sekaliKetuk(() => terima(k.bakiSen, m.id))}>
+                    <IonButton fill="clear" size="small" disabled={sibuk} onClick={() => terima(k.bakiSen, m.id)}>
                       {t.pilih('Terima', 'Receive')}
                     </IonButton>
                   )}
@@ -72,7 +71,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
               );
             })}
           </ul>
-          <IonButton fill="clear" size="small" className="vd-by-tukar" disabled={sibuk} onClick={sekaliKetuk(tukar)}>
+          <IonButton fill="clear" size="small" className="vd-by-tukar" disabled={sibuk} onClick={tukar}>
             {t.pilih('Tukar jadual', 'Change schedule')}
           </IonButton>
         </>

@@ -6,7 +6,6 @@ import { formatRM } from '../../../domain/sen';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
-import { sekaliKetuk } from '../../../ui/sekali-ketuk';
 
 export interface SenaraiBayaranProps {
   /** By id, as stored; shown the other way round, the newest recorded first. */
@@ -38,14 +37,14 @@ export function SenaraiBayaran({ bayaran, sibuk, resit, batal }: SenaraiBayaranP
               {b.batal && `  ·  ${t.pilih('dibatalkan', 'voided')}`}
             </span>
           </span>
-          <IonButton fill="clear" disabled={sibuk} onClick={sekaliKetuk(() => resit(b.id))} aria-label={t.pilih('Resit', 'Receipt')} title={t.pilih('Resit', 'Receipt')}>
+          <IonButton fill="clear" disabled={sibuk} onClick={() => resit(b.id)} aria-label={t.pilih('Resit', 'Receipt')} title={t.pilih('Resit', 'Receipt')}>
             <IonIcon slot="icon-only" icon={receiptOutline} />
           </IonButton>
           {!b.batal && (
             <IonButton
               fill="clear"
               disabled={sibuk}
-              onClick={sekaliKetuk(() => batal(b.id))}
+              onClick={() => batal(b.id)}
               aria-label={t.pilih('Batalkan bayaran', 'Void payment')}
               title={t.pilih('Batalkan bayaran', 'Void payment')}
             >

@@ -72,10 +72,7 @@ export function Persediaan({ draf, ubah, sibuk, tamat }: Props) {
         <IonButton
           data-testid="ob-seterusnya"
           disabled={sibuk}
-          // The button stays where it is from step to step: the second tap of a double tap on step 4's "Next" lands
-          // on "Start using" and would store everything before step 5 was seen. A double tap begun on step 5 has
-          // already started the finish with its first tap.
-          onClick={(e) => (langkah === 5 ? e.detail < 2 && tamat(true) : ubah({ jenis: 'seterusnya', en }))}
+          onClick={() => (langkah === 5 ? tamat(true) : ubah({ jenis: 'seterusnya', en }))}
         >
           {langkah === 5 ? t.pilih('Mula guna', 'Start using') : t.pilih('Seterusnya', 'Next')}
         </IonButton>

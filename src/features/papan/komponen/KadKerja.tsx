@@ -46,8 +46,7 @@ export const KadKerja = memo(function KadKerja({ baris, buka, pindah }: KadKerja
           title={label!}
           aria-label={label!}
           style={{ color: warnaKe(ke, p) }}
-          // The second tap of a double tap would land on the card that took this one's place.
-          onClick={(e) => e.detail < 2 && pindah(kerja.id, ke)}
+          onClick={() => pindah(kerja.id, ke)}
         >
           <IonIcon icon={arrowForwardCircle} aria-hidden="true" />
           <IonRippleEffect type="unbounded" />
