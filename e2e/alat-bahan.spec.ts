@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, pautanDibuka, rakamPautan, sekatPautan, tiba } from './lagi-bantu';
 import { json, pelayanProduk, senaraiContoh, type PelayanProduk } from './produk-bantu';
+import { pastDoubleTap } from './taps';
 
 const kad = (page: Page) => atas(page).locator('.vd-alat-kad');
 const pemutar = (page: Page) => atas(page).getByRole('progressbar');
@@ -68,6 +69,7 @@ test('offline: the stored copy of any age with its note, also on a forced refres
 
   // No stored copy and no network.
   await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('produk_cache', ''));
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: 'Muat semula' }).tap();
   const kosong = atas(page).locator('.vd-kosong');
   await expect(kosong).toContainText('Senarai alat memerlukan internet. Cuba lagi apabila ada talian.');
@@ -79,6 +81,7 @@ test('offline: the stored copy of any age with its note, also on a forced refres
   await expect(kosong).toBeVisible();
 
   server.jawab = (_, res) => json(res, senaraiContoh(server.base));
+  await pastDoubleTap(page);
   await kosong.getByRole('button', { name: 'Muat semula' }).tap();
   await expect(kad(page)).toHaveCount(4);
   await expect(atas(page).getByText('Senarai simpanan (luar talian)')).toHaveCount(0);
@@ -106,6 +109,7 @@ test('two refreshes at once: the spinner stays until the answer to the newer one
 
   const segar = atas(page).getByRole('button', { name: 'Refresh' });
   await segar.tap();
+  await pastDoubleTap(page);
   await segar.tap();
   await expect.poll(() => dilepas.length).toBe(2);
   await expect(pemutar(page)).toBeVisible();

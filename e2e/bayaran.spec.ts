@@ -8,6 +8,7 @@ import { dialogShown, LOOKS, settled } from './app';
 import { atas, mula } from './kerja-app';
 import { halamanBertajuk } from './skrin';
 import { mesej as toast } from './lagi-bantu';
+import { doubleTap, pastDoubleTap } from './taps';
 
 /**
  * A customer, a quotation of RM1,000.00 asking a 30% deposit, sent, and the job made from it; answers the job's
@@ -159,12 +160,14 @@ test('shares of an odd total, and a payment over the balance asked about first, 
   await expect(medanJumlah(page)).toHaveValue('600');
   for (const salah of ['0', '-5', 'dua ratus']) {
     await medanJumlah(page).fill(salah);
+    await pastDoubleTap(page);
     await dialog(page).getByRole('button', { name: 'Simpan' }).tap();
     await expect(dialog(page).getByText('Masukkan jumlah yang sah')).toBeVisible();
   }
 
   await medanJumlah(page).fill('700');
   await dialog(page).getByRole('radio', { name: 'Cek' }).tap();
+  await pastDoubleTap(page);
   await dialog(page).getByRole('button', { name: 'Simpan' }).tap();
   await expect(sahkan(page)).toContainText('Jumlah ini melebihi baki RM600.00. Teruskan?');
   await sahkan(page).getByRole('button', { name: 'Batal' }).tap();
@@ -176,6 +179,7 @@ test('shares of an odd total, and a payment over the balance asked about first, 
 
   // The database goes away: the write fails, the user is told, the dialog keeps everything and can try again.
   await page.evaluate(() => window.__vendariTest.data.close());
+  await pastDoubleTap(page);
   await dialog(page).getByRole('button', { name: 'Simpan' }).tap();
   await sahkan(page).getByRole('button', { name: 'Teruskan' }).tap();
   await expect(toast(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
@@ -184,6 +188,7 @@ test('shares of an odd total, and a payment over the balance asked about first, 
   await expect(dialog(page).getByRole('radio', { name: 'Cek' })).toHaveAttribute('aria-checked', 'true');
   await expect(dialog(page).getByRole('button', { name: 'Simpan' })).toBeEnabled();
   await page.evaluate(() => window.__vendariTest.data.open());
+  await pastDoubleTap(page);
   await dialog(page).getByRole('button', { name: 'Simpan' }).tap();
   await sahkan(page).getByRole('button', { name: 'Teruskan' }).tap();
   await expect(dialog(page)).toBeHidden();
@@ -265,13 +270,7 @@ test('a payment dated last year takes a receipt number of that year; its receipt
 });
 
 /** Two finger taps on one spot, as quick as a person double-taps. */
-async function ketukDua(l: Locator): Promise<void> {
-  const box = (await l.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await l.page().touchscreen.tap(x, y);
-  await l.page().waitForTimeout(120);
-  await l.page().touchscreen.tap(x, y);
-}
+const ketukDua = (l: Locator) => doubleTap(l, 120);
 
 test('the second tap of a double tap presses nothing that came under the finger', async ({ page }) => {
   await mula(page, 'en');
@@ -338,6 +337,7 @@ for (const [tema, locale] of LOOKS) {
     await dialog(page).getByRole('button', { name: p('Simpan', 'Save') }).tap();
     await shot('dialog-ralat');
     await medanJumlah(page).fill('800');
+    await pastDoubleTap(page);
     await dialog(page).getByRole('button', { name: p('Simpan', 'Save') }).tap();
     await dialogShown(page);
     await shot('lebih-baki');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bukaDengan } from './papan-data';
 import { mesej } from './lagi-bantu';
+import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Suggested price calculator|Kalkulator harga cadangan)$/ }) });
@@ -104,6 +105,7 @@ test('Save says "Saved" only when every default shown was stored, names a margin
 
   await medan(page, 'My hourly rate (RM)').fill('');
   await medan(page, 'Target margin (%)').fill('30');
+  await pastDoubleTap(page);
   await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
   await expect(mesej(page)).toContainText('Hourly rate not saved');
   expect(await tetapan(page)).toEqual(['6000', '1250', '3000']);

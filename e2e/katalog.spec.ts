@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { halamanBertajuk, mula } from './skrin';
+import { pastDoubleTap } from './taps';
 
 const medan = (page: Page, tajuk: string, label: string) =>
   halamanBertajuk(page, tajuk).locator('ion-input').filter({ hasText: label }).locator('input');
@@ -14,6 +15,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await expect(katalog(page).getByText('The catalogue is empty')).toBeVisible();
   await katalog(page).getByRole('button', { name: 'Show inactive items' }).tap();
   await expect(katalog(page).getByText('The catalogue is empty')).toBeVisible();
+  await pastDoubleTap(page);
   await katalog(page).getByRole('button', { name: 'Show active items' }).tap();
 
   await katalog(page).getByRole('button', { name: 'New item' }).tap();
@@ -25,6 +27,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await medan(page, 'New item', 'Item / job name').fill(' Servis aircond 1HP ');
   for (const salah of ['-85', 'RM8a5']) {
     await medan(page, 'New item', 'Unit price').fill(salah);
+    await pastDoubleTap(page);
     await baru.getByRole('button', { name: 'Save' }).tap();
     await expect(baru.getByText('Enter a valid price, e.g. 85 or 85.50')).toBeVisible();
   }
@@ -32,6 +35,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await medan(page, 'New item', 'Unit price').fill('1,234.50');
   await medan(page, 'New item', 'Unit (unit').fill('');
   await medan(page, 'New item', 'Category').fill('Aircond');
+  await pastDoubleTap(page);
   await baru.getByRole('button', { name: 'Save' }).dblclick();
   await expect(kad(page)).toHaveCount(1);
   await expect(kad(page)).toContainText('Servis aircond 1HP');
@@ -58,6 +62,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await ubah.getByRole('button', { name: 'Save' }).tap();
   await expect(ubah.getByText('Enter a valid price, e.g. 85 or 85.50')).toBeVisible();
   await medan(page, 'Edit item', 'Unit price').fill('85,50');
+  await pastDoubleTap(page);
   await ubah.getByRole('button', { name: 'Save' }).tap();
   await expect(kad(page).filter({ hasText: 'Paip PVC' })).toContainText('RM85.50');
 

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { catatKonsol } from './app';
+import { catatKonsol, settled } from './app';
 import { atas, bacaFail, catatUrl, failTersimpan, fotoJpeg, kerjaDemo, linkDibuka, mula, pilihFoto, tandaJari, voTerus } from './kerja-app';
 import { mesej as toast } from './lagi-bantu';
+import { pastDoubleTap } from './taps';
 
 const medan = (page: Page, label: string) =>
   atas(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input:not(.cloned-input), textarea');
@@ -27,6 +28,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   await skrin.getByRole('button', { name: 'Add task' }).tap();
   await expect(medan(page, 'Add task')).toHaveValue('   ');
   await medan(page, 'Add task').fill('  Uji sistem ');
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Add task' }).dblclick();
   await expect(cek).toHaveText(['Servis aircond 1.0HP', 'Tambah gas R32', 'Uji sistem']);
   await expect(medan(page, 'Add task')).toHaveValue('');
@@ -51,6 +53,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   expect(berjalan.tarikhMula).not.toBeNull();
   await skrin.getByRole('button', { name: 'Done' }).tap();
   await expect(skrin.getByRole('button', { name: 'Done' })).toHaveAttribute('aria-pressed', 'true');
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Done' }).tap();
   expect(await kerjaRow(page, id)).toMatchObject({ status: 'siap', tarikhMula: berjalan.tarikhMula });
 
@@ -62,6 +65,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
     'https://www.waze.com/ul?q=No.+1%2C+Jalan+Contoh%2C+Kota+Bharu&navigate=yes',
   ]);
   await page.evaluate(() => (window.open = () => null));
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Waze' }).tap();
   await expect(toast(page)).toContainText('Could not open the link');
 
@@ -74,6 +78,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill(' Servis 3 unit aircond ');
   await dialog.locator('ion-textarea').filter({ hasText: 'Job address' }).locator('textarea').fill('Lot 3 & 4, Jalan Sultan\nKota Bharu ');
   await dialog.locator('ion-textarea').filter({ hasText: 'Job notes' }).locator('textarea').fill(' Anjing garang ');
+  await pastDoubleTap(page);
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toBeVisible();
   await expect(skrin.getByText('Anjing garang')).toBeVisible();
@@ -86,11 +91,14 @@ test('checklist, status, details, map links and archive of a job made from a sen
 
   // Archive asks first; the job is kept, hidden.
   await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await settled(page);
   await page.locator('ion-popover').getByText('Archive').tap();
   await expect(page.getByText('Archive this job? It is hidden; the data is kept.')).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
   expect((await kerjaRow(page, id)).arkib).toBe(false);
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await settled(page);
   await page.locator('ion-popover').getByText('Archive').tap();
   await page.locator('ion-alert').getByRole('button', { name: 'Archive' }).tap();
   await expect(page.locator('ion-title', { hasText: 'Servis 3 unit aircond' })).toHaveCount(0);
@@ -121,6 +129,7 @@ test('costs: text that is no amount is refused under its field; saved costs give
   await medan(page, 'Kos bahan (RM)').fill('60');
   await medan(page, 'Kos lain (RM)').fill('20,50');
   await medan(page, 'Jam bekerja sebenar').fill('1,5');
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Simpan kos' }).dblclick();
   await expect(toast(page)).toContainText('Disimpan');
   await expect(skrin.getByText('Jumlah tidak sah')).toHaveCount(0);
@@ -135,6 +144,7 @@ test('costs: text that is no amount is refused under its field; saved costs give
 
   // A loss is said as one, and the fields keep what was typed over a reload of the job.
   await medan(page, 'Kos bahan (RM)').fill('200');
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Simpan kos' }).tap();
   await expect(skrin.getByTestId('untung-nilai')).toHaveText('Rugi RM80.50');
   await skrin.getByRole('button', { name: 'Berjalan' }).tap();
@@ -165,6 +175,7 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await expect(lembaran).toBeHidden();
 
   const tambah = async (jenis: string, butang: 'Kamera' | 'Galeri') => {
+    await pastDoubleTap(page);
     await skrin.getByRole('button', { name: 'Kamera' }).tap();
     await lembaran.getByRole('button', { name: jenis, exact: true }).tap();
     await pilihFoto(page, foto);
@@ -203,6 +214,7 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await expect(papar.locator('.vd-kj-zoom img')).toBeVisible();
   await papar.getByRole('button', { name: 'Tutup' }).tap();
   await expect(papar).toBeHidden();
+  await pastDoubleTap(page);
   await pertama.tap();
   await papar.getByRole('button', { name: 'Padam' }).tap();
   await expect(page.getByText('Padam foto ini?')).toBeVisible();
@@ -210,6 +222,7 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await failTersimpan(page)).toHaveLength(3);
   for (const r of rows) {
+    await pastDoubleTap(page);
     await skrin.getByTestId(`foto-${r.id}`).tap();
     await papar.getByRole('button', { name: 'Padam' }).tap();
     await page.locator('ion-alert').getByRole('button', { name: 'Padam' }).tap();
@@ -251,6 +264,7 @@ test('variation orders: one signed with a finger raises the job total, another d
   await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toBeEnabled();
   expect(await failTersimpan(page)).toEqual([]);
 
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: 'Ask customer to sign' }).tap();
   await tandaJari(page);
   await atas(page).getByRole('button', { name: 'Confirm signature' }).tap();
@@ -276,6 +290,7 @@ test('variation orders: one signed with a finger raises the job total, another d
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: 'Customer declined' }).tap();
   await page.locator('ion-alert').getByRole('button', { name: 'Decline' }).tap();
   await expect(atas(page).getByTestId('status-vo')).toHaveText('Declined');
@@ -361,6 +376,7 @@ test('variation-order editor: the total counts the lines that will be stored, a 
   await atas(page).getByRole('button', { name: 'Custom line' }).tap();
   await baris(1).harga.fill('99');
   await expect(jumlah()).toHaveText('RM63.60');
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: 'Custom line' }).tap();
   await baris(2).ket.fill('Tukar paip');
   await baris(2).kuantiti.fill('2,5');

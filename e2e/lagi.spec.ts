@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { atas, barisLagi, bukaDariLagi, butang, kembali, mesej, mula, pautanDibuka, rakamPautan, sekatPautan, semai, tiba } from './lagi-bantu';
+import { pastDoubleTap } from './taps';
 
 async function bukaLagi(page: Page, baris: string): Promise<void> {
   await barisLagi(page, baris).tap();
@@ -40,6 +41,7 @@ test('demo data: loaded once on a double tap, deleted only after confirming, wit
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => window.__vendariTest.data.demo.ada())).toBe(true);
 
+  await pastDoubleTap(page);
   await padam.tap();
   await dialog.getByRole('button', { name: 'Delete demo data' }).tap();
   await expect(mesej(page)).toContainText('Demo data deleted');
@@ -107,10 +109,12 @@ test('support: the QR from the maker server, or the way to its page offline; the
   await atas(page).getByRole('button', { name: /PayPal \(outside Malaysia\)/ }).tap();
   await expect.poll(() => pautanDibuka(page)).toEqual(['https://www.paypal.com/donate/?business=derma%40vendari.example&currency_code=USD']);
   await sekatPautan(page);
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: /PayPal/ }).tap();
   await expect(mesej(page)).toContainText('Could not open the link');
 
   qrAda = true;
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: /Tools and Supplies/ }).tap();
   await tiba(page, 'Tools and Supplies');
   await kembali(page);

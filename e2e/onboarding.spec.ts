@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './app';
+import { pastDoubleTap } from './taps';
 
 const kunci = (page: Page, k: string) => page.getByTestId(k);
 const medan = (page: Page, label: string) => page.locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
@@ -30,7 +31,10 @@ async function diam(page: Page): Promise<void> {
 }
 
 async function keLangkah5(page: Page, seterusnya = 'Next') {
-  for (let i = 0; i < 3; i++) await kunci(page, 'ob-seterusnya').filter({ hasText: seterusnya }).tap();
+  for (let i = 0; i < 3; i++) {
+    await pastDoubleTap(page);
+    await kunci(page, 'ob-seterusnya').filter({ hasText: seterusnya }).tap();
+  }
 }
 
 test.describe('on a phone in English', () => {
@@ -50,14 +54,17 @@ test.describe('on a phone in English', () => {
     await kunci(page, 'bd-cat').tap();
     await expect(kunci(page, 'bd-cat')).toHaveAttribute('aria-pressed', 'true');
     await expect(kunci(page, 'bd-paip')).toHaveAttribute('aria-pressed', 'false');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
 
     await expect(page.getByText('Langkah 2 daripada 4')).toBeVisible();
     await medan(page, 'Nama perniagaan / nama anda').fill('  Cat Jaya Enterprise ');
     await medan(page, 'Telefon').fill('019-876 5432');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await medan(page, 'Kadar cukai (%)').fill('7,5');
     await medan(page, 'Deposit lalai (%)').fill('');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
 
     await expect(page.getByText('Langkah 4 daripada 4')).toBeVisible();
@@ -69,6 +76,7 @@ test.describe('on a phone in English', () => {
     await medan(page, 'Item').nth(1).fill(' ');
     await page.getByText('Sediakan satu sebut harga demo (boleh dipadam)').tap();
     await expect(kunci(page, 'ob-seterusnya')).toHaveText('Mula guna');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').dblclick();
 
     await expect(tab(page, 'Kerja')).toBeVisible();
@@ -97,20 +105,26 @@ test.describe('on a phone in English', () => {
   test('in English with no trade: the general suggestions with their units; back and forth keeps the fields', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Start' }).tap();
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await medan(page, 'Business / your name').fill('Ali Servis');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await expect(medan(page, 'Tax rate (%)')).toHaveValue('0');
     await expect(medan(page, 'Default deposit (%)')).toHaveValue('50');
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(medan(page, 'Business / your name')).toHaveValue('Ali Servis');
+    await pastDoubleTap(page);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByText('Step 1 of 4')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await expect(page.getByText('Step 3 of 4')).toBeVisible();
     // A double tap on step 4's "Next": its second tap lands on "Start using", which must not finish unseen.
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').dblclick();
     await expect(page.getByText('Step 4 of 4')).toBeVisible();
     await expect(kunci(page, 'ob-seterusnya')).toHaveText('Start using');
@@ -118,6 +132,7 @@ test.describe('on a phone in English', () => {
     await adaNilai(medan(page, 'Item'), ['Labour', 'Materials', 'Call-out fee']);
     await medan(page, 'RM').nth(0).tap();
     await medan(page, 'RM').nth(0).fill('65.50');
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
 
     await expect(tab(page, 'Jobs')).toBeVisible();
@@ -141,12 +156,14 @@ test.describe('on a phone in English', () => {
 
     // The data worker refuses every write from now on.
     await data(page, () => window.__vendariTest.data.close());
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await expect(page.locator('ion-toast')).toContainText('That did not work. Please try again.');
     await adaNilai(medan(page, 'RM'), ['80', '60', '400']);
     await expect(kunci(page, 'ob-seterusnya')).toBeEnabled();
 
     await data(page, () => window.__vendariTest.data.open());
+    await pastDoubleTap(page);
     await kunci(page, 'ob-seterusnya').tap();
     await expect(tab(page, 'Jobs')).toBeVisible();
     expect(await itemTersimpan(page)).toEqual([

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bukaDengan, isiHutang } from './papan-data';
+import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-title', { hasText: /^(Dashboard|Papan pemuka)$/ }) });
@@ -60,7 +61,10 @@ test('the debts aged at 14/15, 30/31 and 60/61 days, their reminders in three to
   await expect(halaman(page).getByText('2 finished jobs have no costs yet and are not counted')).toBeVisible();
 
   // The three tones, to the customer's number or, without one WhatsApp takes, to no one.
-  const ingat = (i: number) => kadHutang(page).nth(i).getByRole('button', { name: 'Send reminder' }).tap();
+  const ingat = async (i: number) => {
+    await pastDoubleTap(page);
+    await kadHutang(page).nth(i).getByRole('button', { name: 'Send reminder' }).tap();
+  };
   for (const i of [5, 4, 0, 1, 2]) await ingat(i);
   await expect.poll(() => dibuka.length).toBe(5);
   expect(dibuka.map(tekaPautan)).toEqual([

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ItemDraf, SHDraf } from '../src/data/repo/draf';
 import { SebutHargaRepo } from '../src/data/repo/sebut-harga-repo';
 import { bukaDengan, tambahKerja, tambahPelanggan } from './papan-data';
+import { pastDoubleTap } from './taps';
 
 const tabKerja = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
 const cip = (page: Page) => tabKerja(page).getByRole('radio');
@@ -81,6 +82,7 @@ test('the board moves a job one column per tap of its arrow, its chips count wha
   await cari(page).fill('');
   await expect(cip(page)).toHaveText(['Not started 0', 'In progress 0', 'Done 0', 'Paid 1']);
   await expect(tajukKad(page)).toHaveText(['Kerja lama']);
+  await pastDoubleTap(page);
   await tabKerja(page).getByRole('button', { name: 'Show active jobs' }).tap();
   await expect(tajukKad(page)).toHaveText(['Tukar paip']);
 

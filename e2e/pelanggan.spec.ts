@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, ready } from './app';
+import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
 const halaman = (page: Page, tajuk: string) =>
@@ -33,6 +34,7 @@ test('customers: added once on a double tap, found by name and by phone digits, 
   await medan(page, 'Name').fill('  Siti Aminah ');
   await medan(page, 'Phone').fill('012-345 6789');
   await medan(page, 'Address').fill(' No. 3, Jalan Mawar ');
+  await pastDoubleTap(page);
   await baru.getByRole('button', { name: 'Save' }).dblclick();
   await expect(baru).toHaveCount(0);
   await expect(kad(page)).toHaveText(['Siti Aminah']);

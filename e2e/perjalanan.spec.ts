@@ -3,11 +3,12 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { adaPoppler, barisHalaman } from '../src/data/pdf/alat-ujian';
-import { catatKonsol, leaveApp, onlyFrame, openApp, teksUntuk, type Bahasa, type Teks } from './app';
+import { catatKonsol, leaveApp, onlyFrame, openApp, settled, teksUntuk, type Bahasa, type Teks } from './app';
 import { barisLagi, pautanDibuka, rakamPautan } from './lagi-bantu';
 import { atas, butang, fotoJpeg, gambar, medan, mesej, tambahFoto, tandatangan, tarikh, tiba } from './perjalanan';
 import { pulihkan, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
 import { dikongsi } from './sh-bantu';
+import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
 const tabDipilih = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
@@ -41,8 +42,10 @@ for (const [bahasa, tema] of [
       await page.getByTestId('ob-seterusnya').tap();
       await medan(page, t('Nama perniagaan / nama anda', 'Business / your name')).fill('Sejuk Jaya Servis');
       await medan(page, t('Telefon', 'Phone')).fill('013-555 1234');
+      await pastDoubleTap(page);
       await page.getByTestId('ob-seterusnya').tap();
       await medan(page, t('Kadar cukai (%)', 'Tax rate (%)')).fill('6');
+      await pastDoubleTap(page);
       await page.getByTestId('ob-seterusnya').tap();
       await expect(page.getByText(t('Langkah 4 daripada 4', 'Step 4 of 4'))).toBeVisible();
       await page.getByText(t('Sediakan satu sebut harga demo (boleh dipadam)', 'Set up one demo quote (can be deleted)')).tap();
@@ -92,6 +95,7 @@ for (const [bahasa, tema] of [
 
       // Marked sent, then sent by WhatsApp to her number.
       await skrin.locator('ion-toolbar').getByRole('button', { name: t('Pilihan lain', 'More options') }).tap();
+      await settled(page);
       await page.locator('ion-popover:not(.overlay-hidden)').getByTestId('dihantar').tap();
       await expect(skrin.locator('.vd-status-chip')).toHaveText(t('Dihantar', 'Sent'));
       await butang(skrin, t('WhatsApp mesej', 'WhatsApp message')).tap();

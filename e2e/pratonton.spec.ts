@@ -3,6 +3,7 @@ import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/al
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { dikongsi } from './sh-bantu';
+import { pastDoubleTap } from './taps';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
 const sediaSH = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
@@ -77,14 +78,17 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
   await expect.poll(() => page.evaluate(() => (window as unknown as { dikongsi: unknown[] }).dikongsi)).toEqual([fail]);
   // While the sheet is open, another tap offers nothing more.
   await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'buka'));
+  await pastDoubleTap(page);
   await hantarBawah(page, 'Hantar PDF').dblclick();
   await expect(hantarBawah(page, 'Hantar PDF')).toBeDisabled();
   await page.evaluate(() => (window as unknown as { tutup: () => void }).tutup());
   await expect(hantarBawah(page, 'Hantar PDF')).toBeEnabled();
   expect(await page.evaluate(() => (window as unknown as { dikongsi: unknown[] }).dikongsi)).toEqual([fail, fail]);
   await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'AbortError'));
+  await pastDoubleTap(page);
   await hantarBawah(page, 'Hantar PDF').tap();
   await page.evaluate(() => ((window as unknown as { jawapan: string }).jawapan = 'DataError'));
+  await pastDoubleTap(page);
   await hantarBawah(page, 'Hantar PDF').tap();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect(page.locator('ion-toast')).toContainText('PDF tidak dapat dihantar.');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, ready } from './app';
+import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 /** A field by its label, with its message or help line. */
@@ -56,6 +57,7 @@ test('a first visit shows the defaults; each check speaks under its own field an
   await isi(page, 'Default deposit (%)').fill('100');
   await isi(page, 'Quote valid for (days)').fill('365');
   await isi(page, 'Reference prefix').fill(' sqa ');
+  await pastDoubleTap(page);
   await halaman(page).getByRole('button', { name: 'Save', exact: true }).tap();
   await expect(page.locator('ion-toast')).toContainText('Saved');
   await expect(page.locator('.vd-shell-tab[data-dipilih="true"]').getByRole('heading', { name: 'More' })).toBeVisible();
@@ -94,6 +96,7 @@ test('a failing save shows why, keeps the form and lets the user try again', asy
   await expect(halaman(page).getByRole('button', { name: 'Simpan', exact: true })).toBeEnabled();
 
   await page.evaluate(() => window.__vendariTest.data.open());
+  await pastDoubleTap(page);
   await halaman(page).getByRole('button', { name: 'Simpan', exact: true }).tap();
   await expect(page.locator('ion-toast')).toContainText('Disimpan');
   expect((await page.evaluate(() => window.__vendariTest.data.perniagaan.profil())).nama).toBe('Kedai Paip Ah Chong');

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import type { Teks } from './app';
 import { atas } from './lagi-bantu';
+import { pastDoubleTap } from './taps';
 
 export const dialogFrasa = (page: Page) => page.locator('ion-modal.vd-dialog-frasa');
 export const medanFrasa = (page: Page, label: string) => dialogFrasa(page).getByRole('textbox', { name: label, exact: true });
@@ -14,6 +15,7 @@ export async function tanpaPemilihSimpan(page: Page): Promise<void> {
 
 /** Saves a backup through the screen under `frasa`; answers the downloaded file's path. */
 export async function simpanSandaran(page: Page, t: Teks, dir: string, frasa: string): Promise<string> {
+  await pastDoubleTap(page);
   await atas(page).getByRole('button', { name: t('Simpan sandaran', 'Save backup') }).tap();
   await medanFrasa(page, t('Frasa laluan', 'Passphrase')).fill(frasa);
   await medanFrasa(page, t('Ulang frasa laluan', 'Repeat passphrase')).fill(frasa);
@@ -28,6 +30,7 @@ export async function simpanSandaran(page: Page, t: Teks, dir: string, frasa: st
 
 /** Picks `fail` in the restore flow through the file chooser, confirms, and types `frasa`. */
 export async function pulihkan(page: Page, t: Teks, fail: string, frasa: string): Promise<void> {
+  await pastDoubleTap(page);
   const pemilih = page.waitForEvent('filechooser');
   await atas(page).getByRole('button', { name: t('Pulihkan sandaran', 'Restore backup') }).tap();
   await (await pemilih).setFiles(fail);

@@ -7,6 +7,7 @@ import { BackupCodec } from '../src/data/backup/BackupCodec';
 import { ready, teksUntuk } from './app';
 import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
 import { dialogFrasa, medanFrasa, pulihkan, selesai, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
+import { pastDoubleTap } from './taps';
 
 /** Opens a ".vdb" from its header alone, with the reference Argon2 tool and Python's AES-GCM; the passphrase on stdin. */
 const BUKA = `
@@ -53,6 +54,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   await selesai(page, en).tap();
   await expect(dialogFrasa(page)).toContainText('At least 8 characters');
   await medanFrasa(page, 'Passphrase').fill('12345678');
+  await pastDoubleTap(page);
   await selesai(page, en).tap();
   await expect(dialogFrasa(page)).toContainText('Passphrases do not match');
   await expect(dialogFrasa(page)).not.toContainText('At least 8 characters');
@@ -146,6 +148,7 @@ test("a file of another app and a backup whose content is no archive each give t
     [lain, 'frasa laluan ujian', 'Ini bukan fail sandaran Vendari'],
     [rosak, 'frasa laluan ujian', 'Fail sandaran rosak'],
   ]) {
+    await pastDoubleTap(page);
     const pemilih = page.waitForEvent('filechooser');
     await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
     await (await pemilih).setFiles(fail);
@@ -157,6 +160,7 @@ test("a file of another app and a backup whose content is no archive each give t
   }
 
   // Cancelling the confirmation stops the flow before any passphrase is asked.
+  await pastDoubleTap(page);
   const pemilih = page.waitForEvent('filechooser');
   await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
   await (await pemilih).setFiles(lain);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { simpanSH } from './sh-bantu';
 import { halamanBertajuk, mula } from './skrin';
+import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
 const tabAktif = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
@@ -52,6 +53,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await expect(dialog.getByText('Name is required')).toBeVisible();
   await expect(dialog.locator('ion-input').filter({ hasText: 'Phone' }).locator('input')).toHaveValue('019-222 3333');
   await nama.fill('Ah Chong Trading');
+  await pastDoubleTap(page);
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(lembar(page)).toHaveCount(0);
   await expect(shownPage(page).getByText('Ah Chong Trading')).toBeVisible();
@@ -211,6 +213,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
     'TotalRM97.50',
   ]);
   await expect(cara.getByText('Tax-inclusive: tax is split out of the total')).toBeVisible();
+  await settled(page);
   await cara.getByRole('button', { name: 'Close' }).tap();
   await expect(cara).toHaveCount(0);
 

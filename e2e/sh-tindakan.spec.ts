@@ -4,6 +4,7 @@ import { dialogShown, LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { halamanBertajuk } from './skrin';
 import { catatPautan, dibuka, dikongsi, simpanSH, tolakBuka } from './sh-bantu';
+import { pastDoubleTap } from './taps';
 
 const mesej = (page: Page) => page.locator('ion-toast');
 const detail = (page: Page) => shownPage(page);
@@ -23,6 +24,7 @@ async function bukaDetail(page: Page, id: number): Promise<void> {
 /** Opens the title bar's menu and picks the entry with that key. */
 async function menu(page: Page, kunci: string): Promise<void> {
   await detail(page).locator('ion-toolbar').getByRole('button', { name: /More options|Pilihan lain/ }).tap();
+  await settled(page);
   await popover(page).getByTestId(kunci).tap();
   await expect(popover(page)).toHaveCount(0);
 }
@@ -30,6 +32,7 @@ async function menu(page: Page, kunci: string): Promise<void> {
 async function kunciMenu(page: Page): Promise<(string | null)[]> {
   await detail(page).locator('ion-toolbar').getByRole('button', { name: /More options|Pilihan lain/ }).tap();
   await expect(popover(page).getByTestId('arkib')).toBeVisible();
+  await settled(page);
   const k = await popover(page).locator('ion-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   await popover(page).locator('ion-backdrop').tap({ position: { x: 20, y: 700 } });
   await expect(popover(page)).toHaveCount(0);
@@ -74,6 +77,7 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
   expect((await muat(page, id))!.sh.status).toBe('dihantar');
 
   await tolakBuka(page);
+  await pastDoubleTap(page);
   await butang(page, 'WhatsApp message').tap();
   await expect(mesej(page)).toContainText('WhatsApp could not be opened');
   await expect(butang(page, 'WhatsApp message')).toBeEnabled();
@@ -198,6 +202,7 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   await expect(butang(page, 'Ask for signature')).toHaveCount(0);
   await settled(page);
 
+  await pastDoubleTap(page);
   await butang(page, 'Turn into job').tap();
   await diKerja();
   expect(await page.evaluate(() => window.__vendariTest.data.kerja.muat(2))).toBeNull();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, ready } from './app';
+import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const segmen = (page: Page, label: string, n = 0) => halaman(page).locator('ion-segment').nth(n).locator('ion-segment-button', { hasText: label });
@@ -57,11 +58,13 @@ test.describe('on a phone in English', () => {
     await suis(page).tap();
     await expect(suis(page)).toHaveAttribute('aria-checked', 'false');
     expect(await tetapan(page, 'hantar_kiraan_penggunaan')).toBe('0');
+    await pastDoubleTap(page);
     await suis(page).tap();
     await expect(suis(page)).toHaveAttribute('aria-checked', 'true');
     expect(await tetapan(page, 'hantar_kiraan_penggunaan')).toBe('1');
 
     await page.evaluate(() => window.__vendariTest.data.close());
+    await pastDoubleTap(page);
     await suis(page).tap();
     await expect(page.locator('ion-toast')).toContainText('That did not work. Please try again.');
     await expect(suis(page)).toHaveAttribute('aria-checked', 'true');

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { lengkung, strok, type Titik } from './sh-bantu';
+import { pastDoubleTap } from './taps';
 
 const laluan = (q: Record<string, string>) => `/ttd?${new URLSearchParams(q)}`;
 
@@ -30,10 +31,12 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   await sahkan(page).tap();
   await expect(mesej(page)).toContainText('Please sign first');
   await page.getByTestId('pad-ttd').tap();
+  await pastDoubleTap(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Please sign first');
   await strok(page, lengkung([40, 60], [200, 120]));
   await shownPage(page).getByRole('button', { name: 'Clear' }).tap();
+  await pastDoubleTap(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Please sign first');
 
@@ -44,9 +47,11 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   await strok(page, s1);
   await strok(page, s2);
   await nama(page).fill('   ');
+  await pastDoubleTap(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Name is required');
   await nama(page).fill('  Siti  Aminah ');
+  await pastDoubleTap(page);
   await sahkan(page).dblclick();
   const h = await hasil;
   expect(h!.nama).toBe('Siti  Aminah');

@@ -10,6 +10,7 @@ import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { dikongsi, lengkung, simpanSH, strok, type Titik } from './sh-bantu';
 import { halamanBertajuk } from './skrin';
+import { pastDoubleTap } from './taps';
 
 const mesej = (page: Page) => page.locator('ion-toast');
 const tunding = (page: Page) => page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.vd-tunding') });
@@ -201,6 +202,7 @@ test('the acceptance screen keeps a name typed before its load, says why a confi
   await expect(sahkan).toBeEnabled();
   await page.evaluate(() => window.__vendariTest.data.open());
   expect((await muat(page, id))!.sh).toMatchObject({ status: 'draf', ttdFail: '', ttdPada: null });
+  await pastDoubleTap(page);
   await sahkan.tap();
   expect(await hasil).toBe(true);
   expect((await muat(page, id))!.sh).toMatchObject({ status: 'diterima', ttdNama: 'Ahmad' });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { catatPautan, dibuka } from './sh-bantu';
+import { pastDoubleTap } from './taps';
 
 const buka = async (page: Page) => {
   await page.evaluate(() => void window.__vendariTest.tolak('/lagi/wa-templat'));
@@ -12,7 +13,9 @@ const teks = (page: Page, i: number) => shownPage(page).getByTestId(`wt-teks-${i
 const mesej = (page: Page) => page.locator('ion-toast');
 
 async function pilih(page: Page, nama: string): Promise<void> {
+  await pastDoubleTap(page);
   await shownPage(page).getByTestId('wt-pelanggan').tap();
+  await settled(page);
   await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^${nama.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).tap();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -55,6 +58,7 @@ test('messages are addressed to the chosen customer, signed by the business, cop
     await expect(teks(page, 6)).toHaveText(
       `Hello ${nama}, a gentle reminder that a balance is still open for the finished job. Please settle when convenient. Thank you. - Vendari`,
     );
+    await pastDoubleTap(page);
     await shownPage(page).getByTestId('wt-hantar-6').tap();
     const url = new URL((await dibuka(page)).at(-1)!);
     expect([url.pathname, url.searchParams.get('text')]).toEqual([nombor, await teks(page, 6).textContent()]);
@@ -83,6 +87,7 @@ test('a copy or a link that fails says so, and never that the message was copied
   await expect(mesej(page)).toContainText('Mesej tidak dapat disalin.');
   await expect(page.getByText('Mesej disalin')).toHaveCount(0);
   await page.evaluate(() => ((window as unknown as { tolakBuka: boolean }).tolakBuka = true));
+  await pastDoubleTap(page);
   await shownPage(page).getByTestId('wt-hantar-1').tap();
   await expect(mesej(page).last()).toContainText('WhatsApp tidak dapat dibuka');
   await expect(shownPage(page).getByTestId('wt-hantar-1')).toBeEnabled();

@@ -60,7 +60,8 @@ const CONTROL =
   'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="menuitem"], ion-button, ion-back-button, ion-item, ion-chip, ion-segment-button, ion-toggle, ion-checkbox, ion-select, ion-datetime';
 /** Controls made to be tapped again and again: steppers, and the calendar's days and month arrows. */
 const REPEATABLE = '[data-repeat-taps], ion-datetime';
-const OVERLAY = 'ION-MODAL, ION-ALERT, ION-POPOVER, ION-ACTION-SHEET, ION-PICKER, ION-LOADING';
+/** The sheets, dialogs and menus of the toolkit (the message bar, which has no controls, is none of them). */
+const OVERLAY = new Set(['ION-MODAL', 'ION-ALERT', 'ION-POPOVER', 'ION-ACTION-SHEET', 'ION-PICKER', 'ION-LOADING']);
 
 interface Gesture {
   x: number;
@@ -115,15 +116,18 @@ function onMovingSurface(path: Element[], x: number, y: number): boolean {
   return false;
 }
 
-/** Installs the guard on a window, once for the app's life; answers its removal. */
-export function installTapGuard(w: Window): () => void {
+/** Installs the guard on a window, once for the app's life. */
+export function installTapGuard(w: Window): void {
   const down = (e: PointerEvent) => {
     if (!e.isTrusted || !e.isPrimary) return;
     if (gesture?.up != null) previous = { x: gesture.x, y: gesture.y, up: gesture.up, control: gesture.control };
     gesture = { x: e.clientX, y: e.clientY, down: e.timeStamp, up: null, control: null, dropped: null };
   };
   const up = (e: PointerEvent) => {
-    if (e.isTrusted && e.isPrimary && gesture) gesture.up = e.timeStamp;
+    if (!e.isTrusted || !e.isPrimary || !gesture) return;
+    // A finger that moved on (a stroke, a drag) made no tap.
+    if (Math.hypot(e.clientX - gesture.x, e.clientY - gesture.y) >= DOUBLE_TAP_DISTANCE_PX) gesture = null;
+    else gesture.up = e.timeStamp;
   };
   const cancel = (e: PointerEvent) => {
     if (e.isPrimary) gesture = null;
@@ -158,7 +162,7 @@ export function installTapGuard(w: Window): () => void {
   };
   const settling = (e: Event) => {
     const el = e.target;
-    if (el instanceof Element && OVERLAY.includes(el.tagName)) moving.add(el);
+    if (el instanceof Element && OVERLAY.has(el.tagName)) moving.add(el);
   };
   const settled = (e: Event) => {
     if (e.target instanceof Element) moving.delete(e.target);
@@ -172,16 +176,6 @@ export function installTapGuard(w: Window): () => void {
   d.addEventListener('willDismiss', settling, true);
   d.addEventListener('didPresent', settled, true);
   d.addEventListener('didDismiss', settled, true);
-  return () => {
-    w.removeEventListener('pointerdown', down, true);
-    w.removeEventListener('pointerup', up, true);
-    w.removeEventListener('pointercancel', cancel, true);
-    w.removeEventListener('click', click, true);
-    d.removeEventListener('willPresent', settling, true);
-    d.removeEventListener('willDismiss', settling, true);
-    d.removeEventListener('didPresent', settled, true);
-    d.removeEventListener('didDismiss', settled, true);
-  };
 }
 
 /**
