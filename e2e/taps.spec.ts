@@ -337,7 +337,7 @@ const CASES: Case[] = [
     change: (w) => {
       w.kerja[3] = any(Object);
       w.bayaran[3] = any(Object);
-      w.sh[ID.shDihantar - 1]!.sh.status = 'diterima';
+      Object.assign(w.sh[ID.shDihantar - 1]!.sh, { status: 'diterima', dikemasKini: any(Number) });
     },
     then: (page) => satuHalaman(page, 'Baiki paip'),
   },
@@ -359,7 +359,10 @@ const CASES: Case[] = [
     control: (page) => butang(atas(page), 'Preview & send PDF'),
     // Building the document stores its fingerprint.
     change: (w) => void (w.sh[ID.shDraf - 1]!.sh.capJari = any(String)),
-    then: (page) => satuHalaman(page, 'PDF preview'),
+    then: async (page) => {
+      await satuHalaman(page, 'PDF preview');
+      await expect(atas(page).locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true', { timeout: 15_000 });
+    },
   },
   {
     name: 'Show to customer',
@@ -601,19 +604,27 @@ test('a tap on the payment sheet while it slides in opens no date picker over it
     document.addEventListener('didPresent', (e) => (w.tiba ??= e.timeStamp), true);
     window.addEventListener('pointerdown', (e) => (w.turun = e.timeStamp), true);
   });
+  // The sheet slides in slowly, so that the tap surely meets it on its way.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   await butang(atas(page), 'Record payment').tap();
-  // The date field wherever it is on its way up, tapped there at once.
   const tarikh = dialogBayaran(page).locator('.vd-tarikh');
   let kotak = await tarikh.boundingBox();
   while (!kotak || kotak.y + kotak.height > 844) kotak = await tarikh.boundingBox();
   await page.touchscreen.tap(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
-  await expect(dialogBayaran(page).locator('input:not(.cloned-input)').first()).toBeFocused();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await cdp.detach();
+
+  await expect.poll(() => page.evaluate(() => (window as unknown as { tiba?: number }).tiba)).toBeDefined();
   const { turun, tiba } = await page.evaluate(() => {
     const w = window as unknown as { tiba: number; turun: number };
     return { turun: w.turun, tiba: w.tiba };
   });
   expect(turun).toBeLessThan(tiba);
   await pastDoubleTap(page);
+  await settled(page);
+  await expect(dialogBayaran(page)).toHaveCount(1);
   await expect(page.locator('ion-modal.vd-tarikh-modal:not(.overlay-hidden)')).toHaveCount(0);
   expect(konsol).toEqual([]);
 });

@@ -3,9 +3,9 @@ import { DOUBLE_TAP_MS } from '../src/ui/tap-guard';
 import { settled } from './app';
 
 /**
- * Two finger taps on the middle of a control at rest, `gapMs` from lifting the finger to putting it down again.
- * The lift is not waited for: the browser answers it only once the page has handled the tap, which would
- * lengthen the gap by that time.
+ * Two finger taps on the middle of a control at rest, `gapMs` from lifting the finger to putting it down again,
+ * as the touch screen stamps them: the page sees those times however late a busy browser hands the touches over,
+ * as it does on a phone. The lift is not waited for: the browser answers it only once the page has handled it.
  */
 export async function doubleTap(control: Locator, gapMs: number): Promise<void> {
   const page = control.page();
@@ -14,11 +14,14 @@ export async function doubleTap(control: Locator, gapMs: number): Promise<void> 
   const box = (await control.boundingBox())!;
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  const lifted = cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? touchPoints : [], timestamp });
+  await touch('touchStart', Date.now() / 1000);
+  const lift = Date.now() / 1000;
+  const lifted = touch('touchEnd', lift);
   await new Promise((r) => setTimeout(r, gapMs));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchStart', lift + gapMs / 1000);
+  await touch('touchEnd', Math.max(Date.now() / 1000, lift + gapMs / 1000));
   await lifted;
   await cdp.detach();
 }
