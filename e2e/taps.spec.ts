@@ -18,7 +18,7 @@ const GAPS = [80, 130, 200];
  * received against its first stage (a debt on the dashboard). Quotation 4 is a draft, quotation 5 sent without a
  * job.
  */
-const ID = { ali: 1, shA: 1, shB: 2, shA2: 3, shDraf: 4, shDihantar: 5, kerjaA: 1, kerjaB: 2, kerjaA2: 3 };
+const ID = { shDraf: 4, shDihantar: 5, kerjaA: 1, kerjaB: 2, kerjaA2: 3 };
 
 function seed(page: Page) {
   return page.evaluate(async () => {
@@ -95,10 +95,11 @@ async function satuHalaman(page: Page, tajuk: string | RegExp) {
 
 interface Case {
   name: string;
-  /** Where the case starts, after the seed: an address, and what the user does there before the double tap. */
+  /** The address the case starts at, after the seed. */
   at: string;
   /** A first start instead: no seed, the wizard not yet done. */
   fresh?: boolean;
+  /** What the user does there before the double tap. */
   before?: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
   /** The one change the tap makes, on a copy of what was stored before. */
@@ -108,9 +109,9 @@ interface Case {
 }
 
 const kerjaA = `/kerja/${ID.kerjaA}`;
+const kerjaB = `/kerja/${ID.kerjaB}`;
 /** The files each page handed over (as downloads: the browser has no share sheet for files). */
 const diserah = new WeakMap<Page, string[]>();
-const kerjaB = `/kerja/${ID.kerjaB}`;
 const cekA = (page: Page) => atas(page).locator('.vd-kj-cek li');
 
 const CASES: Case[] = [
@@ -550,7 +551,7 @@ async function open(page: Page, { at, fresh }: Case): Promise<void> {
   );
   await openApp(page);
   if (fresh) return;
-  // Many phones start at once here: the database may take a while to open.
+  // A test machine starts many browsers at once: the database may take a while to open.
   await expect(ready(page)).toBeVisible({ timeout: 15_000 });
   await page.evaluate(async () => {
     await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
@@ -567,14 +568,14 @@ for (const c of CASES) {
       const konsol = catatKonsol(page);
       await open(page, c);
       await c.before?.(page);
-      await expect(c.control(page)).toBeVisible();
+      await expect(c.control(page)).toBeVisible({ timeout: 15_000 });
       const before = (await world(page)) as World;
       const expected = structuredClone(before);
       c.change?.(expected);
 
       await doubleTap(c.control(page), gap);
       await c.then?.(page);
-      await expect.poll(() => world(page)).toEqual(expected);
+      await expect.poll(() => world(page), { timeout: 15_000 }).toEqual(expected);
       // Whatever a second tap would have set going has had its time.
       await pastDoubleTap(page);
       await settled(page);
