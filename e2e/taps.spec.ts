@@ -605,7 +605,7 @@ test('a tap on the payment sheet while it slides in opens no date picker over it
     document.addEventListener('didPresent', (e) => (w.tiba ??= e.timeStamp), true);
     window.addEventListener('pointerdown', (e) => (w.turun = e.timeStamp), true);
   });
-  // The sheet slides in slowly, so that the tap surely meets it on its way.
+  // The sheet slides in slowly and stops on its way once the date field is in view, for the tap to meet it there.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
@@ -613,6 +613,8 @@ test('a tap on the payment sheet while it slides in opens no date picker over it
   const tarikh = dialogBayaran(page).locator('.vd-tarikh');
   let kotak = await tarikh.boundingBox();
   while (!kotak || kotak.y + kotak.height > 844) kotak = await tarikh.boundingBox();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  kotak = (await tarikh.boundingBox())!;
   await page.touchscreen.tap(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await cdp.detach();
