@@ -38,7 +38,7 @@ export function MesejBar() {
 }
 
 /** What lies at the foot of a page: its bottom bar, a floating button, the main frame's tab bar. */
-const BOTTOM_CONTROLS = 'ion-footer, footer, .vd-fab, .vd-nav';
+const BOTTOM_CONTROLS = ':scope > ion-footer, :scope > footer, .vd-fab, .vd-nav';
 
 /** The highest of the bottom controls of the page on top, as it is shown now; none when it has none. */
 function highestBottomControl(): HTMLElement | undefined {
