@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
 import { Muatan } from '../../ui/Muatan';
@@ -15,23 +16,20 @@ import { Jadual } from './komponen/Jadual';
 import { KadRingkasan } from './komponen/KadRingkasan';
 import { sekaliKetuk } from '../../ui/sekali-ketuk';
 import { SenaraiBayaran } from './komponen/SenaraiBayaran';
-import { useBayaranSeksyen, type DataBayaran } from './kueri';
+import { bayaranSeksyenProvider, useBayaranSeksyen, type DataBayaran } from './kueri';
 import { useTulisBayaran } from './tindakan';
 import './bayaran.css';
 
-export interface BayaranSeksyenProps {
-  kerjaId: number;
-  /** Run after every change made here, without waiting for it: the job loads again. */
-  onUbah: () => void;
-}
-
-/** What a job has been paid and still owes, its payment schedule, and its payments with their receipts. */
-export function BayaranSeksyen({ kerjaId, onUbah }: BayaranSeksyenProps) {
+/**
+ * What a job has been paid and still owes, its payment schedule, and its payments with their receipts. It follows
+ * the job's payments by itself, and so does the job's page.
+ */
+export function BayaranSeksyen({ kerjaId }: { kerjaId: number }) {
   const view = useBayaranSeksyen(kerjaId);
-  const tulis = useTulisBayaran();
+  const container = useContainer();
   return (
-    <Muatan view={view} cubaLagi={() => void tulis.muatSemula(kerjaId)}>
-      {(d) => <Isi kerjaId={kerjaId} data={d} onUbah={onUbah} />}
+    <Muatan view={view} cubaLagi={() => container.invalidate(bayaranSeksyenProvider(kerjaId))}>
+      {(d) => <Isi kerjaId={kerjaId} data={d} />}
     </Muatan>
   );
 }
@@ -44,7 +42,7 @@ interface Permintaan {
   bakiSen: number;
 }
 
-function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; onUbah: () => void }) {
+function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
   const t = useL10n();
   const nav = useNavigator();
   const sahkan = useSahkan();
@@ -54,11 +52,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
   // The state alone would let the second tap of a double tap open the dialog again before it is drawn.
   const dialogTerbuka = useRef(false);
   const { bakiSen } = kedudukan(data.posisi);
-
-  const selepasUbah = async () => {
-    await tulis.muatSemula(kerjaId);
-    onUbah();
-  };
 
   const bukaRekod = (jumlahAwalSen: number, milestoneId: number | null) => {
     if (sibuk || dialogTerbuka.current) return;
@@ -80,13 +73,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       }
       await tulis.rekod(kerjaId, b, minta.milestoneId);
       tutupDialog();
-      await selepasUbah();
-    });
-
-  const tulisLaluMuat = (kerja: () => Promise<unknown>) =>
-    void jalan(async () => {
-      await kerja();
-      await selepasUbah();
     });
 
   const batal = (bayaranId: number) =>
@@ -100,7 +86,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       );
       if (!ya) return;
       await tulis.batal(bayaranId);
-      await selepasUbah();
     });
 
   return (
@@ -109,8 +94,8 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       <Jadual
         data={data}
         sibuk={sibuk}
-        tetap={(bahagianBp, label) => tulisLaluMuat(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
-        tukar={() => tulisLaluMuat(() => tulis.kosongkanJadual(kerjaId))}
+        tetap={(bahagianBp, label) => void jalan(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
+        tukar={() => void jalan(() => tulis.kosongkanJadual(kerjaId))}
         terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
       />
       <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={sekaliKetuk(() => bukaRekod(cadanganBebas(bakiSen), null))}>
