@@ -35,7 +35,9 @@ function PelangganSedia({ id }: { id: number }) {
   // The fields are filled once; a later delivery (a write elsewhere) keeps what was typed.
   return (
     <Halaman tajuk={t.pilih('Butiran pelanggan', 'Customer details')}>
-      <Muatan view={pelanggan} cubaLagi={() => container.invalidate(pelangganProvider(id))}>{(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}</Muatan>
+      <Muatan view={pelanggan} cubaLagi={() => container.invalidate(pelangganProvider(id))}>
+        {(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}
+      </Muatan>
     </Halaman>
   );
 }
