@@ -150,3 +150,14 @@ for (const [tema, locale] of [
     await page.screenshot({ path: `test-results/screens/pelanggan-borang-${tema}-${locale}.png` });
   });
 }
+
+test('the address fields of the customer form and the business profile ask for the street-address keyboard and autocomplete', async ({ page }) => {
+  await mula(page, 'en');
+  for (const alamat of ['/pelanggan/baru', '/lagi/profil']) {
+    await page.goto(alamat);
+    const medanAlamat = medan(page, 'Address');
+    await expect(medanAlamat).toHaveAttribute('autocomplete', 'street-address');
+    await expect(medanAlamat).toHaveAttribute('inputmode', 'text');
+    await expect(medanAlamat).toHaveAttribute('autocapitalize', 'sentences');
+  }
+});
