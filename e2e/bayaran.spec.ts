@@ -192,6 +192,8 @@ test('shares of an odd total, and a payment over the balance asked about first, 
   await dialog(page).getByRole('button', { name: 'Simpan' }).tap();
   await sahkan(page).getByRole('button', { name: 'Teruskan' }).tap();
   await expect(dialog(page)).toBeHidden();
+  // Opened anew behind the screen's back, the database no longer serves the watches the screen made on the old one.
+  await page.reload();
   await expect(skrin.getByTestId('baki-kerja')).toHaveText('-RM100.00');
   expect(await warna(skrin.getByTestId('baki-kerja'))).toBe('rgb(46, 125, 50)');
   expect((await posisi(page, id)).bayaran.map((b) => [b.jumlahSen, b.kaedah])).toEqual([[40001, 'tunai'], [70000, 'cek']]);

@@ -21,7 +21,7 @@ async function bukaKalkulator(page: Page, lagi: string, baris: string): Promise<
 
 const EN = ['Material cost (RM)', 'Hours on site + travel', 'My hourly rate (RM)', 'Overhead (%)', 'Target margin (%)'];
 
-test('the price follows every keystroke; the margin must stay below 100 %', async ({ page }) => {
+test('the price follows every keystroke; the margin must stay below 100 %, and each wrong field says what is wrong with it', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
   await bukaKalkulator(page, 'More', 'Price calculator');
   for (const [label, teks] of EN.map((l, i) => [l, ['', '', '', '10', '20'][i]])) {
@@ -51,11 +51,31 @@ test('the price follows every keystroke; the margin must stay below 100 %', asyn
   await medan(page, 'Material cost (RM)').fill('100');
   await expect(page.getByTestId('harga-cadangan')).toHaveText('RM2,200,000.00');
 
-  // Hours that do not read take the result away, though the margin is fine.
+  // Hours that do not read take the result away, and say so under their own field; the margin is fine.
+  const medanMargin = halaman(page).locator('ion-input').filter({ hasText: 'Target margin' });
+  const medanJam = halaman(page).locator('ion-input').filter({ hasText: 'Hours on site' });
   await medan(page, 'Target margin (%)').fill('20');
-  await medan(page, 'Hours on site + travel').fill('abc');
-  await expect(kad(page)).toHaveText('Margin must be below 100%');
-  await expect(halaman(page).locator('ion-input').filter({ hasText: 'Target margin' })).not.toContainText('Margin must be below 100%');
+  for (const [jam, teks] of [
+    ['abc', 'Hours must be a number, for example 2 or 1.5'],
+    ['0', 'Hours must be more than 0'],
+  ]) {
+    await medan(page, 'Hours on site + travel').fill(jam);
+    await expect(kad(page)).toHaveText(teks);
+    await expect(medanJam).toContainText(teks);
+    await expect(medanMargin).not.toContainText('Margin must');
+  }
+  // A margin that is wrong another way says how.
+  await medan(page, 'Hours on site + travel').fill('2');
+  for (const [margin, teks] of [
+    ['-5', 'Margin cannot be negative'],
+    ['', 'Enter a target margin'],
+  ]) {
+    await medan(page, 'Target margin (%)').fill(margin);
+    await expect(kad(page)).toHaveText(teks);
+    await expect(medanMargin).toContainText(teks);
+    await expect(medanJam).not.toContainText('Hours must');
+  }
+  await medan(page, 'Target margin (%)').fill('20');
   await medan(page, 'Hours on site + travel').fill('1,5');
   await expect(kad(page).locator('.vd-kl-baris').first()).toHaveText('CostRM175.00');
 });
@@ -72,7 +92,11 @@ test('in Malay: the defaults and the margin sentence', async ({ page }) => {
   await expect(kad(page).locator('.vd-kl-baris')).toHaveText(['KosRM200.00', 'Kos + overhedRM220.00', 'UntungRM55.00']);
   await expect(page.getByTestId('kl-markup')).toHaveText('Margin 20% sama dengan markup 25%');
   await medan(page, 'Margin sasaran (%)').fill('20 %');
-  await expect(kad(page)).toHaveText('Margin mesti kurang daripada 100%');
+  await expect(kad(page)).toHaveText('Margin mesti nombor, contohnya 20 atau 12.5');
+  await medan(page, 'Jam di lokasi + perjalanan').fill('0');
+  await medan(page, 'Margin sasaran (%)').fill('-5');
+  await expect(kad(page)).toHaveText('Jam mesti lebih daripada 0');
+  await expect(halaman(page).locator('ion-input').filter({ hasText: 'Margin sasaran' })).toContainText('Margin tidak boleh negatif');
 });
 
 test('Save says "Saved" only when every default shown was stored, names a margin it refused, and opens with what it stored', async ({ page }) => {

@@ -105,7 +105,7 @@ export const notifikasiDitunjuk = (page: Page) =>
 /**
  * Data for the screens to show: the demo customer and its quotation, and a quotation of the user's own (prefix
  * "DEMO", which must not pass for the demo one) turned into a job with one photo and two payments, one voided.
- * Answers the ids and the photo's stored name and bytes (base64).
+ * Answers the ids and the photo's stored name and its stamped bytes (base64).
  */
 export function semai(page: Page) {
   return page.evaluate(async () => {
@@ -115,9 +115,12 @@ export function semai(page: Page) {
     const sh = await d.sebutHarga.duplikasi(demo, 'DEMO', 14);
     await d.sebutHarga.tukarStatus(sh, 'dihantar');
     const kerja = await d.kerja.jadikanKerja(sh);
-    const foto = crypto.getRandomValues(new Uint8Array(5000));
-    const fail = await d.failStore.simpan(foto);
-    await d.kerja.tambahFoto(kerja, fail, 'sebelum', '05/03/2026 10:00  |  Sebelum');
+    const kanvas = new OffscreenCanvas(64, 48);
+    kanvas.getContext('2d')!.fillRect(0, 0, 32, 24);
+    const dipilih = new Uint8Array(await (await kanvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    await d.khidmatKerja.tambahFoto(kerja, dipilih, '05/03/2026 10:00  |  Sebelum', 'sebelum');
+    const fail = (await d.kerja.muat(kerja))!.foto[0]!.fail;
+    const foto = (await d.failStore.baca(fail))!;
     const bayaran = { jumlah: 5000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date() };
     await d.bayaran.rekod(kerja, bayaran);
     await d.bayaran.batal(await d.bayaran.rekod(kerja, bayaran));

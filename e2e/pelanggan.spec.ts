@@ -84,12 +84,14 @@ test('customers: added once on a double tap, found by name and by phone digits, 
   await expect(kad(page)).toHaveText(['ALI BIN ABU', 'Siti Aminah binti Hassan']);
 });
 
-test('a customer form for an id that is not stored stays on its spinner and offers no Save; a failed save shows why and keeps the text', async ({ page }) => {
+test('a customer form for an id that is not stored says so, offers no Save and leads back; a failed save shows why and keeps the text', async ({ page }) => {
   await mula(page, 'ms');
   await page.goto('/pelanggan/77');
   await expect(page.locator('ion-title', { hasText: 'Butiran pelanggan' })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('Tidak dijumpai')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Simpan' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali' }).tap();
+  await expect(page.locator('.vd-shell')).toBeVisible();
 
   await page.goto('/pelanggan/baru');
   await medan(page, 'Nama').fill('Ah Chong');
@@ -150,3 +152,14 @@ for (const [tema, locale] of [
     await page.screenshot({ path: `test-results/screens/pelanggan-borang-${tema}-${locale}.png` });
   });
 }
+
+test('the address fields of the customer form and the business profile ask for the street-address keyboard and autocomplete', async ({ page }) => {
+  await mula(page, 'en');
+  for (const alamat of ['/pelanggan/baru', '/lagi/profil']) {
+    await page.goto(alamat);
+    const medanAlamat = medan(page, 'Address');
+    await expect(medanAlamat).toHaveAttribute('autocomplete', 'street-address');
+    await expect(medanAlamat).toHaveAttribute('inputmode', 'text');
+    await expect(medanAlamat).toHaveAttribute('autocapitalize', 'sentences');
+  }
+});

@@ -333,7 +333,7 @@ test('a long list draws the cards on screen only, and scrolls down to its oldest
   await expect(halamanBertajuk(page, `SQ-${new Date().getFullYear()}-0200`)).toBeVisible();
 });
 
-test('editing a signed quotation put back to draft: its fields as stored, and the save drops the signature and its file', async ({ page }) => {
+test('editing a signed quotation put back to draft: its fields as stored, and a save that changes what was signed asks, then drops the signature and its file', async ({ page }) => {
   await mula(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar', '012-111 2222');
   const id = await simpanSH(page, {
@@ -346,12 +346,9 @@ test('editing a signed quotation put back to draft: its fields as stored, and th
   });
   const fail = await page.evaluate(async (id) => {
     const data = window.__vendariTest.data;
-    await data.openFailStore();
-    const nama = await data.failStore.simpan(new Uint8Array([137, 80, 78, 71]));
-    await data.sebutHarga.simpanTandatangan(id, nama, 'Ali', new Date());
-    await data.sebutHarga.simpanCapJari(id, 'ab'.repeat(32));
+    await data.khidmatSebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), 'Ali');
     await data.sebutHarga.tukarStatus(id, 'draf');
-    return nama;
+    return (await data.sebutHarga.muat(id))!.sh.ttdFail;
   }, id);
 
   await page.goto(`/sebut-harga/${id}/ubah`);
@@ -366,7 +363,15 @@ test('editing a signed quotation put back to draft: its fields as stored, and th
   await expect(bar(page)).toHaveText('RM77.21');
   await kadBaris(page).first().getByRole('button', { name: 'More' }).tap();
   await expect(bar(page)).toHaveText('RM183.71');
+  // The change reaches what the customer signed: the editor asks first, and a cancel saves nothing.
   await e.getByRole('button', { name: 'Save quote' }).tap();
+  const soalan = page.locator('ion-alert');
+  await expect(soalan).toContainText("Saving removes the customer's signature.");
+  await soalan.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(soalan).toHaveCount(0);
+  expect((await muat(page, id))!.sh).toMatchObject({ ttdFail: fail, ttdNama: 'Ali' });
+  await e.getByRole('button', { name: 'Save quote' }).tap();
+  await soalan.getByRole('button', { name: 'Save' }).tap();
   await expect(e).toHaveCount(0);
 
   const sh = (await muat(page, id))!.sh;
@@ -464,16 +469,16 @@ test('the detail: options outside the base total and the deposit, NOT-included l
 
   // Accepted and signed: locked, signed by, fingerprint; a capped fixed discount is named in the dialog.
   const diterima = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunSen: 5000 });
-  await page.evaluate(async (id) => {
-    await window.__vendariTest.data.sebutHarga.simpanTandatangan(id, '', ' Ali Bakar ', new Date(2026, 2, 10, 9, 30));
-    await window.__vendariTest.data.sebutHarga.simpanCapJari(id, '0123456789abcdef'.repeat(4));
+  const capJari = await page.evaluate(async (id) => {
+    await window.__vendariTest.data.khidmatSebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), ' Ali Bakar ');
+    return (await window.__vendariTest.data.sebutHarga.muat(id))!.sh.capJari;
   }, diterima);
   await page.goto(`/sebut-harga/${diterima}`);
   const t = halamanBertajuk(page, /^SQ-/);
   await expect(t.locator('.vd-status-chip')).toHaveText('Accepted');
   await expect(t.getByText('This quote is locked. Use Duplicate for a new revision.')).toBeVisible();
-  await expect(t.getByText('Signed by Ali Bakar, 10/03/2026')).toBeVisible();
-  await expect(t.getByText('Fingerprint 01234567')).toBeVisible();
+  await expect(t.getByText(/^Signed by Ali Bakar, \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+  await expect(t.getByText(`Fingerprint ${capJari.slice(0, 8)}`)).toBeVisible();
   await expect(t.getByTestId('kad-jumlah').locator('.vd-baris-jumlah')).toHaveText([
     'SubtotalRM30.00',
     'Discount-RM30.00',

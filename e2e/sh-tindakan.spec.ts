@@ -173,7 +173,7 @@ test('duplicate: one copy per tap, shown in place of the locked original; archiv
   await expect(butang(page, 'Duplicate')).toBeEnabled();
 });
 
-test('turn into job: a sent quotation is accepted and opens its one job, tapped twice or again later; a draft behind the screen is refused', async ({ page }) => {
+test('turn into job: a sent quotation is accepted and opens its one job, tapped twice or again later; a draft written behind the screen shows at once', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const id = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
@@ -209,14 +209,14 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   await page.goBack();
   await expect(butang(page, 'Turn into job')).toBeVisible();
 
-  // Shown as sent, stored as a draft by now: no job, the reason said.
+  // Put back to draft behind the screen: the detail shows it at once, and offers no job any more.
   const lain = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 8000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), lain);
   await page.goto(`/sebut-harga/${lain}`);
   await expect(butang(page, 'Turn into job')).toBeVisible();
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'draf'), lain);
-  await butang(page, 'Turn into job').tap();
-  await expect(mesej(page)).toContainText('Mark the quote as sent first');
+  await expect(detail(page).locator('.vd-status-chip')).toHaveText('Draft');
+  await expect(butang(page, 'Turn into job')).toHaveCount(0);
   expect(await page.evaluate((id) => window.__vendariTest.data.kerja.kerjaDariSh(id), lain)).toBeNull();
 });
 

@@ -75,13 +75,9 @@ test('job detail with 40 photos', async () => {
       ctx.fillRect(next() * 2400, next() * 1800, 10 + next() * 100, 10 + next() * 100);
     }
     const dipilih = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-    await d.openFailStore();
     const teks = '09/03/2025 19:05  |  No. 1, Jalan Contoh, Kota Bharu  |  Semasa';
     const jenis = ['sebelum', 'semasa', 'selepas', 'bukti'];
-    for (let i = 0; i < foto; i++) {
-      const { jpeg } = await d.letakWatermark(dipilih.slice(), teks);
-      await d.kerja.tambahFoto(ids[0], await d.failStore.simpan(jpeg), jenis[i % 4], teks);
-    }
+    for (let i = 0; i < foto; i++) await d.khidmatKerja.tambahFoto(ids[0], dipilih.slice(), teks, jenis[i % 4]);
     return ids;
   }, FOTO);
   await catat(page);
@@ -161,8 +157,8 @@ test('watermark in the browser', async () => {
     name: 'chromium worker: decode, reduce and encode a 4000x3000 JPEG without stamp',
     value: plain,
   });
-  const facade = await page.evaluate(() => window.bench.watermarkFacade());
-  report('chromium app: watermark a 4000x3000 JPEG through the data worker facade', facade, 'ms', {
+  const facade = await page.evaluate(() => window.bench.fotoFacade());
+  report('chromium app: record a 4000x3000 JPEG photo (stamp, store, row) through the data worker facade', facade, 'ms', {
     name: 'chromium worker: watermark a 4000x3000 JPEG',
     value: stamped,
   });

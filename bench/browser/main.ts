@@ -13,7 +13,7 @@ export interface BenchPage {
   /** Milliseconds per one-row query through the facade, over `calls` calls after a warm-up. */
   roundTrip(calls: number): Promise<number>;
   /** Median milliseconds of the app's stamp through the facade of its data worker, the photo handed over each time. */
-  watermarkFacade(): Promise<number>;
+  fotoFacade(): Promise<number>;
 }
 
 const benchWorker = () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
@@ -56,16 +56,20 @@ const page: BenchPage = {
       for (let i = 0; i < calls; i++) await data.tetapan.setting('tema');
       return (performance.now() - t) / calls;
     }),
-  watermarkFacade: () =>
+  fotoFacade: () =>
     inWorker(dataWorker, async (w) => {
       const data = connectData(w, new WebSecureStorage());
+      await data.open();
+      const shId = await data.demo.sediakan('Siti Aminah');
+      await data.sebutHarga.tukarStatus(shId, 'dihantar');
+      const kerjaId = await data.kerja.jadikanKerja(shId);
       const bytes = await gambarKamera();
       const teks = '09/03/2025 19:05  |  No. 5, Jalan Besar, Taman Melawati, 53100 Kuala Lumpur  |  Sebelum';
       const times: number[] = [];
       for (let i = 0; i < 8; i++) {
         const foto = bytes.slice();
         const t = performance.now();
-        await data.letakWatermark(Comlink.transfer(foto, [foto.buffer]), teks);
+        await data.khidmatKerja.tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, 'sebelum');
         if (i > 0) times.push(performance.now() - t);
       }
       return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];

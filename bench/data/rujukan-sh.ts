@@ -5,8 +5,7 @@
 import type { AppDatabase } from '../../src/data/db/app-database';
 import { SebutHargaCompanion, SebutHargaItemCompanion } from '../../src/data/db/records';
 import type { SHDraf } from '../../src/data/repo/draf';
-import type { BarisSH } from '../../src/data/repo/sebut-harga-rekod';
-import { barisSimpanan, kepalaDisimpan } from '../../src/data/repo/sebut-harga-repo';
+import { barisSimpanan, kepalaDisimpan, type BarisSH } from '../../src/data/repo/sebut-harga-rekod';
 import { formatRuj } from '../../src/domain/rujukan';
 
 export function senaraiShLurus(db: AppDatabase): BarisSH[] {

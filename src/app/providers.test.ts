@@ -13,6 +13,7 @@ import {
   dbProvider,
   failStoreProvider,
   kerjaProvider,
+  khidmatKerjaProvider,
   lastBackupProvider,
   papanPemukaProvider,
   penjadualProvider,
@@ -185,7 +186,7 @@ describe('services over the database', () => {
     const kerjaId = await kerja.jadikanKerja(id);
     const voId = await kerja.ciptaVo(kerjaId, new VoDraf({ sebab: 'ditemui', catatan: '', cukaiBp: 0, items: [new ItemDraf({ keterangan: 'Paip', hargaUnitSen: 5000 })] }));
     expect((await kerja.muatVo(voId))!.angka).toEqual({ jumlahSen: 5000, bersihSen: 5000, diterima: false });
-    await kerja.terimaVo(voId, { capJari: '', ttdFail: '', ttdNama: 'Ali', ttdPada: new Date(2025, 0, 15) });
+    await container.read(khidmatKerjaProvider).terimaVo(voId, { png: new Uint8Array([1]), nama: 'Ali' });
     expect((await kerja.muat(kerjaId))!.ringkasan).toMatchObject({ jumlahSen: 21000, bilVo: 1 });
   });
 

@@ -8,7 +8,7 @@ import { dataFacade, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
 import { SaluranMesej } from '../ui/mesej';
 import type { PeringatanIo } from '../platform/notifications/port';
-import { liveProvider, valueProvider, deferredProvider } from './kit/provider';
+import { liveProvider, valueProvider, deferredProvider, type Ref, type Sink } from './kit/provider';
 import { platformProvider } from './platform';
 
 /** The data worker, reached through its facade; started at the first use. */
@@ -50,17 +50,11 @@ export const failStoreProvider = deferredProvider('failStoreProvider', async (re
   return layanan(data.failStore);
 });
 
-/**
- * The imaging of job photos in the data worker, once the stored-file store is there: the stamp burnt into a
- * picked photo (whose bytes are handed over, unusable here afterwards) and the thumbnails of stored photos.
- */
+/** The thumbnails of stored photos, made in the data worker once the stored-file store is there. */
 export const fotoProvider = deferredProvider('fotoProvider', async (ref) => {
   const data = ref.watch(dataProvider);
   await ref.watch(failStoreProvider);
-  return {
-    letakWatermark: (foto: Uint8Array, teks: string) => data.letakWatermark(Comlink.transfer(foto, [foto.buffer]), teks),
-    gambarKecil: (nama: string) => data.gambarKecil(nama),
-  };
+  return { gambarKecil: (nama: string) => data.gambarKecil(nama) };
 });
 
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
@@ -75,11 +69,38 @@ export const repoProvider = atasPangkalan('repoProvider', (d) => d.tetapan);
 export const perniagaanProvider = atasPangkalan('perniagaanProvider', (d) => d.perniagaan);
 export const sebutHargaProvider = atasPangkalan('sebutHargaProvider', (d) => d.sebutHarga);
 export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
+/**
+ * The steps that store a file with the record naming it, one worker operation each (the worker builds the
+ * stored-file store when it needs it).
+ */
+export const khidmatSebutHargaProvider = atasPangkalan('khidmatSebutHargaProvider', (d) => d.khidmatSebutHarga);
+export const khidmatKerjaProvider = atasPangkalan('khidmatKerjaProvider', (d) => d.khidmatKerja);
 /** Its own job repository lives with it in the worker. */
 export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
 export const demoProvider = atasPangkalan('demoProvider', (d) => d.demo);
 /** The quotation and receipt PDFs, built in the worker. */
 export const dokumenProvider = atasPangkalan('dokumenProvider', (d) => d.dokumen);
+
+/**
+ * Delivers `load()` now, and again after every write to `tables` while the provider is watched, so a screen
+ * follows its record without a reload of its own. Loads may overlap; only the newest one's answer counts. A
+ * failure ends the deliveries, and the provider tries again with back-off.
+ */
+export function followTables<V>(ref: Ref, sink: Sink<V>, tables: readonly TableName[], load: () => Promise<V>): void {
+  const db = ref.load(dbProvider);
+  let terkini = 0;
+  let tamat = false;
+  const muat = () => {
+    const n = ++terkini;
+    load().then(
+      (v) => !tamat && n === terkini && sink.next(v),
+      (e: unknown) => !tamat && n === terkini && sink.error(e),
+    );
+  };
+  ref.onDispose(() => (tamat = true));
+  ref.onDispose(db.watchTables(tables, muat));
+  muat();
+}
 
 /** The tables whose writes change the dashboard figures. */
 const JADUAL_PAPAN_PEMUKA: readonly TableName[] = ['bayaran', 'kerja', 'vo', 'sebut_harga', 'sebut_harga_item'];

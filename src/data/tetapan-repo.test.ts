@@ -26,6 +26,23 @@ describe('TetapanRepo', () => {
     expect(db.appSettings.select((q) => q.where('key', '=', 'tema'))).toEqual([{ key: 'tema', value: 'gelap' }]);
   });
 
+  test('several settings are stored in one transaction: all of them, or none when one cannot be written', () => {
+    const r = repo();
+    r.setSettings([
+      ['kadar_sejam_sen', '4550'],
+      ['overhed_bp', '1250'],
+    ]);
+    expect([r.setting('kadar_sejam_sen'), r.setting('overhed_bp')]).toEqual(['4550', '1250']);
+    db.run(`CREATE TRIGGER gagal BEFORE INSERT ON app_settings WHEN NEW.key = 'margin_sasaran_bp' BEGIN SELECT RAISE(ABORT, 'gagal'); END`);
+    expect(() =>
+      r.setSettings([
+        ['kadar_sejam_sen', '6000'],
+        ['margin_sasaran_bp', '2500'],
+      ]),
+    ).toThrow('gagal');
+    expect([r.setting('kadar_sejam_sen'), r.setting('margin_sasaran_bp')]).toEqual(['4550', undefined]);
+  });
+
   test.each([
     ['absent', undefined, '2025-03-14'],
     ['of the wrong length', '2025-3-4', '2025-03-14'],

@@ -98,6 +98,13 @@ export class TetapanRepo {
     this.db.appSettings.upsert({ key, value });
   }
 
+  /** Several settings in one transaction: all of them are stored, or none. */
+  setSettings(entries: readonly (readonly [string, string])[]): void {
+    this.db.transaction(() => {
+      for (const [key, value] of entries) this.setSetting(key, value);
+    });
+  }
+
   /** The first-use day; made from the clock and stored when absent or not 10 characters long. */
   hariPertama(): string {
     const ada = this.setting(KunciTetapan.hariPertama);

@@ -1,5 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import './Medan.css';
 import './borang.css';
 
@@ -44,6 +44,12 @@ const PAPAN: Record<JenisMedan, { type: 'text' | 'tel' | 'email'; inputmode: 'te
  */
 export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', baris = 1, maksBaris = baris + 2, huruf = 'tiada', kunci, rahsia }: MedanProps) {
   const papan = PAPAN[jenis];
+  const kotak = useRef<HTMLIonTextareaElement>(null);
+  // The text area takes no autocomplete of its own: it goes on the native element inside it.
+  useEffect(() => {
+    const autocomplete = papan.autocomplete;
+    if (autocomplete) void kotak.current?.getInputElement().then((el) => el.setAttribute('autocomplete', autocomplete));
+  }, [papan.autocomplete]);
   const kelas = ralat ? 'vd-medan ion-invalid ion-touched' : 'vd-medan';
   const umum = {
     label,
@@ -60,6 +66,8 @@ export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', bari
     return (
       <IonTextarea
         {...umum}
+        ref={kotak}
+        inputmode={papan.inputmode}
         className={`${kelas} vd-berbilang`}
         rows={baris}
         autoGrow

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { usePageResult } from '../app/kit/navigation';
 import type { View } from '../app/kit/provider';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from './KeadaanKosong';
@@ -10,18 +11,19 @@ export interface MuatanProps<V> {
   view: View<V>;
   /** Offered once loading has failed for good: loads again. */
   cubaLagi?: () => void;
+  /** Given the value once it is there; a value of none is a record that is not stored. */
   children: (value: NonNullable<V>) => ReactNode;
 }
 
 /**
- * Loading, error or data, one way everywhere: a centred spinner until the value is there (and for a record that
- * is not found: nothing to show, nothing to act on), the previous value while it loads again, and a plain page
- * with "Try again" once the retries are over.
+ * Loading, error or data, one way everywhere: a centred spinner until the value is there, the previous value
+ * while it loads again, "Not found" with a way back for a record that is not stored (deleted, or an address typed
+ * by hand), and a plain page with "Try again" once the retries are over.
  */
 export function Muatan<V>({ view, cubaLagi, children }: MuatanProps<V>) {
   const t = useL10n();
-  if (view.hasValue && view.value != null) return <>{children(view.value as NonNullable<V>)}</>;
-  if (view.state === 'failed' && !view.hasValue) {
+  if (view.hasValue) return view.value != null ? <>{children(view.value as NonNullable<V>)}</> : <TidakDijumpai />;
+  if (view.state === 'failed') {
     return (
       <KeadaanKosong
         maskot="bingung"
@@ -32,6 +34,20 @@ export function Muatan<V>({ view, cubaLagi, children }: MuatanProps<V>) {
     );
   }
   return <PemutarTengah />;
+}
+
+/** A record that is not stored: nothing to show or act on, and the way back to where the user came from. */
+function TidakDijumpai() {
+  const t = useL10n();
+  const halaman = usePageResult<never>();
+  return (
+    <KeadaanKosong
+      maskot="bingung"
+      tajuk={t.pilih('Tidak dijumpai', 'Not found')}
+      tindakan={<IonButton onClick={() => halaman.back()}>{t.pilih('Kembali', 'Go back')}</IonButton>}
+      tinggiImej={130}
+    />
+  );
 }
 
 /** The centred busy indicator of a screen whose content is not there yet. */

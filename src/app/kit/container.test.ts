@@ -227,6 +227,25 @@ describe('automatic retry', () => {
     akhir();
   });
 
+  it('a family that gives up sooner fails after its own number of retries, within a second', async () => {
+    let cubaan = 0;
+    const pdf = deferredFamily(
+      'pdfProvider',
+      async () => {
+        cubaan++;
+        throw new Error('the database is not open');
+      },
+      { retries: 2 },
+    );
+    const container = new Container();
+    const akhir = container.subscribe(pdf(1), () => undefined);
+    await vi.advanceTimersByTimeAsync(retryDelay(0) + retryDelay(1));
+    expect([cubaan, container.view(pdf(1)).state]).toEqual([3, 'failed']);
+    await habiskan();
+    expect(cubaan).toBe(3);
+    akhir();
+  });
+
   it('a provider failing because the one it waits for failed is not retried itself; it follows that one', async () => {
     const { p: dbProvider, cubaan } = gagalSehingga(2);
     let dibina = 0;

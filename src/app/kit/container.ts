@@ -274,7 +274,8 @@ export class Container {
   }
 
   private planRetry(e: Entry, error: unknown): void {
-    if (e.stopped || e.retries >= MAX_RETRIES || !retryable(error)) return;
+    const max = e.p.kind === 'holder' ? MAX_RETRIES : (e.p.retries ?? MAX_RETRIES);
+    if (e.stopped || e.retries >= max || !retryable(error)) return;
     e.timer = setTimeout(() => {
       e.timer = undefined;
       e.retries += 1;

@@ -28,6 +28,8 @@ interface Definition {
   readonly lifetime: Lifetime;
   /** A family member: forgotten by its family when it is dropped. */
   readonly forget?: () => void;
+  /** Automatic retries after a failure (deferred and live providers); the container's number unless given. */
+  readonly retries?: number;
 }
 
 export interface ValueProvider<V> extends Definition {
@@ -110,21 +112,26 @@ export function holderProvider<S, N, K>(
  * when no view watches it and then forgotten, so a family never grows with the keys it has seen. The key of an
  * argument is its JSON text: arguments that serialise alike share a member.
  */
-function family<A, P extends Provider>(name: string, make: (base: Definition, arg: A) => P): (arg: A) => P {
+function family<A, P extends Provider>(name: string, make: (base: Definition, arg: A) => P, retries?: number): (arg: A) => P {
   const members = new Map<string, P>();
   return (arg) => {
     const key = JSON.stringify(arg);
     let p = members.get(key);
     if (!p) {
-      p = make({ name: `${name}(${key})`, lifetime: 'auto', forget: () => members.delete(key) }, arg);
+      p = make({ name: `${name}(${key})`, lifetime: 'auto', forget: () => members.delete(key), retries }, arg);
       members.set(key, p);
     }
     return p;
   };
 }
 
-export function deferredFamily<A, V>(name: string, build: (ref: Ref, arg: A) => Promise<V>): (arg: A) => DeferredProvider<V> {
-  return family(name, (base, arg) => ({ ...base, kind: 'deferred', build: (ref) => build(ref, arg) }));
+/** `retries`: automatic retries after a failure, when a member should give up sooner than the container does. */
+export function deferredFamily<A, V>(
+  name: string,
+  build: (ref: Ref, arg: A) => Promise<V>,
+  { retries }: { retries?: number } = {},
+): (arg: A) => DeferredProvider<V> {
+  return family(name, (base, arg) => ({ ...base, kind: 'deferred', build: (ref) => build(ref, arg) }), retries);
 }
 
 export function liveFamily<A, V>(name: string, build: (ref: Ref, sink: Sink<V>, arg: A) => void): (arg: A) => LiveProvider<V> {

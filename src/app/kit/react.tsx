@@ -35,13 +35,19 @@ export function useView<V>(p: DeferredProvider<V> | LiveProvider<V>): View<V> {
 }
 
 /**
- * Like `useView`, for a provider that changes with its arguments (a search): while a new provider has no value
- * yet, the last value seen is kept, so a list does not blink empty at every keystroke.
+ * Like `useView`, for a provider that changes with its arguments (a search): while a new provider is on its way
+ * to its first value, the last value seen is kept, so a list does not blink empty at every keystroke. Not once
+ * the new one has failed (also while it tries again): the rows of another search are no answer to this one.
  */
 export function useLatestView<V>(p: DeferredProvider<V> | LiveProvider<V>): View<V> {
   const v = useView(p);
   const last = useRef<{ value: V } | null>(null);
   if (v.hasValue) last.current = { value: v.value };
-  else if (last.current) return { ...v, hasValue: true, value: last.current.value } as View<V>;
-  return v;
+  return latestView(v, last.current);
+}
+
+/** The rule of `useLatestView`: `v`, or the last value seen while `v` loads without a failure. */
+export function latestView<V>(v: View<V>, last: { value: V } | null): View<V> {
+  if (v.hasValue || !last || v.state !== 'loading' || v.error !== undefined) return v;
+  return { state: 'loading', hasValue: true, value: last.value };
 }

@@ -101,7 +101,7 @@ describe('status move by balance', () => {
     if (status === 'siap') expect(k.tarikhSiap).toBe(siap);
   });
 
-  it('a dibayar job whose total rose through an accepted order stays dibayar until a payment moves it', () => {
+  it('a payment moves a dibayar job back to siap once its total has risen', () => {
     const u = bukaUjian();
     const id = u.kerja({ status: 'siap', jumlahAsasSen: 1000, tarikhSiap: 1 });
     bayar(u, id, 1000);

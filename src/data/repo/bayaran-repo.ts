@@ -96,7 +96,7 @@ export class BayaranRepo {
           dicipta: this.kini(),
         }),
       );
-      this.selaras(kerjaId);
+      this.kerjaRepo.selarasStatus(kerjaId);
       return id;
     });
   }
@@ -107,7 +107,7 @@ export class BayaranRepo {
       const b = this.db.bayaran.first((q) => q.where('id', '=', bayaranId));
       if (!b) throw tiadaBayaran(bayaranId);
       this.db.bayaran.update({ batal: true }, { id: bayaranId });
-      this.selaras(b.kerjaId);
+      this.kerjaRepo.selarasStatus(b.kerjaId);
     });
   }
 
@@ -181,18 +181,6 @@ export class BayaranRepo {
     const n = (this.db.kaunterResit.first((q) => q.where('tahun', '=', tahun))?.terakhir ?? 0) + 1;
     this.db.kaunterResit.upsert({ tahun, terakhir: n });
     return n;
-  }
-
-  /**
-   * Inside the transaction of `rekod` or `batal`: "siap" becomes "dibayar" once nothing is owed, "dibayar"
-   * goes back to "siap" when something is owed again. "belum" and "berjalan" are never moved by payments.
-   */
-  private selaras(kerjaId: number): void {
-    const k = this.muatKerja(kerjaId);
-    const p = this.posisiDari(k);
-    const baki = big(p.jumlahSen) - big(p.dibayarSen);
-    if (k.kerja.status === 'siap' && baki < 1n) this.kerjaRepo.tukarStatus(kerjaId, 'dibayar');
-    else if (k.kerja.status === 'dibayar' && baki >= 1n) this.kerjaRepo.tukarStatus(kerjaId, 'siap');
   }
 
   /** The payments of the old milestones stay, keep counting, and are no longer tied to a milestone. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { capJariVo } from '../../domain/cap-jari';
 import { ItemDraf, SHDraf } from './draf';
 import { ArgumentError, StateError } from './errors';
 import { VoDraf, type BarisKerja } from './kerja-rekod';
@@ -6,6 +7,7 @@ import { bukaUjian, type Ujian } from './kerja-ujian';
 import { SebutHargaRepo } from './sebut-harga-repo';
 
 const T0 = new Date(2026, 2, 10, 9, 0).getTime();
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 function draf(items: Partial<ItemDraf>[], cukaiBp = 0, catatan = ''): VoDraf {
   return new VoDraf({ sebab: 'ditemui', catatan, cukaiBp, items: items.map((i) => new ItemDraf(i)) });
@@ -158,6 +160,49 @@ describe('simpanSerahan', () => {
     u.kerjaRepo.simpanSerahan(id, 'f', 'n', new Date(T0));
     expect(u.kerjaRepo.muat(id)!.kerja).toMatchObject({ status: 'siap', tarikhMula: T0, tarikhSiap: T0 });
   });
+
+  it('is one transaction: a status that cannot be written leaves no signature; it answers the signature it replaces', () => {
+    const u = bukaUjian();
+    const id = u.kerja({ status: 'berjalan' });
+    const before = u.kerjaRepo.muat(id)!.kerja;
+    u.db.run(`CREATE TRIGGER gagal_status BEFORE UPDATE OF status ON kerja BEGIN SELECT RAISE(ABORT, 'gagal'); END`);
+    expect(() => u.kerjaRepo.simpanSerahan(id, 'f.vdf', 'n', new Date(T0))).toThrow('gagal');
+    expect(u.kerjaRepo.muat(id)!.kerja).toEqual(before);
+    u.db.run('DROP TRIGGER gagal_status');
+    expect(u.kerjaRepo.simpanSerahan(id, 'f.vdf', 'n', new Date(T0))).toBe('');
+    expect(u.kerjaRepo.simpanSerahan(id, 'g.vdf', 'n', new Date(T0))).toBe('f.vdf');
+    expect(() => u.kerjaRepo.simpanSerahan(99, 'h.vdf', 'n', new Date(T0))).toThrow(ArgumentError);
+  });
+});
+
+describe('status by balance when an order changes the job total', () => {
+  // Base total 1000; `dibayar` sen paid; the order of `jumlah` sen is accepted, then (`arkib`) archived.
+  it.each([
+    ['a paid job whose total rises owes again: back to siap', 'dibayar', 1000, 500, false, 'siap'],
+    ['archiving that order settles it again: dibayar', 'dibayar', 1000, 500, true, 'dibayar'],
+    ['a done job paid its base total owes the order: stays siap', 'siap', 1000, 500, false, 'siap'],
+    ['a done job paid with the order counted is paid once the order goes', 'siap', 1200, 500, true, 'dibayar'],
+    ['a job in progress is never moved', 'berjalan', 1000, 500, false, 'berjalan'],
+  ] as const)('%s', (_, status, dibayar, jumlah, arkib, akhir) => {
+    const u = bukaUjian();
+    const id = u.kerja({ status, jumlahAsasSen: 1000, tarikhMula: T0 - 10, tarikhSiap: status === 'berjalan' ? null : T0 - 5 });
+    u.db.bayaran.insert({ kerjaId: id, tarikh: T0, jumlahSen: dibayar, noResit: 'RS-1', dicipta: T0 });
+    const voId = u.kerjaRepo.ciptaVo(id, draf([{ keterangan: 'a', hargaUnitSen: jumlah }]));
+    u.kerjaRepo.terimaVo(voId, { ttdFail: 'f', ttdNama: 'n', ttdPada: new Date(T0), png: PNG });
+    if (arkib) u.kerjaRepo.arkibVo(voId);
+    const k = u.kerjaRepo.muat(id)!.kerja;
+    expect(k.status).toBe(akhir);
+    // The finish date stays whichever way the job moves.
+    if (status !== 'berjalan') expect(k.tarikhSiap).toBe(T0 - 5);
+  });
+
+  it('archiving a pending or an already archived order moves nothing', () => {
+    const u = bukaUjian();
+    const id = u.kerja({ status: 'siap', jumlahAsasSen: 1000, tarikhSiap: T0 });
+    u.db.bayaran.insert({ kerjaId: id, tarikh: T0, jumlahSen: 1000, noResit: 'RS-1', dicipta: T0 });
+    u.kerjaRepo.arkibVo(u.kerjaRepo.ciptaVo(id, draf([{ keterangan: 'a', hargaUnitSen: 500 }])));
+    expect(u.kerjaRepo.muat(id)!.kerja.status).toBe('siap');
+  });
 });
 
 describe('job details', () => {
@@ -252,7 +297,7 @@ describe('variation orders', () => {
     const u = bukaUjian();
     const voId = u.kerjaRepo.ciptaVo(u.kerja(), draf([{ keterangan: 'a', hargaUnitSen: 100 }]));
     if (keputusan === 'terima') {
-      u.kerjaRepo.terimaVo(voId, { capJari: 'c', ttdFail: 'f', ttdNama: ' Ali ', ttdPada: new Date(T0) });
+      u.kerjaRepo.terimaVo(voId, { ttdFail: 'f', ttdNama: ' Ali ', ttdPada: new Date(T0), png: PNG });
     } else u.kerjaRepo.tolakVo(voId);
     const before = u.kerjaRepo.muatVo(voId);
     expect(() => u.kerjaRepo.kemasVo(voId, draf([{ keterangan: 'b' }]))).toThrow(
@@ -261,17 +306,25 @@ describe('variation orders', () => {
     expect(u.kerjaRepo.muatVo(voId)).toEqual(before);
   });
 
-  it('stores the acceptance signature and fingerprint', () => {
+  it('stores the acceptance signature with the fingerprint of the order as stored, and answers the file it replaces', () => {
     const u = bukaUjian();
-    const voId = u.kerjaRepo.ciptaVo(u.kerja(), draf([]));
-    u.kerjaRepo.terimaVo(voId, { capJari: 'abc', ttdFail: 'f.vdf', ttdNama: ' Ali ', ttdPada: new Date(T0 + 7) });
-    expect(u.kerjaRepo.muatVo(voId)!.vo).toMatchObject({
-      status: 'diterima',
-      capJari: 'abc',
-      ttdFail: 'f.vdf',
-      ttdNama: 'Ali',
-      ttdPada: T0 + 7,
-    });
+    const kerjaId = u.kerja({ tajuk: 'Pasang kipas' });
+    const voId = u.kerjaRepo.ciptaVo(kerjaId, draf([{ keterangan: 'Kipas', hargaUnitSen: 5000 }], 600));
+    expect(u.kerjaRepo.terimaVo(voId, { ttdFail: 'f.vdf', ttdNama: '  Ali  ', ttdPada: new Date(T0 + 7), png: PNG })).toBe('');
+    const vo = u.kerjaRepo.muatVo(voId)!;
+    expect(vo.vo).toMatchObject({ status: 'diterima', ttdFail: 'f.vdf', ttdNama: 'Ali', ttdPada: T0 + 7 });
+    expect(vo.vo.capJari).toBe(capJariVo(vo, kerjaId, 'Pasang kipas', PNG));
+    expect(u.kerjaRepo.terimaVo(voId, { ttdFail: 'g.vdf', ttdNama: 'Abu', ttdPada: new Date(T0 + 8), png: PNG })).toBe('f.vdf');
+  });
+
+  it('an acceptance whose fingerprint cannot be written leaves the order pending, and a missing order is refused', () => {
+    const u = bukaUjian();
+    const voId = u.kerjaRepo.ciptaVo(u.kerja(), draf([{ keterangan: 'a', hargaUnitSen: 100 }]));
+    const before = u.kerjaRepo.muatVo(voId);
+    u.db.run(`CREATE TRIGGER gagal_cap_jari BEFORE UPDATE OF cap_jari ON vo BEGIN SELECT RAISE(ABORT, 'gagal'); END`);
+    expect(() => u.kerjaRepo.terimaVo(voId, { ttdFail: 'f', ttdNama: 'n', ttdPada: new Date(T0), png: PNG })).toThrow('gagal');
+    expect(u.kerjaRepo.muatVo(voId)).toEqual(before);
+    expect(() => u.kerjaRepo.terimaVo(99, { ttdFail: 'f', ttdNama: 'n', ttdPada: new Date(T0), png: PNG })).toThrow(ArgumentError);
   });
 
   it('leaves no order without its lines when a line fails, and no half-edited lines', () => {
@@ -344,7 +397,7 @@ describe('pantau', () => {
     const id = u.kerja({ jumlahAsasSen: 1000 });
     const voId = u.kerjaRepo.ciptaVo(id, draf([{ keterangan: 'a', hargaUnitSen: 250 }]));
     const t = tonton(u, false);
-    u.kerjaRepo.terimaVo(voId, { capJari: '', ttdFail: 'f', ttdNama: 'n', ttdPada: new Date(T0) });
+    u.kerjaRepo.terimaVo(voId, { ttdFail: 'f', ttdNama: 'n', ttdPada: new Date(T0), png: PNG });
     expect(t.akhir()[0].jumlahSen).toBe(1250);
     u.db.pelanggan.update({ nama: 'Abu' }, { id: u.kerjaRepo.muat(id)!.kerja.pelangganId });
     expect(t.akhir()[0].namaPelanggan).toBe('Abu');

@@ -1,3 +1,5 @@
+import { capJariVo } from '../../domain/cap-jari';
+import { big, sum } from '../../domain/integer';
 import { hasilVo } from '../../domain/kiraan';
 import { noVo } from '../../domain/rujukan';
 import type { AppDatabase, Watcher } from '../db/app-database';
@@ -17,6 +19,10 @@ export const SH_BELUM_DIHANTAR = 'sebut harga mesti dihantar atau diterima dahul
 
 export function tiadaKerja(id: number): ArgumentError {
   return new ArgumentError(`tiada kerja ${id}`);
+}
+
+function tiadaVo(id: number): ArgumentError {
+  return new ArgumentError(`tiada VO ${id}`);
 }
 
 /** The milliseconds of a time handed in by a caller, rounded down. */
@@ -168,12 +174,31 @@ export class KerjaRepo {
   }
 
   /**
-   * Two writes, not one transaction: when the status step fails the signature stays stored. Whatever the
-   * status was, the job becomes "siap".
+   * The signature and the move to "siap" (whatever the status was) in one transaction: a handover is never
+   * recorded without its status. Answers the file of the signature it replaces ("" for none).
    */
-  simpanSerahan(id: number, ttdFail: string, ttdNama: string, ttdPada: Date): void {
-    this.db.kerja.update({ ttdSerahFail: ttdFail, ttdSerahNama: ttdNama.trim(), ttdSerahPada: ms(ttdPada) }, { id });
-    this.tukarStatus(id, 'siap');
+  simpanSerahan(id: number, ttdFail: string, ttdNama: string, ttdPada: Date): string {
+    return this.db.transaction(() => {
+      const kerja = this.db.kerja.first((q) => q.where('id', '=', id));
+      if (!kerja) throw tiadaKerja(id);
+      this.db.kerja.update({ ttdSerahFail: ttdFail, ttdSerahNama: ttdNama.trim(), ttdSerahPada: ms(ttdPada) }, { id });
+      this.tukarStatus(id, 'siap');
+      return kerja.ttdSerahFail;
+    });
+  }
+
+  /**
+   * The status a job's balance calls for, inside the caller's transaction: "siap" becomes "dibayar" once nothing
+   * is owed, "dibayar" goes back to "siap" when something is owed again. "belum" and "berjalan" never move.
+   */
+  selarasStatus(kerjaId: number): void {
+    const k = this.muat(kerjaId);
+    if (!k) throw tiadaKerja(kerjaId);
+    const bayaran = this.db.bayaran.select((q) => q.where('kerja_id', '=', kerjaId));
+    const dibayar = sum(bayaran.filter((b) => !b.batal).map((b) => big(b.jumlahSen)));
+    const baki = big(k.ringkasan.jumlahSen) - dibayar;
+    if (k.kerja.status === 'siap' && baki < 1n) this.tukarStatus(kerjaId, 'dibayar');
+    else if (k.kerja.status === 'dibayar' && baki >= 1n) this.tukarStatus(kerjaId, 'siap');
   }
 
   /** Appended after the existing items; positions are not renumbered after deletions. */
@@ -239,7 +264,7 @@ export class KerjaRepo {
   kemasVo(voId: number, draf: VoDraf): void {
     this.db.transaction(() => {
       const vo = this.db.vo.first((q) => q.where('id', '=', voId));
-      if (!vo) throw new ArgumentError(`tiada VO ${voId}`);
+      if (!vo) throw tiadaVo(voId);
       if (vo.status !== 'menunggu') throw new StateError(VO_TERKUNCI);
       const baris = barisBerketerangan(draf.items);
       const hasil = hasilVo(draf.cukaiBp, baris);
@@ -267,20 +292,37 @@ export class KerjaRepo {
     );
   }
 
-  /** The current status is not checked; the screens offer this only while the order is pending. */
-  terimaVo(id: number, t: { capJari: string; ttdFail: string; ttdNama: string; ttdPada: Date }): void {
-    this.db.vo.update(
-      { status: 'diterima', capJari: t.capJari, ttdFail: t.ttdFail, ttdNama: t.ttdNama.trim(), ttdPada: ms(t.ttdPada) },
-      { id },
-    );
+  /**
+   * The customer's acceptance, in one transaction: the signature, the fingerprint over the order as it is now
+   * stored (the trimmed name, the time in whole milliseconds, the job's title) and `png`, and the job's status
+   * by its new balance. The current status is not checked; the screens offer this only while the order is
+   * pending. Answers the file of the signature it replaces ("" for none).
+   */
+  terimaVo(id: number, t: { ttdFail: string; ttdNama: string; ttdPada: Date; png: Uint8Array }): string {
+    return this.db.transaction(() => {
+      const lama = this.muatVo(id);
+      if (!lama) throw tiadaVo(id);
+      this.db.vo.update({ status: 'diterima', ttdFail: t.ttdFail, ttdNama: t.ttdNama.trim(), ttdPada: ms(t.ttdPada) }, { id });
+      const kerjaId = lama.vo.kerjaId;
+      const tajuk = this.db.kerja.first((q) => q.where('id', '=', kerjaId))?.tajuk ?? '';
+      this.db.vo.update({ capJari: capJariVo(this.muatVo(id)!, kerjaId, tajuk, t.png) }, { id });
+      this.selarasStatus(kerjaId);
+      return lama.vo.ttdFail;
+    });
   }
 
   tolakVo(id: number): void {
     this.db.vo.update({ status: 'ditolak' }, { id });
   }
 
+  /** An accepted order leaves the job total with it, and the job's status follows the new balance at once. */
   arkibVo(id: number): void {
-    this.db.vo.update({ arkib: true }, { id });
+    this.db.transaction(() => {
+      const vo = this.db.vo.first((q) => q.where('id', '=', id));
+      if (!vo) return;
+      this.db.vo.update({ arkib: true }, { id });
+      if (vo.status === 'diterima' && !vo.arkib) this.selarasStatus(vo.kerjaId);
+    });
   }
 
   /** Inside the transaction of `ciptaVo` or `kemasVo`. */

@@ -5,6 +5,8 @@ import { AppDatabase } from '../db/app-database';
 import { openNodeDriver } from '../db/node-driver';
 import type { TableName } from '../db/schema';
 import { ItemDraf, SHDraf } from './draf';
+import { capJariPenuh } from '../../domain/cap-jari';
+import { ModCukai } from '../../domain/kiraan';
 import { ArgumentError } from './errors';
 import type { BarisSH } from './sebut-harga-rekod';
 import { SebutHargaRepo } from './sebut-harga-repo';
@@ -19,6 +21,8 @@ function buka(mula = new Date(2026, 2, 10, 9, 0)) {
   const kaunter = () => db.kaunterRuj.select((q) => q.orderBy('tahun'));
   return { db, jam, repo, pelangganId, draf, bil, kaunter };
 }
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 const baris = (keterangan: string, hargaUnitSen: number, lain: Partial<ItemDraf> = {}) =>
   new ItemDraf({ keterangan, hargaUnitSen, ...lain });
@@ -121,8 +125,7 @@ describe('SebutHargaRepo.simpan', () => {
     const id = u.repo.simpan(u.draf({ items: [baris('a', 100), baris('b', 200)] }), 'SQ');
     const asal = u.repo.muat(id)!.sh;
     u.jam.ms += 60_000;
-    u.repo.simpanTandatangan(id, 'ttd.vdf', ' Ali ', new Date(2026, 2, 10, 9, 30));
-    u.repo.simpanCapJari(id, 'ab'.repeat(32));
+    u.repo.simpanTandatangan(id, 'ttd.vdf', ' Ali ', new Date(2026, 2, 10, 9, 30), PNG);
     u.repo.tukarStatus(id, 'draf');
     u.jam.ms += 60_000;
 
@@ -141,6 +144,47 @@ describe('SebutHargaRepo.simpan', () => {
     expect(sh.items.map((i) => i.keterangan)).toEqual(['c']);
     expect(u.bil('sebut_harga_item')).toBe(1);
     expect(u.kaunter()).toEqual([{ tahun: 2026, terakhir: 1 }]);
+  });
+
+  // A signed quotation put back to draft, then saved with one change, or none.
+  it.each<[string, (d: SHDraf) => void, boolean]>([
+    ['saved as it is', () => undefined, true],
+    ['the internal note changed', (d) => (d.notaDalaman = 'dalaman baharu'), true],
+    ['a blank line added, which is not stored', (d) => d.items.push(baris('  ', 999)), true],
+    ['the customer note changed', (d) => (d.notaPelanggan = 'untuk anda'), false],
+    ["a line's unit changed", (d) => (d.items[0].unit = 'set'), false],
+    ['the validity date changed', (d) => (d.sahSehingga = new Date(2026, 5, 1)), false],
+    ['the tax mode changed', (d) => (d.modCukai = ModCukai.termasuk), false],
+    ['a NOT-included line added', (d) => d.items.push(baris('Bumbung', 0, { tidakTermasuk: true })), false],
+  ])('a signed quotation re-saved, %s: signature kept %s', (_, ubah, kekal) => {
+    const u = buka();
+    const id = u.repo.simpan(u.draf({ items: [baris('a', 100)] }), 'SQ');
+    u.repo.simpanTandatangan(id, 'ttd.vdf', 'Ali', new Date(2026, 2, 10, 9, 30), PNG);
+    u.repo.tukarStatus(id, 'draf');
+    const ditandatangan = u.repo.muat(id)!.sh;
+    const d = u.repo.muat(id)!.keDraf();
+    ubah(d);
+    u.repo.simpan(d, 'SQ');
+    const sh = u.repo.muat(id)!.sh;
+    const ttd = { ttdFail: sh.ttdFail, ttdNama: sh.ttdNama, ttdPada: sh.ttdPada, capJari: sh.capJari };
+    if (kekal) {
+      expect(ttd).toEqual({ ttdFail: 'ttd.vdf', ttdNama: 'Ali', ttdPada: ditandatangan.ttdPada, capJari: ditandatangan.capJari });
+      // Still the fingerprint of what is stored: the signature still holds.
+      expect(sh.capJari).toBe(capJariPenuh(u.repo.muat(id)!, PNG));
+    } else expect(ttd).toEqual({ ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' });
+  });
+
+  it('a re-save for another customer of the same name keeps the signature; another name drops it', () => {
+    const u = buka();
+    const id = u.repo.simpan(u.draf({ items: [baris('a', 100)] }), 'SQ');
+    u.repo.simpanTandatangan(id, 'ttd.vdf', 'Ali', new Date(2026, 2, 10, 9, 30), PNG);
+    const d = u.repo.muat(id)!.keDraf();
+    d.pelangganId = u.db.pelanggan.insert({ nama: 'Ali', dicipta: 0 });
+    u.repo.simpan(d, 'SQ');
+    expect(u.repo.muat(id)!.sh.ttdFail).toBe('ttd.vdf');
+    d.pelangganId = u.db.pelanggan.insert({ nama: 'Abu', dicipta: 0 });
+    u.repo.simpan(d, 'SQ');
+    expect(u.repo.muat(id)!.sh.ttdFail).toBe('');
   });
 
   it('a re-save of an unsigned quotation keeps the fingerprint of its document', () => {
@@ -182,8 +226,7 @@ describe('SebutHargaRepo.duplikasi', () => {
   it('copies a signed quotation into a new unsigned draft of today', () => {
     const u = buka(new Date(2025, 11, 20, 10, 0));
     const asal = u.repo.simpan(u.draf({ depositBp: 2000, items: [baris('a', 100), baris('b', 0)] }), 'SQ');
-    u.repo.simpanTandatangan(asal, 'ttd.vdf', 'Ali', new Date(2025, 11, 20, 11, 0));
-    u.repo.simpanCapJari(asal, 'ab'.repeat(32));
+    u.repo.simpanTandatangan(asal, 'ttd.vdf', 'Ali', new Date(2025, 11, 20, 11, 0), PNG);
 
     u.jam.ms = new Date(2026, 0, 25, 16, 45).getTime();
     const baru = u.repo.duplikasi(asal, 'SQ', 14);
@@ -207,31 +250,41 @@ describe('SebutHargaRepo.duplikasi', () => {
 });
 
 describe('SebutHargaRepo status and signature', () => {
-  it('accepts with a signature, clears the old fingerprint, and keeps both when put back to draft', () => {
+  it('accepts with a signature and the fingerprint of the row as stored, keeps both when put back to draft, and answers the file it replaces', () => {
     const u = buka();
     const id = u.repo.simpan(u.draf(), 'SQ');
     u.repo.simpanCapJari(id, 'old');
     u.jam.ms += 1000;
-    u.repo.simpanTandatangan(id, 'ttd.vdf', '  Ali Bakar ', new Date(2026, 2, 10, 9, 30, 15, 250));
-    expect(u.repo.muat(id)!.sh).toMatchObject({
+    expect(u.repo.simpanTandatangan(id, 'ttd.vdf', '  Ali Bakar ', new Date(2026, 2, 10, 9, 30, 15, 250), PNG)).toBe('');
+    const sh = u.repo.muat(id)!;
+    expect(sh.sh).toMatchObject({
       status: 'diterima',
       ttdFail: 'ttd.vdf',
       ttdNama: 'Ali Bakar',
       ttdPada: new Date(2026, 2, 10, 9, 30, 15, 250).getTime(),
-      capJari: '',
+      capJari: capJariPenuh(sh, PNG),
       dikemasKini: u.jam.ms,
     });
-    u.repo.simpanCapJari(id, 'new');
     u.repo.tukarStatus(id, 'draf');
-    expect(u.repo.muat(id)!.sh).toMatchObject({ status: 'draf', ttdFail: 'ttd.vdf', capJari: 'new' });
+    expect(u.repo.muat(id)!.sh).toMatchObject({ status: 'draf', ttdFail: 'ttd.vdf', capJari: sh.sh.capJari });
+    expect(u.repo.simpanTandatangan(id, 'baru.vdf', 'Abu', new Date(2026, 2, 11), PNG)).toBe('ttd.vdf');
   });
 
-  it('writes to a missing id change nothing and raise nothing', () => {
+  it('an acceptance whose fingerprint cannot be written leaves the quotation as it was', () => {
+    const u = buka();
+    const id = u.repo.simpan(u.draf(), 'SQ');
+    const before = u.repo.muat(id)!.sh;
+    u.db.run(`CREATE TRIGGER gagal_cap_jari BEFORE UPDATE OF cap_jari ON sebut_harga BEGIN SELECT RAISE(ABORT, 'gagal'); END`);
+    expect(() => u.repo.simpanTandatangan(id, 'ttd.vdf', 'Ali', new Date(), PNG)).toThrow('gagal');
+    expect(u.repo.muat(id)!.sh).toEqual(before);
+  });
+
+  it('writes to a missing id change nothing and raise nothing; an acceptance of one is refused', () => {
     const u = buka();
     u.repo.tukarStatus(5, 'dihantar');
     u.repo.arkib(5);
-    u.repo.simpanTandatangan(5, 'f', 'n', new Date());
     u.repo.simpanCapJari(5, 'c');
+    expect(() => u.repo.simpanTandatangan(5, 'f', 'n', new Date(), PNG)).toThrow(new ArgumentError('tiada sebut harga 5'));
     expect(u.bil('sebut_harga')).toBe(0);
     expect(u.repo.muat(5)).toBeNull();
   });

@@ -1,57 +1,17 @@
-import { dokumenSh } from '../../domain/kiraan';
+import { capJariPenuh } from '../../domain/cap-jari';
 import { formatRuj } from '../../domain/rujukan';
 import { tengahMalam } from '../../domain/tarikh';
 import type { AppDatabase, Watcher } from '../db/app-database';
 import { kueri } from '../db/query';
 import { SebutHargaCompanion, SebutHargaItemCompanion } from '../db/records';
-import { barisBerketerangan, unitDisimpan, type ItemDraf, type SHDraf } from './draf';
+import type { SHDraf } from './draf';
 import { ArgumentError, tiadaSebutHarga } from './errors';
-import { SHPenuh, type BarisSH } from './sebut-harga-rekod';
+import { barisSimpanan, kepalaDisimpan, mengubahYangDitandatangan, SHPenuh, type BarisSH } from './sebut-harga-rekod';
 import { sisipBanyak } from './sebut-harga-sql';
 
 export const PELANGGAN_WAJIB = 'pelanggan wajib';
 
 const TANPA_TANDATANGAN = { ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' } as const;
-
-/** A draft line as it is stored: trimmed, "unit" for a blank unit, no price on a NOT-included line. */
-function barisDisimpan(i: ItemDraf, susunan: number) {
-  return {
-    keterangan: i.keterangan.trim(),
-    kuantitiX100: i.kuantitiX100,
-    unit: unitDisimpan(i.unit),
-    hargaUnitSen: i.tidakTermasuk ? 0 : i.hargaUnitSen,
-    diskaunSen: i.diskaunSen,
-    pilihan: i.pilihan,
-    tidakTermasuk: i.tidakTermasuk,
-    susunan,
-  };
-}
-
-/** The lines a save keeps, as they are stored. */
-export function barisSimpanan(items: readonly ItemDraf[]) {
-  return barisBerketerangan(items).map(barisDisimpan);
-}
-
-/**
- * The header columns a save writes: the draft's fields as given, and the total of the lines that are stored.
- */
-export function kepalaDisimpan(draf: SHDraf, pelangganId: number, baris: ReturnType<typeof barisSimpanan>) {
-  const { diskaunBp, diskaunSen, kadarCukaiBp, modCukai } = draf;
-  return {
-    pelangganId,
-    tarikh: draf.tarikh.getTime(),
-    sahSehingga: draf.sahSehingga.getTime(),
-    diskaunBp,
-    diskaunSen,
-    kadarCukaiBp,
-    modCukai,
-    depositBp: draf.depositBp,
-    termaKunci: draf.termaKunci,
-    notaPelanggan: draf.notaPelanggan,
-    notaDalaman: draf.notaDalaman,
-    jumlahSen: dokumenSh(baris, diskaunBp, diskaunSen, kadarCukaiBp, modCukai).asas.jumlahSen,
-  };
-}
 
 /**
  * The only writer of quotations and their lines. Holds no state between calls; `jam` gives the current time in
@@ -79,7 +39,8 @@ export class SebutHargaRepo {
   /**
    * Stores the draft and its lines in one transaction and gives the quotation id. A new quotation is numbered in
    * the year of its date (or takes `noRujTetap`, leaving the counter alone); a stored one keeps its number and
-   * status. The stored total counts only the lines that are stored.
+   * status, and its signature unless the save changes what the signature's fingerprint covers. The stored total
+   * counts only the lines that are stored.
    */
   simpan(draf: SHDraf, awalanRuj: string, { noRujTetap = null }: { noRujTetap?: string | null } = {}): number {
     const pelangganId = draf.pelangganId;
@@ -101,7 +62,9 @@ export class SebutHargaRepo {
         if (!ada) throw tiadaSebutHarga(shId);
         // A customer's signature and the fingerprint over it belong to the content that was signed.
         const ditandatangan = ada.ttdPada != null || ada.ttdFail !== '';
-        this.db.sebutHarga.update({ ...medan, ...(ditandatangan ? TANPA_TANDATANGAN : {}) }, { id });
+        const nama = this.db.pelanggan.first((q) => q.where('id', '=', pelangganId))?.nama ?? '';
+        const batal = ditandatangan && mengubahYangDitandatangan(this.muat(shId)!, draf, nama);
+        this.db.sebutHarga.update({ ...medan, ...(batal ? TANPA_TANDATANGAN : {}) }, { id });
         this.db.sebutHargaItem.delete({ shId: id });
       }
       sisipBanyak(
@@ -141,19 +104,22 @@ export class SebutHargaRepo {
     this.db.sebutHarga.update({ arkib: true }, { id });
   }
 
-  /** Accepts the quotation; the old fingerprint is cleared, the caller stores the new one next. */
-  simpanTandatangan(id: number, ttdFail: string, ttdNama: string, ttdPada: Date): void {
-    this.db.sebutHarga.update(
-      {
-        status: 'diterima',
-        ttdFail,
-        ttdNama: ttdNama.trim(),
-        ttdPada: ttdPada.getTime(),
-        capJari: '',
-        dikemasKini: this.kini(),
-      },
-      { id },
-    );
+  /**
+   * Accepts the quotation with the customer's signature, in one transaction with its fingerprint: computed over
+   * the row as it is now stored (the trimmed name, the time in whole milliseconds) and `png`, the signature file's
+   * content. Answers the file of the signature it replaces ("" for none).
+   */
+  simpanTandatangan(id: number, ttdFail: string, ttdNama: string, ttdPada: Date, png: Uint8Array): string {
+    return this.db.transaction(() => {
+      const lama = this.db.sebutHarga.first((q) => q.where('id', '=', id));
+      if (!lama) throw tiadaSebutHarga(id);
+      this.db.sebutHarga.update(
+        { status: 'diterima', ttdFail, ttdNama: ttdNama.trim(), ttdPada: Math.floor(ttdPada.getTime()), dikemasKini: this.kini() },
+        { id },
+      );
+      this.simpanCapJari(id, capJariPenuh(this.muat(id)!, png));
+      return lama.ttdFail;
+    });
   }
 
   simpanCapJari(id: number, capJari: string): void {

@@ -46,10 +46,13 @@ describe('job photos in the data worker', () => {
     await api.openFailStore();
   });
 
-  test('a photo comes back stamped, at most 1600 pixels wide, and its thumbnail at 300', async () => {
-    const { jpeg: stamped } = await api.letakWatermark(await jpeg(2000, 1500), '09/03/2025 19:05  |  Sebelum');
-    expect(await saiz(stamped)).toEqual([1600, 1200]);
-    const nama = await api.failStore.simpan(stamped);
+  test('a photo is stored stamped, at most 1600 pixels wide, and its thumbnail at 300', async () => {
+    const shId = await api.demo.sediakan('Siti Aminah');
+    api.sebutHarga.tukarStatus(shId, 'dihantar');
+    const kerjaId = api.kerja.jadikanKerja(shId);
+    await api.khidmatKerja.tambahFoto(kerjaId, await jpeg(2000, 1500), '09/03/2025 19:05  |  Sebelum', 'sebelum');
+    const nama = api.kerja.muat(kerjaId)!.foto[0]!.fail;
+    expect(await saiz((await api.failStore.baca(nama))!)).toEqual([1600, 1200]);
     expect(await saiz((await api.gambarKecil(nama))!)).toEqual([300, 225]);
   });
 
@@ -59,7 +62,7 @@ describe('job photos in the data worker', () => {
   });
 
   test('bytes that are no picture fail the stamp; a thumbnail of them, or of a missing file, is none', async () => {
-    await expect(api.letakWatermark(new Uint8Array([1, 2, 3]), 'x')).rejects.toThrow();
+    await expect(api.khidmatKerja.tambahFoto(1, new Uint8Array([1, 2, 3]), 'x', 'semasa')).rejects.toThrow();
     expect(await api.gambarKecil(await api.failStore.simpan(new Uint8Array([1, 2, 3])))).toBeNull();
     expect(await api.gambarKecil('0123456789abcdef0123456789abcdef.vdf')).toBeNull();
   });

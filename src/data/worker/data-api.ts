@@ -13,7 +13,8 @@ import type { OpenDriver } from '../db/driver';
 import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
 import type { CanvasPort } from '../foto/canvas';
 import { webCanvas } from '../foto/canvas-web';
-import { letakWatermark, type FotoBerwatermark } from '../foto/watermark';
+import { KhidmatKerja } from '../khidmat/kerja';
+import { KhidmatSebutHarga } from '../khidmat/sebut-harga';
 import { muatKunciHeks, padamKunci } from '../kunci';
 import { DirFailStore, type FailStore } from '../media/DirFailStore';
 import type { MuatFon } from '../pdf/fon';
@@ -266,15 +267,6 @@ export class DataApi {
   }
 
   /**
-   * A job photo with `teks` burnt into it, as a new JPEG. The picked bytes are the caller's to hand over (they
-   * may be transferred); the result comes back transferred.
-   */
-  async letakWatermark(foto: Uint8Array, teks: string): Promise<FotoBerwatermark> {
-    const hasil = await letakWatermark(foto, teks, this.kanvas);
-    return Comlink.transfer(hasil, [hasil.jpeg.buffer]);
-  }
-
-  /**
    * A stored photo at thumbnail width, as a small JPEG; null when the file cannot be read or is no picture. Made
    * here, so the screen decodes a few hundred pixels per tile instead of the whole photo.
    */
@@ -301,7 +293,7 @@ export class DataApi {
     return this.service('database', (db) => db);
   }
 
-  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'tandaSandaran' | 'pantau'> {
+  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'setSettings' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'tandaSandaran' | 'pantau'> {
     return this.service('tetapan', (db) => new TetapanRepo(db, this.jam));
   }
 
@@ -326,7 +318,7 @@ export class DataApi {
 
   get sebutHarga(): Service<
     SebutHargaRepo,
-    'pantau' | 'muat' | 'simpan' | 'tukarStatus' | 'duplikasi' | 'arkib' | 'simpanTandatangan' | 'simpanCapJari'
+    'pantau' | 'muat' | 'simpan' | 'tukarStatus' | 'duplikasi' | 'arkib'
   > {
     return this.service('sebutHarga', (db) => new SebutHargaRepo(db, this.ms));
   }
@@ -342,15 +334,11 @@ export class DataApi {
     | 'tambahCek'
     | 'togolCek'
     | 'padamCek'
-    | 'tambahFoto'
-    | 'padamFoto'
-    | 'simpanSerahan'
     | 'jadikanKerja'
     | 'kerjaDariSh'
     | 'muatVo'
     | 'ciptaVo'
     | 'kemasVo'
-    | 'terimaVo'
     | 'tolakVo'
     | 'arkibVo'
   > {
@@ -362,6 +350,16 @@ export class DataApi {
     'posisi' | 'dibayarPerMilestone' | 'rekod' | 'batal' | 'tetapJadual' | 'kosongkanJadual' | 'papanPemuka'
   > {
     return this.service('bayaran', (db) => new BayaranRepo(db, this.ms));
+  }
+
+  /** The quotation steps that store a file with their record; the store is built first when it is not yet. */
+  get khidmatSebutHarga(): KhidmatSebutHarga {
+    return this.service('khidmatSebutHarga', (db) => new KhidmatSebutHarga(db, this.storeSedia, this.ms));
+  }
+
+  /** The job steps that store a file with their record, photos stamped here. */
+  get khidmatKerja(): KhidmatKerja {
+    return this.service('khidmatKerja', (db) => new KhidmatKerja(db, this.storeSedia, this.ms, this.kanvas));
   }
 
   get demo(): Service<DemoRepo, 'ada' | 'sediakan' | 'padam'> {
@@ -407,6 +405,12 @@ export class DataApi {
   }
 
   private readonly ms = () => this.jam().getTime();
+
+  /** The stored-file store, built now when no `openFailStore` has built it yet. */
+  private readonly storeSedia = async (): Promise<Pick<FailStore, 'simpan' | 'padam'>> => {
+    if (!this.store) await this.openFailStore();
+    return this.failStore;
+  };
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task, task);

@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, expect, test } from 'vitest';
 import { closeChannels, dataOverChannel } from './testing';
 
@@ -19,7 +20,8 @@ test('the usage counts leave out only the demo quotation and voided payments; ar
   await data.sebutHarga.tukarStatus(milikSendiri, 'dihantar');
   const kerja = await data.kerja.jadikanKerja(milikSendiri);
   await data.kerja.arkib(kerja);
-  await data.kerja.tambahFoto(kerja, 'ab'.repeat(16) + '.vdf', 'sebelum', '');
+  const foto = createCanvas(40, 30);
+  await data.khidmatKerja.tambahFoto(kerja, new Uint8Array(await foto.encode('jpeg', 90)), '', 'sebelum');
   const bayaran = { jumlah: 1000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date(2025, 0, 15) };
   await data.bayaran.rekod(kerja, bayaran);
   await data.bayaran.batal(await data.bayaran.rekod(kerja, bayaran));

@@ -7,6 +7,7 @@ import { nodeFiles } from '../../platform/files/node';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake';
 import { openNodeDriver } from '../db/node-driver';
+import { nodeCanvas } from '../foto/canvas-node';
 import { muatFonNode } from '../pdf/fon-node';
 import { DataApi } from './data-api';
 import { connectData, type DataFacade } from './facade';
@@ -58,6 +59,7 @@ export function dataOverChannel({
       muatFon: muatFonNode,
     }),
     jam,
+    nodeCanvas,
   );
   const [worker, ui] = channel();
   Comlink.expose(api, worker);

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
 import { Muatan } from '../../ui/Muatan';
@@ -14,23 +15,20 @@ import { DialogBayaran } from './komponen/DialogBayaran';
 import { Jadual } from './komponen/Jadual';
 import { KadRingkasan } from './komponen/KadRingkasan';
 import { SenaraiBayaran } from './komponen/SenaraiBayaran';
-import { useBayaranSeksyen, type DataBayaran } from './kueri';
+import { bayaranSeksyenProvider, useBayaranSeksyen, type DataBayaran } from './kueri';
 import { useTulisBayaran } from './tindakan';
 import './bayaran.css';
 
-export interface BayaranSeksyenProps {
-  kerjaId: number;
-  /** Run after every change made here, without waiting for it: the job loads again. */
-  onUbah: () => void;
-}
-
-/** What a job has been paid and still owes, its payment schedule, and its payments with their receipts. */
-export function BayaranSeksyen({ kerjaId, onUbah }: BayaranSeksyenProps) {
+/**
+ * What a job has been paid and still owes, its payment schedule, and its payments with their receipts. It follows
+ * the job's payments by itself, and so does the job's page.
+ */
+export function BayaranSeksyen({ kerjaId }: { kerjaId: number }) {
   const view = useBayaranSeksyen(kerjaId);
-  const tulis = useTulisBayaran();
+  const container = useContainer();
   return (
-    <Muatan view={view} cubaLagi={() => void tulis.muatSemula(kerjaId)}>
-      {(d) => <Isi kerjaId={kerjaId} data={d} onUbah={onUbah} />}
+    <Muatan view={view} cubaLagi={() => container.invalidate(bayaranSeksyenProvider(kerjaId))}>
+      {(d) => <Isi kerjaId={kerjaId} data={d} />}
     </Muatan>
   );
 }
@@ -43,7 +41,7 @@ interface Permintaan {
   bakiSen: number;
 }
 
-function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; onUbah: () => void }) {
+function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
   const t = useL10n();
   const nav = useNavigator();
   const sahkan = useSahkan();
@@ -51,11 +49,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
   const { sibuk, jalan } = useTindakan();
   const [dialog, setDialog] = useState<{ buka: boolean; minta: Permintaan | null }>({ buka: false, minta: null });
   const { bakiSen } = kedudukan(data.posisi);
-
-  const selepasUbah = async () => {
-    await tulis.muatSemula(kerjaId);
-    onUbah();
-  };
 
   const bukaRekod = (jumlahAwalSen: number, milestoneId: number | null) => {
     if (sibuk) return;
@@ -76,13 +69,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       }
       await tulis.rekod(kerjaId, b, minta.milestoneId);
       tutupDialog();
-      await selepasUbah();
-    });
-
-  const tulisLaluMuat = (kerja: () => Promise<unknown>) =>
-    void jalan(async () => {
-      await kerja();
-      await selepasUbah();
     });
 
   const batal = (bayaranId: number) =>
@@ -96,7 +82,6 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       );
       if (!ya) return;
       await tulis.batal(bayaranId);
-      await selepasUbah();
     });
 
   return (
@@ -105,8 +90,8 @@ function Isi({ kerjaId, data, onUbah }: { kerjaId: number; data: DataBayaran; on
       <Jadual
         data={data}
         sibuk={sibuk}
-        tetap={(bahagianBp, label) => tulisLaluMuat(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
-        tukar={() => tulisLaluMuat(() => tulis.kosongkanJadual(kerjaId))}
+        tetap={(bahagianBp, label) => void jalan(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
+        tukar={() => void jalan(() => tulis.kosongkanJadual(kerjaId))}
         terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
       />
       <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
 import { bayaranProvider } from '../../app/providers';
 import type { HasilBayaran } from './draf-bayaran';
-import { bayaranSeksyenProvider } from './kueri';
 
-/** The payments' writes, through the repository as it is at the moment of use. */
+/** The payments' writes, through the repository as it is at the moment of use; the section follows them by itself. */
 export function useTulisBayaran() {
   const container = useContainer();
   return useMemo(() => {
@@ -16,12 +15,6 @@ export function useTulisBayaran() {
       batal: (bayaranId: number) => repo().batal(bayaranId),
       tetapJadual: (kerjaId: number, bahagianBp: readonly number[], label: readonly string[]) => repo().tetapJadual(kerjaId, bahagianBp, label),
       kosongkanJadual: (kerjaId: number) => repo().kosongkanJadual(kerjaId),
-      /** Loads the section again and waits for it; a failed load shows on the section, not here. */
-      async muatSemula(kerjaId: number): Promise<void> {
-        const p = bayaranSeksyenProvider(kerjaId);
-        container.invalidate(p);
-        await container.read(p).catch(() => undefined);
-      },
     };
   }, [container]);
 }

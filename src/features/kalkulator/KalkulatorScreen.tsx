@@ -16,7 +16,7 @@ import {
   kiraKalkulator,
   marginDraf,
   mesejSimpan,
-  ralatMargin,
+  ralatKalkulator,
   rancangSimpan,
   ubahKalkulator,
   type MedanKalkulator,
@@ -59,7 +59,8 @@ function Kalkulator() {
 
   const medan = (m: MedanKalkulator) => ({ nilai: draf.teks[m], ubah: (teks: string) => ubah({ jenis: 'taip', medan: m, teks }), jenis: 'perpuluhan' as const });
   const hasil = kiraKalkulator(draf);
-  const teksMargin = t.pilih('Margin mesti kurang daripada 100%', 'Margin must be below 100%');
+  const ralat = ralatKalkulator(draf);
+  const salah = ralat.jam ?? ralat.margin;
 
   const simpan = () =>
     tindakan.jalan(async () => {
@@ -75,16 +76,16 @@ function Kalkulator() {
       {/* The keyboard's Enter works nothing out that typing has not already. */}
       <form className="vd-borang" onSubmit={(e) => e.preventDefault()}>
         <Medan label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
-        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} />
+        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} ralat={ralat.jam && t.pilih(...ralat.jam)} />
         <Medan label={t.pilih('Kadar sejam saya (RM)', 'My hourly rate (RM)')} {...medan('kadar')} />
         <Medan label={t.pilih('Overhed (%)', 'Overhead (%)')} {...medan('overhed')} />
-        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} ralat={ralatMargin(draf) ? teksMargin : null} />
+        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} ralat={ralat.margin && t.pilih(...ralat.margin)} />
       </form>
 
       <section className="vd-kad vd-kl-hasil">
         {hasil == null || hasil === 'terlalu-besar' ? (
           <p className="vd-kl-tiada" style={{ color: p.warnaJingga }}>
-            {hasil == null ? teksMargin : t.pilih(...TERLALU_BESAR)}
+            {t.pilih(...(hasil == null && salah ? salah : TERLALU_BESAR))}
           </p>
         ) : (
           <>

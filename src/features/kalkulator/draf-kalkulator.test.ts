@@ -3,7 +3,7 @@ import {
   drafAwal,
   kiraKalkulator,
   mesejSimpan,
-  ralatMargin,
+  ralatKalkulator,
   rancangSimpan,
   ubahKalkulator,
   type DrafKalkulator,
@@ -29,21 +29,31 @@ describe('the suggested price as the fields are typed', () => {
   ])('%s', (_, teks, jangka) => {
     const d = taip(teks);
     expect(kiraKalkulator(d)).toMatchObject(jangka);
-    expect(ralatMargin(d)).toBe(false);
+    expect(ralatKalkulator(d)).toEqual({});
   });
 
+  // Each field that keeps the price from being worked out says what is wrong with it, and only that field.
   it.each([
-    ['margin 100', { margin: '100' }, true],
-    ['margin above 100', { margin: '100.5' }, true],
-    ['a space before the percent sign', { margin: '20 %' }, true],
-    ['an empty margin', { margin: '' }, true],
-    // The hours remove the result without the margin's error.
-    ['hours 0', { jam: '0' }, false],
-    ['hours that are not a number', { jam: 'abc' }, false],
+    ['margin 100', { margin: '100' }, { margin: ['Margin mesti kurang daripada 100%', 'Margin must be below 100%'] }],
+    ['margin above 100', { margin: '100.5' }, { margin: ['Margin mesti kurang daripada 100%', 'Margin must be below 100%'] }],
+    ['a negative margin', { margin: '-5' }, { margin: ['Margin tidak boleh negatif', 'Margin cannot be negative'] }],
+    ['an empty margin', { margin: '' }, { margin: ['Isi margin sasaran', 'Enter a target margin'] }],
+    ['a margin of spaces', { margin: '  ' }, { margin: ['Isi margin sasaran', 'Enter a target margin'] }],
+    ['a space before the percent sign', { margin: '20 %' }, { margin: ['Margin mesti nombor, contohnya 20 atau 12.5', 'Margin must be a number, for example 20 or 12.5'] }],
+    ['a margin with three decimals', { margin: '20.125' }, { margin: ['Margin paling banyak 2 tempat perpuluhan', 'Margin takes at most 2 decimal places'] }],
+    ['hours 0', { jam: '0' }, { jam: ['Jam mesti lebih daripada 0', 'Hours must be more than 0'] }],
+    ['negative hours', { jam: '-1' }, { jam: ['Jam mesti lebih daripada 0', 'Hours must be more than 0'] }],
+    ['hours that are not a number', { jam: 'abc' }, { jam: ['Jam mesti nombor, contohnya 2 atau 1.5', 'Hours must be a number, for example 2 or 1.5'] }],
+    ['more hours than a quantity holds', { jam: '1000000' }, { jam: ['Jam paling banyak 999999.99, dengan 2 tempat perpuluhan', 'Hours go up to 999999.99, with 2 decimal places'] }],
+    [
+      'both wrong',
+      { jam: 'abc', margin: '' },
+      { jam: ['Jam mesti nombor, contohnya 2 atau 1.5', 'Hours must be a number, for example 2 or 1.5'], margin: ['Isi margin sasaran', 'Enter a target margin'] },
+    ],
   ])('%s: no result', (_, teks, ralat) => {
     const d = taip(teks);
     expect(kiraKalkulator(d)).toBeNull();
-    expect(ralatMargin(d)).toBe(ralat);
+    expect(ralatKalkulator(d)).toEqual(ralat);
   });
 
   it.each([
@@ -54,7 +64,7 @@ describe('the suggested price as the fields are typed', () => {
     const d = taip(teks);
     if (typeof jangka === 'string') expect(kiraKalkulator(d)).toBe(jangka);
     else expect(kiraKalkulator(d)).toMatchObject(jangka);
-    expect(ralatMargin(d)).toBe(false);
+    expect(ralatKalkulator(d)).toEqual({});
   });
 });
 

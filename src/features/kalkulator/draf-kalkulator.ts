@@ -3,6 +3,7 @@ import { ArgumentError } from '../../domain/errors';
 import { hargaCadangan, type HargaCadangan } from '../../domain/harga-cadangan';
 import { LUAR_JULAT } from '../../domain/integer';
 import { bpKeTeks, parseBp, parseKuantiti } from '../../domain/kadar-kuantiti';
+import { buangRuangTepi } from '../../domain/ruang-tepi';
 import { parseRM, sebagaiInput } from '../../domain/sen';
 import type { Pasangan } from '../../l10n';
 
@@ -61,10 +62,38 @@ export function ubahKalkulator(d: DrafKalkulator, u: UbahKalkulator): DrafKalkul
 /** The target margin typed, in basis points; none when it does not read. */
 export const marginDraf = (d: DrafKalkulator) => parseBp(d.teks.margin);
 
-/** The margin must parse and stay below 100 %. */
-export function ralatMargin(d: DrafKalkulator): boolean {
-  const m = marginDraf(d);
-  return m == null || m >= 10000;
+/** A typed number read loosely ("," as the decimal point), only to say what is wrong with it; none for other text. */
+function angkaLonggar(teks: string): number | null {
+  const t = teks.replaceAll(',', '.');
+  return /^-?\d+(?:\.\d+)?$/.test(t) ? Number(t) : null;
+}
+
+/** What is wrong with the hours as typed; none when they read (empty is none worked). */
+function ralatJam(teks: string): Pasangan | undefined {
+  const t = buangRuangTepi(teks);
+  if (t === '' || parseKuantiti(t) != null) return undefined;
+  const n = angkaLonggar(t);
+  if (n == null) return ['Jam mesti nombor, contohnya 2 atau 1.5', 'Hours must be a number, for example 2 or 1.5'];
+  if (n <= 0) return ['Jam mesti lebih daripada 0', 'Hours must be more than 0'];
+  return ['Jam paling banyak 999999.99, dengan 2 tempat perpuluhan', 'Hours go up to 999999.99, with 2 decimal places'];
+}
+
+/** What is wrong with the target margin as typed; none when it reads and is below 100 %. */
+function ralatMarginTeks(teks: string): Pasangan | undefined {
+  const t = buangRuangTepi(teks);
+  const m = parseBp(t);
+  if (m != null && m < 10000) return undefined;
+  if (t === '') return ['Isi margin sasaran', 'Enter a target margin'];
+  const n = angkaLonggar(t.replace(/%$/, ''));
+  if (n == null) return ['Margin mesti nombor, contohnya 20 atau 12.5', 'Margin must be a number, for example 20 or 12.5'];
+  if (n < 0) return ['Margin tidak boleh negatif', 'Margin cannot be negative'];
+  if (n >= 100) return ['Margin mesti kurang daripada 100%', 'Margin must be below 100%'];
+  return ['Margin paling banyak 2 tempat perpuluhan', 'Margin takes at most 2 decimal places'];
+}
+
+/** Each field that keeps the price from being worked out, with what is wrong with it. */
+export function ralatKalkulator(d: DrafKalkulator): { jam?: Pasangan; margin?: Pasangan } {
+  return { jam: ralatJam(d.teks.jam), margin: ralatMarginTeks(d.teks.margin) };
 }
 
 /**

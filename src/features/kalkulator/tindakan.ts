@@ -2,14 +2,11 @@ import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
 import { repoProvider } from '../../app/providers';
 
-/** Stores the calculator's defaults, each write finished before the next. */
+/** Stores the calculator's defaults in one operation of the worker: all of them, or none. */
 export function useSimpanLalai(): (tulis: readonly (readonly [string, string])[]) => Promise<void> {
   const container = useContainer();
   return useMemo(
-    () => async (tulis) => {
-      const repo = container.read(repoProvider);
-      for (const [kunci, nilai] of tulis) await repo.setSetting(kunci, nilai);
-    },
+    () => (tulis) => container.read(repoProvider).setSettings(tulis),
     [container],
   );
 }

@@ -31,26 +31,29 @@ import { SeksyenStatus } from './komponen/SeksyenStatus';
 import { SeksyenVo } from './komponen/SeksyenVo';
 import { SlotBayaran } from './komponen/SlotBayaran';
 import { useSoal } from './komponen/useSoal';
-import { useKerja } from './kueri';
+import { kerjaPenuhProvider, useKerja } from './kueri';
 import { laluanVo, laluanVoBaru } from './laluan';
 import { namaJenisFoto } from './nama';
 import { useTulisKerja } from './tindakan';
 import './kerja.css';
 
 /**
- * One job on one scrolling page. Every change is written at once and followed by a new load of the job, of which
- * only the newest is shown; a job that is not stored (any more) leaves the spinner.
+ * One job on one scrolling page. Every change is written at once; the page follows the job by itself, whoever
+ * wrote it. A job that is not stored (any more) says so.
  */
 export function KerjaDetail() {
   const { id } = useParams();
   const kerjaId = Number(id);
   const view = useKerja(kerjaId);
+  const container = useContainer();
   const tindakan = useTindakan();
   const butiran = useSoal<Butiran, Butiran>();
   const penuh = view.hasValue ? view.value : null;
   return (
     <Halaman tajuk={penuh?.kerja.tajuk ?? ''} hujung={penuh && <HujungTajuk penuh={penuh} tindakan={tindakan} butiran={butiran.tanya} />}>
-      <Muatan view={view}>{(p) => <Isi penuh={p} tindakan={tindakan} />}</Muatan>
+      <Muatan view={view} cubaLagi={() => container.invalidate(kerjaPenuhProvider(kerjaId))}>
+        {(p) => <Isi penuh={p} tindakan={tindakan} />}
+      </Muatan>
       <DialogButiran buka={butiran.buka} awal={butiran.arg} tutup={butiran.tutup} />
     </Halaman>
   );
@@ -73,7 +76,6 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
       const b = await butiran({ tajuk: k.tajuk, alamat: k.alamat, nota: k.nota });
       if (!b) return;
       await tulis.kemasButiran(k.id, b);
-      tulis.muatSemula(k.id);
     });
   const arkib = () =>
     tindakan.jalan(async () => {
@@ -114,7 +116,6 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
   const ambilTtd = useAmbilTtd();
   const k = penuh.kerja;
   const { jalan, sibuk } = tindakan;
-  const muatSemula = () => tulis.muatSemula(k.id);
   // Filled from the job once, when the screen opens: a later load keeps what the user has typed.
   const [kos, setKos] = useState<DrafKos>(() => drafKosDari(k));
   const [ralatKos, setRalatKos] = useState<RalatKos>({});
@@ -122,12 +123,6 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
   const [tugas, setTugas] = useState('');
   const lembaran = useSoal<null, PilihanLembaran>();
   const papar = useSoal<Uint8Array | null, boolean>();
-
-  const tulisLaluMuat = (kerja: () => Promise<unknown>) =>
-    jalan(async () => {
-      await kerja();
-      muatSemula();
-    });
 
   const buka = (pautan: string) =>
     jalan(async () => {
@@ -146,7 +141,6 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
       if (teks == null) return;
       await tulis.tambahCek(k.id, teks);
       setTugas('');
-      muatSemula();
     });
 
   const simpanKos = () =>
@@ -155,7 +149,6 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
       setRalatKos(r.ralat ?? {});
       if (!r.kos) return;
       await tulis.kemasKos(k.id, r.kos);
-      muatSemula();
       if (shown.current) mesej(t.pilih('Disimpan', 'Saved'));
     });
 
@@ -167,7 +160,6 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
       if (!foto || !shown.current) return;
       const teks = teksWatermark(new Date(), k.alamat, namaJenisFoto(t, pilihan.jenis));
       await tulis.tambahFoto(k.id, foto, teks, pilihan.jenis);
-      muatSemula();
     }, t.pilih('Foto tidak dapat diproses', 'The photo could not be processed'));
 
   const lihatFoto = (f: KerjaFotoRow) =>
@@ -177,39 +169,29 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
       if (!(await papar.tanya(bytes)) || !shown.current) return;
       if (!(await sahkan(t.pilih('Padam foto ini?', 'Delete this photo?'), t.pilih('Padam', 'Clear')))) return;
       await tulis.padamFoto(f.id);
-      muatSemula();
     });
-
-  /** A page pushed from here: the job loads again when it comes back, whatever it answered. */
-  const bukaHalaman = async <T,>(laluan: string): Promise<T | undefined> => {
-    const jawapan = await nav.push<T>(laluan);
-    muatSemula();
-    return jawapan;
-  };
 
   const tambahVo = () =>
     jalan(async () => {
-      const voId = await bukaHalaman<number>(laluanVoBaru(k.id));
-      if (voId != null && shown.current) await bukaHalaman(laluanVo(k.id, voId));
+      const voId = await nav.push<number>(laluanVoBaru(k.id));
+      if (voId != null && shown.current) await nav.push(laluanVo(k.id, voId));
     });
-  const bukaVo = (voId: number) => jalan(() => bukaHalaman(laluanVo(k.id, voId)));
+  const bukaVo = (voId: number) => jalan(() => nav.push(laluanVo(k.id, voId)));
 
   const serah = () =>
     jalan(async () => {
       const ttd = await ambilTtd({ tajuk: t.pilih('Tandatangan serahan', 'Handover signature'), nama: penuh.pelanggan?.nama ?? '', subtajuk: k.tajuk });
-      muatSemula();
       if (!ttd || !shown.current) return;
       await tulis.simpanSerahan(k.id, ttd);
-      muatSemula();
     });
 
   const slot = `bayaran-${k.id}-${atauTerlaluBesar(() => penuh.ringkasan.jumlahSen) ?? 'julat'}-${k.status}`;
 
   return (
     <div className="vd-kj">
-      <SeksyenStatus penuh={penuh} sibuk={sibuk} tukar={(s) => void tulisLaluMuat(() => tulis.tukarStatus(k.id, s))} />
+      <SeksyenStatus penuh={penuh} sibuk={sibuk} tukar={(s) => void jalan(() => tulis.tukarStatus(k.id, s))} />
       <KadJumlah penuh={penuh} />
-      <SlotBayaran key={slot} kunci={slot} kerjaId={k.id} ubah={muatSemula} />
+      <SlotBayaran kunci={slot} kerjaId={k.id} />
       <SeksyenAlamat kerja={k} sibuk={sibuk} buka={(p) => void buka(p)} />
       <SeksyenVo vo={penuh.vo} sibuk={sibuk} tambah={() => void tambahVo()} buka={(v) => void bukaVo(v)} />
       <SeksyenCek
@@ -218,8 +200,8 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
         ubahTugas={setTugas}
         sibuk={sibuk}
         tambah={() => void tambahCek()}
-        togol={(c: ChecklistRow) => void tulisLaluMuat(() => tulis.togolCek(c.id, !c.selesai))}
-        padam={(c: ChecklistRow) => void tulisLaluMuat(() => tulis.padamCek(c.id))}
+        togol={(c: ChecklistRow) => void jalan(() => tulis.togolCek(c.id, !c.selesai))}
+        padam={(c: ChecklistRow) => void jalan(() => tulis.padamCek(c.id))}
       />
       <SeksyenFoto foto={penuh.foto} sibuk={sibuk} tambah={() => void tambahFoto()} lihat={(f) => void lihatFoto(f)} />
       <SeksyenKos

@@ -17,7 +17,8 @@ import { usePalet } from '../../ui/palet-context';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
 import { useAmbilTtd } from '../ttd/laluan';
-import { useVoDetail } from './kueri';
+import { useContainer } from '../../app/kit/react';
+import { useVoDetail, voDetailProvider } from './kueri';
 import { laluanUbahVo } from './laluan';
 import { namaSebabVo, namaStatusVo } from './nama';
 import { useTulisKerja } from './tindakan';
@@ -28,16 +29,20 @@ import './kerja.css';
  * signed, changed or declined. Deciding it is final; archiving is offered at every status.
  */
 export function VoDetail() {
-  const { kerjaId, voId } = useParams();
-  const view = useVoDetail(Number(voId), Number(kerjaId));
+  const params = useParams();
+  const kunci = { voId: Number(params.voId), kerjaId: Number(params.kerjaId) };
+  const view = useVoDetail(kunci.voId, kunci.kerjaId);
+  const container = useContainer();
   return (
     <Halaman tajuk={view.hasValue && view.value ? view.value.vo.vo.noVo : ''}>
-      <Muatan view={view}>{(v) => <Isi kerjaId={Number(kerjaId)} {...v} />}</Muatan>
+      <Muatan view={view} cubaLagi={() => container.invalidate(voDetailProvider(kunci))}>
+        {(v) => <Isi kerjaId={kunci.kerjaId} {...v} />}
+      </Muatan>
     </Halaman>
   );
 }
 
-function Isi({ kerjaId, vo: penuh, tajuk, namaPelanggan }: { kerjaId: number; vo: VoPenuh; tajuk: string; namaPelanggan: string }) {
+function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPenuh; namaPelanggan: string }) {
   const t = useL10n();
   const palet = usePalet();
   const nav = useNavigator();
@@ -49,30 +54,22 @@ function Isi({ kerjaId, vo: penuh, tajuk, namaPelanggan }: { kerjaId: number; vo
   const ambilTtd = useAmbilTtd();
   const { jalan, sibuk } = useTindakan();
   const v = penuh.vo;
-  const muatSemula = () => tulis.muatSemulaVo(v.id, kerjaId);
   const warna = v.status === 'diterima' ? warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
 
   const tanda = () =>
     jalan(async () => {
       const ttd = await ambilTtd({ tajuk: v.noVo, nama: namaPelanggan, subtajuk: `${v.noVo}  ·  ${formatRM(v.jumlahSen)}` });
-      muatSemula();
       if (!ttd || !shown.current) return;
-      await tulis.terimaVo({ voId: v.id, kerjaId, tajuk }, ttd);
-      muatSemula();
+      await tulis.terimaVo(v.id, ttd);
       if (shown.current) mesej(t.pilih(`${v.noVo} diterima. Jumlah kerja berubah.`, `${v.noVo} accepted. The job total changed.`));
     });
 
-  const ubah = () =>
-    jalan(async () => {
-      await nav.push(laluanUbahVo(kerjaId, v.id));
-      muatSemula();
-    });
+  const ubah = () => jalan(() => nav.push(laluanUbahVo(kerjaId, v.id)));
 
   const tolak = () =>
     jalan(async () => {
       if (!(await sahkan(t.pilih('Tolak perubahan ini?', 'Decline this change?'), t.pilih('Tolak', 'Decline')))) return;
       await tulis.tolakVo(v.id);
-      muatSemula();
     });
 
   const arkib = () =>

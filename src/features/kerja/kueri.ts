@@ -1,22 +1,37 @@
 import { useView } from '../../app/kit/react';
-import { deferredFamily } from '../../app/kit/provider';
-import { kerjaProvider, perniagaanProvider } from '../../app/providers';
-import type { VoDraf } from '../../data/repo/kerja-rekod';
+import { deferredFamily, liveFamily, type Sink } from '../../app/kit/provider';
+import { followTables, kerjaProvider, perniagaanProvider } from '../../app/providers';
+import type { TableName } from '../../data/db/schema';
+import type { KerjaPenuh, VoDraf, VoPenuh } from '../../data/repo/kerja-rekod';
 import { drafVoBaru, drafVoDari } from './draf-vo';
 
-/** A job with everything that hangs off it, archived or not; none when no job has that id. */
-export const kerjaPenuhProvider = deferredFamily('kerjaPenuhProvider', (ref, id: number) => ref.watch(kerjaProvider).muat(id));
+/** Everything a job's screen reads of it: the job, its customer and quotation, orders, checklist and photos. */
+const JADUAL_KERJA: readonly TableName[] = ['kerja', 'pelanggan', 'sebut_harga', 'vo', 'vo_item', 'checklist', 'kerja_foto'];
 
 /**
- * A variation order with what its screen shows of its job: the title its fingerprint covers and the customer who
- * signs. None when the order is not found; a job that is gone gives empty texts.
+ * A job with everything that hangs off it, archived or not, following every write to what it is read from;
+ * none when no job has that id.
  */
-export const voDetailProvider = deferredFamily('voDetailProvider', async (ref, { voId, kerjaId }: { voId: number; kerjaId: number }) => {
+export const kerjaPenuhProvider = liveFamily('kerjaPenuhProvider', (ref, sink: Sink<KerjaPenuh | null>, id: number) => {
   const repo = ref.watch(kerjaProvider);
-  const vo = await repo.muatVo(voId);
-  if (!vo) return null;
-  const kerja = await repo.muat(kerjaId);
-  return { vo, tajuk: kerja?.kerja.tajuk ?? '', namaPelanggan: kerja?.pelanggan?.nama ?? '' };
+  followTables(ref, sink, JADUAL_KERJA, () => repo.muat(id));
+});
+
+export interface VoDetail {
+  vo: VoPenuh;
+  /** Who signs: the job's customer, "" when the job or its customer is gone. */
+  namaPelanggan: string;
+}
+
+/** A variation order with the customer who signs it, following every write to them; none when it is not found. */
+export const voDetailProvider = liveFamily('voDetailProvider', (ref, sink: Sink<VoDetail | null>, { voId, kerjaId }: { voId: number; kerjaId: number }) => {
+  const repo = ref.watch(kerjaProvider);
+  followTables(ref, sink, ['vo', 'vo_item', 'kerja', 'pelanggan'], async () => {
+    const vo = await repo.muatVo(voId);
+    if (!vo) return null;
+    const kerja = await repo.muat(kerjaId);
+    return { vo, namaPelanggan: kerja?.pelanggan?.nama ?? '' };
+  });
 });
 
 /**

@@ -1,24 +1,20 @@
+import * as Comlink from 'comlink';
 import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
-import { failStoreProvider, fotoProvider, kerjaProvider } from '../../app/providers';
+import { failStoreProvider, kerjaProvider, khidmatKerjaProvider } from '../../app/providers';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
-import { kerjaPenuhProvider, voDetailProvider } from './kueri';
-import { simpanLaluRekod } from './simpan-fail';
-import { simpanSerahan, terimaVo, type Tandatangan } from './tandatangan';
+import type { HasilTtd } from '../ttd/laluan';
 
 /**
- * The writes of the job screens, through the repository and the file store as they are at the moment of use.
- * Stored files go in before the record that names them and are deleted again when that record fails.
+ * The writes of the job screens, through the services as they are at the moment of use; each is one operation of
+ * the worker. The screens follow their records by themselves: nothing here loads anything again.
  */
 export function useTulisKerja() {
   const container = useContainer();
   return useMemo(() => {
     const repo = () => container.read(kerjaProvider);
-    const store = () => container.read(failStoreProvider);
+    const khidmat = () => container.read(khidmatKerjaProvider);
     return {
-      /** The job's screen loads it again; only the newest load is shown. */
-      muatSemula: (kerjaId: number) => container.invalidate(kerjaPenuhProvider(kerjaId)),
-      muatSemulaVo: (voId: number, kerjaId: number) => container.invalidate(voDetailProvider({ voId, kerjaId })),
       tukarStatus: (kerjaId: number, status: string) => repo().tukarStatus(kerjaId, status),
       kemasButiran: (kerjaId: number, b: { tajuk: string; alamat: string; nota: string }) => repo().kemasButiran(kerjaId, b),
       kemasKos: (kerjaId: number, k: { kosBahanSen: number | null; jamX100: number | null; kosLainSen: number | null }) =>
@@ -28,27 +24,19 @@ export function useTulisKerja() {
       togolCek: (itemId: number, selesai: boolean) => repo().togolCek(itemId, selesai),
       padamCek: (itemId: number) => repo().padamCek(itemId),
 
-      /** Stamps the picked photo with `teks` in the worker, stores the stamped copy and records it. */
-      async tambahFoto(kerjaId: number, foto: Uint8Array, teks: string, jenis: string): Promise<void> {
-        const { jpeg } = await (await container.read(fotoProvider)).letakWatermark(foto, teks);
-        await simpanLaluRekod(await store(), jpeg, (nama) => repo().tambahFoto(kerjaId, nama, jenis, teks));
-      },
-      /** The record goes first: a file left by a failed delete is only space, a record without its file a hole. */
-      async padamFoto(fotoId: number): Promise<void> {
-        const nama = await repo().padamFoto(fotoId);
-        if (nama != null) await (await store()).padam(nama);
-      },
-      bacaFail: async (nama: string) => (await store()).baca(nama),
+      /** Stamps the picked photo with `teks`, stores the stamped copy and records it; the picked bytes are handed over. */
+      tambahFoto: (kerjaId: number, foto: Uint8Array, teks: string, jenis: string) =>
+        khidmat().tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, jenis),
+      padamFoto: (fotoId: number) => khidmat().padamFoto(fotoId),
+      bacaFail: async (nama: string) => (await container.read(failStoreProvider)).baca(nama),
 
-      simpanSerahan: async (kerjaId: number, ttd: Tandatangan) => simpanSerahan({ repo: repo(), store: await store() }, kerjaId, ttd, new Date()),
+      simpanSerahan: (kerjaId: number, ttd: HasilTtd) => khidmat().simpanSerahan(kerjaId, ttd),
 
       ciptaVo: (kerjaId: number, draf: VoDraf) => repo().ciptaVo(kerjaId, draf),
       kemasVo: (voId: number, draf: VoDraf) => repo().kemasVo(voId, draf),
       tolakVo: (voId: number) => repo().tolakVo(voId),
       arkibVo: (voId: number) => repo().arkibVo(voId),
-
-      terimaVo: async (vo: { voId: number; kerjaId: number; tajuk: string }, ttd: Tandatangan) =>
-        terimaVo({ repo: repo(), store: await store() }, vo, ttd, new Date()),
+      terimaVo: (voId: number, ttd: HasilTtd) => khidmat().terimaVo(voId, ttd),
     };
   }, [container]);
 }

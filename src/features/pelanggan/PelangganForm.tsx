@@ -3,6 +3,7 @@ import { archiveOutline, arrowUndoOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
+import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
@@ -10,7 +11,7 @@ import { Muatan } from '../../ui/Muatan';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
 import { drafDaripada, drafKosong, semakPelanggan, type DrafPelanggan } from './draf-pelanggan';
-import { usePelanggan } from './kueri';
+import { pelangganProvider, usePelanggan } from './kueri';
 import { useTulisPelanggan } from './tindakan';
 
 /** A new customer (no id in the address) or an existing one, shown, changed, archived or restored. */
@@ -30,10 +31,13 @@ export function PelangganForm() {
 function PelangganSedia({ id }: { id: number }) {
   const t = useL10n();
   const pelanggan = usePelanggan(id);
-  // A customer that is not stored (any more) leaves the spinner: nothing to save over, nothing typed to lose.
+  const container = useContainer();
+  // The fields are filled once; a later delivery (a write elsewhere) keeps what was typed.
   return (
     <Halaman tajuk={t.pilih('Butiran pelanggan', 'Customer details')}>
-      <Muatan view={pelanggan}>{(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}</Muatan>
+      <Muatan view={pelanggan} cubaLagi={() => container.invalidate(pelangganProvider(id))}>
+        {(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}
+      </Muatan>
     </Halaman>
   );
 }

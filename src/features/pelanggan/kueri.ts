@@ -1,6 +1,6 @@
 import { useLatestView, useView } from '../../app/kit/react';
-import { deferredFamily, liveFamily, type Sink } from '../../app/kit/provider';
-import { perniagaanProvider } from '../../app/providers';
+import { liveFamily, type Sink } from '../../app/kit/provider';
+import { followTables, perniagaanProvider } from '../../app/providers';
 import type { PelangganRow } from '../../data/db/records';
 import { subscribe } from '../../data/worker/facade';
 
@@ -13,10 +13,13 @@ export const senaraiPelangganProvider = liveFamily(
   },
 );
 
-/** One customer, archived or not; none when no customer has that id. */
-export const pelangganProvider = deferredFamily('pelangganProvider', (ref, id: number) => ref.watch(perniagaanProvider).pelangganId(id));
+/** One customer, archived or not, following every write to the customers; none when no customer has that id. */
+export const pelangganProvider = liveFamily('pelangganProvider', (ref, sink: Sink<PelangganRow | null>, id: number) => {
+  const repo = ref.watch(perniagaanProvider);
+  followTables(ref, sink, ['pelanggan'], () => repo.pelangganId(id));
+});
 
-/** The list for a search and view; while a new search has not answered, the last list stays. */
+/** The list for a search and view; while a new search is on its way, the last list stays (not once it failed). */
 export function useSenaraiPelanggan(cari: string, arkib: boolean) {
   return useLatestView(senaraiPelangganProvider({ cari, arkib }));
 }

@@ -7,5 +7,5 @@ import { usePdfResit } from './kueri';
 export function PratontonResit() {
   const t = useL10n();
   const { id } = useParams();
-  return <Pratonton tajuk={t.pilih('Resit', 'Receipt')} pdf={usePdfResit(Number(id))} />;
+  return <Pratonton tajuk={t.pilih('Resit', 'Receipt')} {...usePdfResit(Number(id))} />;
 }

@@ -7,5 +7,5 @@ import { usePdfSH } from './kueri';
 export function PratontonScreen() {
   const t = useL10n();
   const { id } = useParams();
-  return <Pratonton tajuk={t.pilih('Pratonton PDF', 'PDF preview')} pdf={usePdfSH(Number(id))} hantarAtas />;
+  return <Pratonton tajuk={t.pilih('Pratonton PDF', 'PDF preview')} {...usePdfSH(Number(id))} hantarAtas />;
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { deferredFamily } from '../../app/kit/provider';
-import { useView } from '../../app/kit/react';
+import { deferredFamily, type DeferredProvider } from '../../app/kit/provider';
+import { useContainer, useView } from '../../app/kit/react';
 import { dokumenProvider, failStoreProvider } from '../../app/providers';
+import type { PdfSedia } from '../../data/worker/dokumen';
 import { useL10n } from '../../l10n/context';
 
 /** Each opening of a preview builds its own document: a member is never shared by two openings. */
@@ -13,14 +14,24 @@ interface Kunci {
   bukaan: number;
 }
 
-/** The quotation's PDF; the signature it prints is read from the stored-file store, which is waited for. */
-const pdfSHProvider = deferredFamily('pdfSHProvider', async (ref, { id, kod }: Kunci) => {
-  const dokumen = ref.watch(dokumenProvider);
-  await ref.watch(failStoreProvider);
-  return dokumen.sebutHarga(kod, id);
-});
+/**
+ * A build that fails is tried again twice, within a second: a failure that lasts is the preview's to show, with
+ * its own way to try again, rather than a spinner through the whole back-off.
+ */
+const CUBA_SEMULA = { retries: 2 };
 
-const pdfResitProvider = deferredFamily('pdfResitProvider', (ref, { id, kod }: Kunci) => ref.watch(dokumenProvider).resit(kod, id));
+/** The quotation's PDF; the signature it prints is read from the stored-file store, which is waited for. */
+const pdfSHProvider = deferredFamily(
+  'pdfSHProvider',
+  async (ref, { id, kod }: Kunci) => {
+    const dokumen = ref.watch(dokumenProvider);
+    await ref.watch(failStoreProvider);
+    return dokumen.sebutHarga(kod, id);
+  },
+  CUBA_SEMULA,
+);
+
+const pdfResitProvider = deferredFamily('pdfResitProvider', (ref, { id, kod }: Kunci) => ref.watch(dokumenProvider).resit(kod, id), CUBA_SEMULA);
 
 /** The key of this opening, in the language in force when it opened: a later change of language keeps it. */
 function useKunci(id: number): Kunci {
@@ -29,12 +40,18 @@ function useKunci(id: number): Kunci {
   return kunci;
 }
 
+/** A document built once for this opening of its screen, and the way to build it again after a failure. */
+function usePdf(p: DeferredProvider<PdfSedia>) {
+  const container = useContainer();
+  return { pdf: useView(p), cubaLagi: () => container.invalidate(p) };
+}
+
 /** The quotation's PDF, built once for this opening of the screen. */
 export function usePdfSH(shId: number) {
-  return useView(pdfSHProvider(useKunci(shId)));
+  return usePdf(pdfSHProvider(useKunci(shId)));
 }
 
 /** The receipt of one payment, built once for this opening of the screen. */
 export function usePdfResit(bayaranId: number) {
-  return useView(pdfResitProvider(useKunci(bayaranId)));
+  return usePdf(pdfResitProvider(useKunci(bayaranId)));
 }

@@ -14,7 +14,6 @@ import { tarikhPendek } from '../../domain/tarikh';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { Muatan } from '../../ui/Muatan';
-import { useMasukSemula } from '../../ui/masuk-semula';
 import { dikunci, diskaunDiminta, kawalanSH, kumpulanBaris, termaDipapar } from './detail-sh';
 import { useAksiSH, type AksiSH } from './komponen/aksi';
 import { BarisItemSH } from './komponen/BarisItemSH';
@@ -36,14 +35,13 @@ export function SebutHargaDetail() {
   const [id, setId] = useState(() => Number(params.id));
   const v = useSHDetail(id);
   const aksi = useAksiSH(id, setId);
-  useMasukSemula(aksi.muatSemula);
   const penuh = v.hasValue && v.value ? v.value.sh : null;
   // Read at every redraw, so a quotation that expires while it is shown says so at the next one.
   const kini = new Date();
   const kawalan = penuh && kawalanSH(penuh, kini);
   return (
     <Halaman tajuk={penuh?.sh.noRuj ?? ''} hujung={kawalan && <MenuSH kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
-      <Muatan view={v}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Muatan>
+      <Muatan view={v} cubaLagi={aksi.muatSemula}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Muatan>
     </Halaman>
   );
 }

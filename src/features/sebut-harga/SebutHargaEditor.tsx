@@ -17,6 +17,7 @@ import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
 import { PemilihTarikh } from '../../ui/PemilihTarikh';
 import { PilihanSegmen } from '../../ui/PilihanSegmen';
+import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/laluan';
 import { usePilihPelanggan } from './komponen/PemilihPelanggan';
@@ -27,6 +28,7 @@ import {
   barisTemplat,
   barisTidakTermasuk,
   drafDibaca,
+  membuangTandatangan,
   mulaEditor,
   pilihanTerma,
   ringkasan,
@@ -58,6 +60,7 @@ export function SebutHargaEditor() {
   const tulis = useTulisSH();
   const tindakan = useTindakan();
   const mesej = useMesej();
+  const sahkan = useSahkan();
   // The draft is made once, from the first load: a later load never overwrites what was typed.
   useEffect(() => {
     if (s == null && sumber.hasValue && sumber.value != null) setS(mulaEditor(sumber.value, Date.now()));
@@ -72,7 +75,13 @@ export function SebutHargaEditor() {
       if (!s || !draf || !r) return;
       const salah = semakSimpan(draf, r);
       if (salah) return mesej(t.pilih(...salah));
-      const id = await tulis.simpan(draf, s.awalanRuj, s.ttdFailLama);
+      if (
+        membuangTandatangan(s, draf) &&
+        !(await sahkan(t.pilih('Menyimpan akan membuang tandatangan pelanggan.', "Saving removes the customer's signature."), t.pilih('Simpan', 'Save')))
+      ) {
+        return;
+      }
+      const id = await tulis.simpan(draf, s.awalanRuj);
       hasil.finish(id);
     });
 

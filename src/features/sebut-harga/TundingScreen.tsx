@@ -7,13 +7,12 @@ import { useContainer } from '../../app/kit/react';
 import { backButtonProvider } from '../../app/providers';
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import { useL10n } from '../../l10n/context';
-import { useMasukSemula } from '../../ui/masuk-semula';
-import { PemutarTengah } from '../../ui/Muatan';
+import { Muatan } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
 import { laluanTandatanganSH } from '../ttd/laluan';
 import { kumpulanBaris } from './detail-sh';
 import { BarisItemSH } from './komponen/BarisItemSH';
-import { shDetailProvider, useSHDetail } from './kueri';
+import { useSHDetail } from './kueri';
 import { PegangKeluar, telanKlikAngkat } from './pegang-keluar';
 import { jumlahTunding, penerimaanTunding } from './tunding';
 import './warna.css';
@@ -29,14 +28,12 @@ export function TundingScreen() {
   const params = useParams();
   // Read once: the address of a page hidden under another one is not its own any more.
   const [id] = useState(() => Number(params.id));
-  const container = useContainer();
   const v = useSHDetail(id);
   const penuh = v.hasValue && v.value ? v.value.sh : null;
   const halaman = usePageResult<never>();
   const shown = useShown();
   const nav = useNavigator();
   const tindakan = useTindakan();
-  useMasukSemula(() => container.invalidate(shDetailProvider(id)));
 
   const lepaskan = useSekatKembali(penuh != null);
   const pegang = usePegangKeluar(() => {
@@ -49,7 +46,7 @@ export function TundingScreen() {
   if (!penuh) {
     return (
       <IonContent>
-        <PemutarTengah />
+        <Muatan view={v}>{() => null}</Muatan>
       </IonContent>
     );
   }

@@ -10,6 +10,7 @@ import { Terma, TemplatSkop } from '../../data/templat';
 import {
   barisTemplat,
   drafDibaca,
+  membuangTandatangan,
   mulaEditor,
   pilihanTerma,
   ringkasan,
@@ -80,13 +81,25 @@ describe('a stored quotation in the editor', () => {
     expect(drafDibaca(s)).toMatchObject({ diskaunBp: 0, diskaunSen: 0, ...diskaun });
   });
 
-  it('keeps its id, date and customer, and knows the signature file a save will drop', () => {
-    const { sh, id, pelangganId } = editorTersimpan({ tarikh: new Date(2025, 4, 2) });
-    sh.simpanTandatangan(id, 'ab'.repeat(16) + '.vdf', 'Ali', new Date());
-    const s = mulaEditor({ profil: profil(), terma: TERMA, sh: sh.muat(id) }, Date.now());
+  it('keeps its id, date and customer', () => {
+    const { s, id, pelangganId } = editorTersimpan({ tarikh: new Date(2025, 4, 2) });
     expect(s.draf).toMatchObject({ id, pelangganId, tarikh: new Date(2025, 4, 2) });
     expect(s.pelanggan?.nama).toBe('Ali');
-    expect(s.ttdFailLama).toBe('ab'.repeat(16) + '.vdf');
+  });
+
+  // The editor asks before a save that takes the customer's signature off; the rule is the repository's.
+  it.each([
+    ['unsigned: never', false, [], false],
+    ['signed, nothing changed', true, [], false],
+    ['signed, the internal note changed', true, [{ jenis: 'medan', medan: 'notaDalaman', teks: 'baru' }], false],
+    ['signed, the discount changed', true, [{ jenis: 'medan', medan: 'diskaun', teks: '5' }], true],
+    ['signed, another customer', true, [{ jenis: 'pelanggan', pelanggan }], true],
+    ['signed, a line added', true, [{ jenis: 'tambah', items: [baris('Paip', 500)] }], true],
+  ] as const)('a save %s: the signature goes %s', (_, ditandatangan, aksi, buang) => {
+    const { sh, id } = editorTersimpan({});
+    if (ditandatangan) sh.simpanTandatangan(id, 'ab'.repeat(16) + '.vdf', 'Ali', new Date(), new Uint8Array([1]));
+    const s = ubah(mulaEditor({ profil: profil(), terma: TERMA, sh: sh.muat(id) }, Date.now()), ...aksi);
+    expect(membuangTandatangan(s, drafDibaca(s))).toBe(buang);
   });
 
   it('shows a terms key the list does not hold as "tiada", and keeps it until another is chosen', () => {

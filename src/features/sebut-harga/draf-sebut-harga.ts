@@ -1,6 +1,6 @@
 import type { ItemKatalogRow, PelangganRow, ProfilRow } from '../../data/db/records';
 import { barisBerketerangan, ItemDraf, SHDraf, type SHDrafMedan } from '../../data/repo/draf';
-import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
+import { mengubahYangDitandatangan, type SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import type { TemplatSkop, Terma } from '../../data/templat';
 import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
 import { dokumenSh, kiraDeposit, ModCukai, type Dokumen } from '../../domain/kiraan';
@@ -30,8 +30,8 @@ export interface EditorSH {
   /** The discount is typed in percent (true) or in ringgit. */
   readonly diskaunPeratus: boolean;
   readonly medan: MedanSH;
-  /** The signature file of the stored quotation: a save clears the signature, and the file goes after it. */
-  readonly ttdFailLama: string;
+  /** The quotation as stored when the editor opened; none for a new one. */
+  readonly asal: SHPenuh | null;
 }
 
 /** What the editor loads before it shows anything: a stored quotation only when one is edited. */
@@ -69,7 +69,7 @@ export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): E
     terma,
     diskaunPeratus: draf.diskaunSen === 0,
     medan: medanDaripada(draf),
-    ttdFailLama: sh?.sh.ttdFail ?? '',
+    asal: sh,
   };
 }
 
@@ -124,6 +124,16 @@ export function drafDibaca(s: EditorSH): SHDraf {
     notaPelanggan: m.notaPelanggan.trim(),
     notaDalaman: m.notaDalaman.trim(),
   });
+}
+
+/**
+ * Whether saving `draf` takes the customer's signature off the quotation: it is signed, and the save changes what
+ * the signature's fingerprint covers. The editor asks before such a save.
+ */
+export function membuangTandatangan(s: EditorSH, draf: SHDraf): boolean {
+  const asal = s.asal;
+  if (!asal || (asal.sh.ttdPada == null && asal.sh.ttdFail === '')) return false;
+  return mengubahYangDitandatangan(asal, draf, s.pelanggan?.nama ?? '');
 }
 
 export interface RingkasanSH {

@@ -1,8 +1,8 @@
-import { deferredFamily, deferredProvider, liveProvider } from '../../app/kit/provider';
+import { deferredFamily, deferredProvider, liveFamily, liveProvider, type Sink } from '../../app/kit/provider';
 import { useView } from '../../app/kit/react';
-import { perniagaanProvider, sebutHargaProvider } from '../../app/providers';
-import type { BarisSH } from '../../data/repo/sebut-harga-rekod';
-import { muatSkop, muatTerma } from '../../data/templat';
+import { followTables, perniagaanProvider, sebutHargaProvider } from '../../app/providers';
+import type { BarisSH, SHPenuh } from '../../data/repo/sebut-harga-rekod';
+import { muatSkop, muatTerma, type Terma } from '../../data/templat';
 import { subscribe } from '../../data/worker/facade';
 import type { SumberEditor } from './draf-sebut-harga';
 
@@ -27,11 +27,20 @@ export const sumberEditorProvider = deferredFamily('sumberEditorProvider', async
   return { profil, terma, sh };
 });
 
-/** One stored quotation with the terms templates it may name; null when no quotation has that id. */
-export const shDetailProvider = deferredFamily('shDetailProvider', async (ref, id: number) => {
-  const [sh, terma] = await Promise.all([ref.watch(sebutHargaProvider).muat(id), muatTerma()]);
-  return sh && { sh, terma };
-});
+/**
+ * One stored quotation with the terms templates it may name, following every write to the quotation, its lines
+ * and its customer; null when no quotation has that id.
+ */
+export const shDetailProvider = liveFamily(
+  'shDetailProvider',
+  (ref, sink: Sink<{ sh: SHPenuh; terma: readonly Terma[] } | null>, id: number) => {
+    const repo = ref.watch(sebutHargaProvider);
+    followTables(ref, sink, ['sebut_harga', 'sebut_harga_item', 'pelanggan'], async () => {
+      const [sh, terma] = await Promise.all([repo.muat(id), muatTerma()]);
+      return sh && { sh, terma };
+    });
+  },
+);
 
 export const templatSkopProvider = deferredProvider('templatSkopProvider', () => muatSkop());
 

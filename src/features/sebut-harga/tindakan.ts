@@ -1,5 +1,5 @@
 import { useContainer } from '../../app/kit/react';
-import { failStoreProvider, kerjaProvider, perniagaanProvider, sebutHargaProvider } from '../../app/providers';
+import { kerjaProvider, khidmatSebutHargaProvider, perniagaanProvider, sebutHargaProvider } from '../../app/providers';
 import type { SHDraf } from '../../data/repo/draf';
 import { tiadaSebutHarga } from '../../data/repo/errors';
 
@@ -9,20 +9,10 @@ export function useTulisSH() {
   const sh = () => container.read(sebutHargaProvider);
   return {
     /**
-     * Saves the draft and answers its id. A signed quotation loses its signature in the save, so the signature file
-     * it had (`ttdFailLama`) is deleted once the save is committed, never before.
+     * Saves the draft and answers its id, in one operation of the worker: a save that changes what a signature
+     * covers drops the signature, and its file goes once the save is committed.
      */
-    async simpan(draf: SHDraf, awalanRuj: string, ttdFailLama: string): Promise<number> {
-      const id = await sh().simpan(draf, awalanRuj);
-      if (ttdFailLama !== '') {
-        // The quotation is saved either way: a file that stays behind is only space, never a wrong document.
-        await container
-          .read(failStoreProvider)
-          .then((f) => f.padam(ttdFailLama))
-          .catch(() => undefined);
-      }
-      return id;
-    },
+    simpan: (draf: SHDraf, awalanRuj: string) => container.read(khidmatSebutHargaProvider).simpan(draf, awalanRuj),
     /** The quick addition of a customer (the repository trims both); answers its id. */
     tambahPelanggan: (nama: string, telefon: string) => container.read(perniagaanProvider).tambahPelanggan(nama, telefon),
     /** Any stored status to any other; the signature and the fingerprint stay. */

@@ -1,12 +1,11 @@
 import { useContainer } from '../../app/kit/react';
-import { failStoreProvider, sebutHargaProvider } from '../../app/providers';
-import { terimaSH } from './terima-sh';
+import { khidmatSebutHargaProvider } from '../../app/providers';
 
-/** Records a customer's acceptance of a quotation, signed now, through the services as they are at this moment. */
+/**
+ * Records a customer's acceptance of a quotation, signed now, in one operation of the worker: the signature file,
+ * the quotation accepted with its fingerprint, the file of a signature it replaces deleted.
+ */
 export function useTerimaSH(): (shId: number, png: Uint8Array, nama: string) => Promise<void> {
   const container = useContainer();
-  return async (shId, png, nama) => {
-    const fail = await container.read(failStoreProvider);
-    await terimaSH({ sebutHarga: container.read(sebutHargaProvider), fail }, shId, png, nama, new Date());
-  };
+  return (shId, png, nama) => container.read(khidmatSebutHargaProvider).terima(shId, png, nama);
 }

@@ -13,6 +13,8 @@ import '../pratonton.css';
 export interface PratontonProps {
   tajuk: string;
   pdf: View<PdfSedia>;
+  /** Builds the document again once it has failed. */
+  cubaLagi: () => void;
   /** The send action in the title bar too. */
   hantarAtas?: boolean;
 }
@@ -21,7 +23,7 @@ export interface PratontonProps {
  * A document before it is sent: its pages once built, or why it could not be built, and the one action of
  * sending it through the share sheet, as often as the user likes.
  */
-export function Pratonton({ tajuk, pdf, hantarAtas = false }: PratontonProps) {
+export function Pratonton({ tajuk, pdf, cubaLagi, hantarAtas = false }: PratontonProps) {
   const t = useL10n();
   const tindakan = useTindakan();
   const kongsi = useKongsiPdf();
@@ -53,10 +55,15 @@ export function Pratonton({ tajuk, pdf, hantarAtas = false }: PratontonProps) {
       }
     >
       {pdf.state === 'failed' ? (
-        <p className="vd-pratonton-ralat">
-          {t.pilih('PDF tidak dapat dijana: ', 'The PDF could not be created: ')}
-          {teksGagal(t, pdf.error, t.pilih('sila cuba lagi.', 'please try again.'))}
-        </p>
+        <div className="vd-pratonton-ralat">
+          <p>
+            {t.pilih('PDF tidak dapat dijana: ', 'The PDF could not be created: ')}
+            {teksGagal(t, pdf.error, t.pilih('sila cuba lagi.', 'please try again.'))}
+          </p>
+          <IonButton fill="outline" onClick={cubaLagi}>
+            {t.pilih('Cuba lagi', 'Try again')}
+          </IonButton>
+        </div>
       ) : sedia ? (
         <PaparanPdf pdf={sedia.pdf} />
       ) : (

@@ -18,7 +18,7 @@ import { useTulisSH } from '../tindakan';
 /**
  * Every action of the quotation detail, on the quotation it shows now (`id`; a duplicate makes the copy that
  * quotation through `tukarId`). One guard for all of them: a tap while any runs, or while a page one of them
- * opened is still open, does nothing. The detail reloads after each write here and whenever it is shown again.
+ * opened is still open, does nothing. The detail follows the quotation by itself, whoever writes it.
  */
 export function useAksiSH(id: number, tukarId: (id: number) => void) {
   const t = useL10n();
@@ -31,7 +31,6 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
   const sahkan = useSahkan();
   const tulis = useTulisSH();
   const wa = useTindakanWa();
-  const muatSemula = () => container.invalidate(shDetailProvider(id));
   const jalan = (kerja: () => Promise<unknown>) => void tindakan.jalan(kerja);
   const buka = (path: string) => jalan(() => nav.push(path));
   const bilaDipapar = (teks: string) => shown.current && mesej(teks);
@@ -39,10 +38,7 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
   const menu = (k: KunciMenu) => {
     if (k === 'dup') return duplikasi();
     if (k === 'arkib') return arkib();
-    jalan(async () => {
-      await tulis.tukarStatus(id, k);
-      muatSemula();
-    });
+    jalan(() => tulis.tukarStatus(id, k));
   };
 
   const duplikasi = () =>
@@ -69,7 +65,8 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
 
   return {
     sibuk: tindakan.sibuk,
-    muatSemula,
+    /** Loading failed for good: tries again. */
+    muatSemula: () => container.invalidate(shDetailProvider(id)),
     menu,
     duplikasi,
     jadiKerja: () =>
@@ -81,8 +78,6 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
           if (!(e instanceof StateError)) throw e;
           return bilaDipapar(t.pilih('Tandakan sebut harga sebagai dihantar dahulu', 'Mark the quote as sent first'));
         }
-        // A sent quotation is accepted by now.
-        muatSemula();
         if (shown.current) await nav.push(laluanKerja(kerjaId));
       }),
     pdf: () => buka(laluanPratontonSH(id)),
