@@ -289,6 +289,11 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
       ada: [['Subjumlah RM80.00', 'Diskaun -RM80.00', 'Cukai 6.5% RM0.00', 'Jumlah RM0.00']],
     },
     {
+      kes: 'tax included in the prices is printed as included, the total being the subtotal',
+      penuh: shDengan([{ keterangan: 'N1', hargaUnitSen: 39000 }], { diskaunBp: 0, kadarCukaiBp: 800, modCukai: 'termasuk' }),
+      ada: [['Subtotal RM390.00', 'Tax 8% (included) RM28.89', 'Total RM390.00']],
+    },
+    {
       kes: 'line amounts round half up and never go below 0; the deposit rounds half up',
       penuh: shDengan(
         [

@@ -1,7 +1,7 @@
 import type { Content, ContentSvg, ContentText, CustomTableLayout, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { capJariPendek, capJariPenuh, muatanQr } from '../../domain/cap-jari';
 import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
-import { BarisKiraan, kiraDeposit } from '../../domain/kiraan';
+import { BarisKiraan, kiraDeposit, labelCukai, modCukaiDari } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import { StateError } from '../../domain/errors';
@@ -292,7 +292,7 @@ function kotakJumlah({ penuh, t }: Bahan): Content {
   const baris: Content[] = [barisRingkas(t.pilih('Subjumlah', 'Subtotal'), formatRM(asas.subjumlahSen))];
   if (asas.diskaunSen >= 1) baris.push(barisRingkas(t.pilih('Diskaun', 'Discount'), `-${formatRM(asas.diskaunSen)}`));
   if (sh.kadarCukaiBp > 0) {
-    baris.push(barisRingkas(`${t.pilih('Cukai', 'Tax')} ${bpKeTeks(sh.kadarCukaiBp)}%`, formatRM(asas.cukaiSen)));
+    baris.push(barisRingkas(t.pilih(...labelCukai(sh.kadarCukaiBp, modCukaiDari(sh.modCukai))), formatRM(asas.cukaiSen)));
   }
   baris.push(garis(0.6, LEBAR_JUMLAH));
   baris.push(
