@@ -12,8 +12,20 @@ import type { PelangganRow, ProfilRow, SebutHargaItemRow, SebutHargaRow } from '
 import { DirFailStore } from '../media/DirFailStore';
 import { SHPenuh } from '../repo/sebut-harga-rekod';
 import { Terma } from '../templat';
-import { adaPoppler, adaZbar, barisHalaman, gambarHalaman, kataPdf, kotakWarna, maklumatPdf, qrHalaman, rgb } from './alat-ujian';
+import {
+  adaPoppler,
+  adaZbar,
+  barisHalaman,
+  gambarHalaman,
+  kataPdf,
+  kotakWarna,
+  maklumatPdf,
+  qrHalaman,
+  rgb,
+  teksBacaan,
+} from './alat-ujian';
 import { contohItem, contohPelanggan, contohPenuh, contohProfil, contohSh } from './contoh';
+import type { MuatFonSkrip, Skrip } from './fon';
 import { muatFonNode } from './fon-node';
 import { binaPdfSebutHarga, janaPdf } from './sebut-harga';
 import { WARNA } from './susun';
@@ -35,10 +47,11 @@ interface Pilihan {
   t?: typeof en;
   terma?: Terma | null;
   ttd?: Uint8Array | null;
+  skrip?: MuatFonSkrip;
 }
 
 function bina(penuh: SHPenuh, o: Pilihan = {}) {
-  return binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, o.profil ?? contohProfil(), o.t ?? en, o.terma ?? null, o.ttd ?? null);
+  return binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, o.profil ?? contohProfil(), o.t ?? en, o.terma ?? null, o.ttd ?? null, o.skrip ?? fon.skrip);
 }
 
 /** Every line of the document without the footers and running headers. */
@@ -369,6 +382,31 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
       expect([g.piksel(k.x0, y), g.piksel(k.x1, y)]).toEqual([putih, putih]);
       expect(g.piksel(k.x0, (k.y0 + k.y1) >> 1)).toBe(rgb(WARNA.isiTidakTermasuk));
     }
+  });
+
+  test('Chinese, Tamil and Jawi print in faces of their own, read only for a document that holds them, and read back as text', async () => {
+    const diminta: Skrip[] = [];
+    const skrip: MuatFonSkrip = (s) => (diminta.push(s), fon.skrip(s));
+    const penuh = shDengan(
+      [{ keterangan: 'Cuci aircond 冷气清洗' }, { keterangan: 'பராமரிப்பு முருகன்', unit: 'அலகு' }, { keterangan: 'Servis محمد علي' }, { keterangan: 'Paip \u202Ebocor' }],
+      {},
+      contohPelanggan({ nama: '陈美玲' }),
+    );
+    const { pdf } = await bina(penuh, { skrip, profil: contohProfil({ nama: '陈氏冷气\u202E' }) });
+    const baris = isi(pdf);
+    expect(baris.slice(0, 1)).toEqual(['陈氏冷气']);
+    expect(baris).toContain('陈美玲');
+    expect(baris).toContain('1 Cuci aircond 冷气清洗 1 unit 80.00 80.00');
+    expect(baris).toContain('2 பராமரிப்பு முருகன் 1 அலகு 80.00 80.00');
+    // Drawn right to left, read back in the order it was typed.
+    expect(teksBacaan(pdf)).toContain('Servis \u202Bمحمد علي\u202C');
+    expect(baris).toContain('4 Paip bocor 1 unit 80.00 80.00');
+    expect(maklumatPdf(pdf).Author).toBe('陈氏冷气');
+    expect(diminta.sort()).toEqual(['arab', 'han', 'tamil']);
+
+    diminta.length = 0;
+    await bina(contohPenuh(3), { skrip });
+    expect(diminta).toEqual([]);
   });
 
   test('a signature that decodes is printed as an image; bytes that do not decode leave the gap and still count in the fingerprint', async () => {

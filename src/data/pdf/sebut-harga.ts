@@ -12,7 +12,7 @@ import type { PerniagaanRepo } from '../repo/perniagaan-repo';
 import type { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import type { SHPenuh } from '../repo/sebut-harga-rekod';
 import { muatTerma, type Terma } from '../templat';
-import type { FonPdf, MuatFon } from './fon';
+import type { FonPdf, MuatFon, MuatFonSkrip } from './fon';
 import { faktorBaris } from './metrik';
 import { tulisPdf } from './penulis';
 import { ukuranPng, type UkuranImej } from './png';
@@ -62,7 +62,7 @@ export async function janaPdf(
   const ttd = ttdFail === '' ? null : await store.baca(ttdFail);
   const t = teksUntuk(kodBahasa);
   const fon = await muatFon();
-  const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd);
+  const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd, fon.skrip);
   // A signature that cannot be read back must not replace the fingerprint taken when it was signed: that
   // fingerprint is the evidence of what the customer accepted.
   const ttdHilang = ttdFail !== '' && ttd === null;
@@ -81,6 +81,7 @@ export async function binaPdfSebutHarga(
   t: AppLocalizations,
   terma: Terma | null,
   ttd: Uint8Array | null,
+  fonSkrip: MuatFonSkrip,
 ): Promise<HasilPdf> {
   const asas = penuh.dokumen.asas;
   const capJari = capJariPenuh(penuh, ttd);
@@ -89,7 +90,7 @@ export async function binaPdfSebutHarga(
   const qr = await kodQr(muatanQr(penuh.sh.noRuj, asas.jumlahSen, capJari), 62);
   const saizTtd = ttd ? ukuranPng(ttd) : null;
   const doc = susunSebutHarga({ penuh, profil, t, terma, ttd, saizTtd, pendek, qr, baris: faktorBaris(fonBiasa) });
-  return { pdf: await tulisPdf(doc, fon), capJari };
+  return { pdf: await tulisPdf(doc, fon, fonSkrip), capJari };
 }
 
 interface Bahan {
