@@ -360,6 +360,25 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
     expect(halamanBagi('Customer acceptance')).toBeGreaterThanOrEqual(halamanBagi('Base total RM9,158.40'));
   });
 
+  // With 10 lines and no terms the acceptance block once stood alone on an almost empty second page.
+  test.each([null, TERMA])('the totals go with the acceptance block onto its page, at any length (terms: %s)', async (terma) => {
+    for (let n = 6; n <= 16; n++) {
+      const halaman = barisHalaman((await bina(contohPenuh(n), { terma })).pdf);
+      const pada = (awal: string) => halaman.findIndex((h) => h.some((b) => b.startsWith(awal)));
+      expect([n, pada('Customer acceptance')]).toEqual([n, pada('Subtotal')]);
+      expect(pada(`${n} Servis aircond`)).toBe(0);
+    }
+  });
+
+  test('a closing part longer than a page breaks between its lines, the acceptance block after the terms', async () => {
+    const panjang = new Terma('w', 'Waranti', 'Warranty', Array.from({ length: 90 }, (_, i) => `Syarat ${i + 1}.`).join('\n'));
+    const halaman = barisHalaman((await bina(contohPenuh(3), { terma: panjang })).pdf);
+    const pada = (b: string) => halaman.findIndex((h) => h.includes(b));
+    expect(pada('Subtotal RM240.00')).toBe(0);
+    expect(pada('Syarat 90.')).toBeGreaterThan(0);
+    expect(pada('Customer acceptance')).toBeGreaterThanOrEqual(pada('Syarat 90.'));
+  });
+
   test('the box of lines not included spans the body and is rounded at its two ends, also when it runs onto the next page', async () => {
     const penuh = shDengan([
       ...Array.from({ length: 20 }, () => ({})),

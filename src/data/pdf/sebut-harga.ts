@@ -191,8 +191,25 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
       ],
     }),
     content: badan,
+    // The customer signs under the figures: when the acceptance block would run onto the next page, the totals
+    // and all after them go there too, as long as together they fit on one page. Longer (long terms), they
+    // flow as they are, and the acceptance block follows the end of the terms.
+    pageBreakBefore: (nod, { getFollowingNodesOnPage, getNodesOnNextPage }) => {
+      if (nod.headlineLevel !== TANDA_JUMLAH) return false;
+      if (getFollowingNodesOnPage().some((n) => n.id === ID_KAPSYEN)) return false;
+      const kapsyen = getNodesOnNextPage().find((n) => n.id === ID_KAPSYEN);
+      if (!kapsyen) return false;
+      const diHalamanIni = HALAMAN.tinggi - MARGIN.bawah - kaki - nod.startPosition.top;
+      const diHalamanBerikut = kapsyen.startPosition.top + SAIZ_KAPSYEN * b.baris - atasBadan;
+      return diHalamanIni + diHalamanBerikut <= nod.startPosition.pageInnerHeight;
+    },
   };
 }
+
+/** The totals box and the acceptance block's last line, as the page-break rule finds them. */
+const TANDA_JUMLAH = 1;
+const ID_KAPSYEN = 'kapsyen-ttd';
+const SAIZ_KAPSYEN = 9;
 
 function tajukBahagian(teks: string, warna: string = WARNA.aksen): Content {
   return { text: teks, fontSize: 10, bold: true, color: warna, margin: [0, 14, 0, 5] };
@@ -308,6 +325,7 @@ function kotakJumlah({ penuh, t }: Bahan): Content {
   baris.push({ stack: [barisRingkas(`Deposit ${bpKeTeks(sh.depositBp)}%`, formatRM(depositSen))], margin: [0, 4, 0, 0] });
   baris.push(barisRingkas(t.pilih('Baki selepas deposit', 'Balance after deposit'), formatRM(bakiSen)));
   return {
+    headlineLevel: TANDA_JUMLAH,
     columns: [{ width: '*', text: '' }, { width: LEBAR_JUMLAH, stack: baris }],
     margin: [0, 12, 0, 0],
     unbreakable: true,
@@ -344,7 +362,7 @@ function penerimaan({ penuh, t, saizTtd: saiz, qr, pendek }: Bahan): Content {
       { text: t.pilih('Penerimaan pelanggan', 'Customer acceptance'), fontSize: 10, bold: true, color: WARNA.aksen },
       { stack: [imej], margin: [0, 6, 0, 0] },
       { canvas: [{ type: 'line', x1: 0, y1: 0.3, x2: 220, y2: 0.3, lineWidth: 0.6, lineColor: WARNA.hitam }], margin: [0, 0, 0, 0.3] },
-      { text: kapsyen, fontSize: 9, color: WARNA.redup, margin: [0, 3, 0, 0] },
+      { id: ID_KAPSYEN, text: kapsyen, fontSize: SAIZ_KAPSYEN, color: WARNA.redup, margin: [0, 3, 0, 0] },
     ],
   };
   return {
