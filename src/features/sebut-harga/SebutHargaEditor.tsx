@@ -269,7 +269,8 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
           </div>
         )}
       </div>
-      {r.bilHargaKosong > 0 && (
+      {/* Until every number reads, the bar says only what is wrong: a price that does not read is no missing price. */}
+      {d && r.bilHargaKosong > 0 && (
         <p className="vd-bar-amaran">
           <strong>
             {r.bilHargaKosong}
@@ -277,7 +278,7 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
           </strong>
         </p>
       )}
-      {r.bilTanpaKeterangan > 0 && (
+      {d && r.bilTanpaKeterangan > 0 && (
         <p className="vd-bar-amaran">
           {t.pilih(
             `${r.bilTanpaKeterangan} baris tanpa keterangan tidak akan disimpan`,
