@@ -34,18 +34,19 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
   const [teks, setTeks] = useState(() => teksBaris(item));
   const [hargaFokus, setHargaFokus] = useState(false);
   const baca = bacaBaris(teks.kuantiti, teks.harga);
-  /** Writes a text and whatever of the line it reads into, then tells the caller how the line reads now. */
-  const isi = (k: keyof typeof teks, v: string, ubahBaris: () => void) => {
+  /** Takes a text, writes the line from the texts as they now stand, and tells the caller how the line reads. */
+  const isi = (k: keyof typeof teks, v: string) => {
     const baru = { ...teks, [k]: v };
     setTeks(baru);
-    ubahBaris();
-    onUbah(bacaBaris(baru.kuantiti, baru.harga).salah);
+    const r = bacaBaris(baru.kuantiti, baru.harga);
+    item.keterangan = baru.ket;
+    item.unit = baru.unit;
+    if (r.kuantitiX100 != null) item.kuantitiX100 = r.kuantitiX100;
+    if (r.hargaUnitSen != null) item.hargaUnitSen = r.hargaUnitSen;
+    onUbah(r.salah);
   };
 
-  const ket = (e: CustomEvent<{ value?: string | null }>) =>
-    isi('ket', teksInput(e), () => {
-      item.keterangan = teksInput(e);
-    });
+  const ket = (e: CustomEvent<{ value?: string | null }>) => isi('ket', teksInput(e));
   const padam = (
     <IonButton fill="clear" className="vd-baris-padam" aria-label={t.pilih('Padam baris', 'Delete line')} onClick={onPadam}>
       <IonIcon slot="icon-only" icon={trashOutline} />
@@ -75,12 +76,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
     );
   }
 
-  const langkah = (n: number) => {
-    const q = langkahKuantiti(item.kuantitiX100, n);
-    isi('kuantiti', kuantitiKeTeks(q), () => {
-      item.kuantitiX100 = q;
-    });
-  };
+  const langkah = (n: number) => isi('kuantiti', kuantitiKeTeks(langkahKuantiti(item.kuantitiX100, n)));
   const jumlah = jumlahBaris(item);
   const hargaSalah = baca.hargaUnitSen == null;
   const tepiHarga = hargaFokus || hargaSalah ? undefined : ({ '--border-color': item.hargaUnitSen === 0 ? p.warnaJingga : p.warnaGaris } as CSSProperties);
@@ -111,12 +107,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           value={teks.kuantiti}
           aria-label={t.pilih('Kuantiti', 'Quantity')}
           aria-invalid={baca.kuantitiX100 == null}
-          onIonInput={(e) =>
-            isi('kuantiti', teksInput(e), () => {
-              const q = bacaBaris(teksInput(e), teks.harga).kuantitiX100;
-              if (q != null) item.kuantitiX100 = q;
-            })
-          }
+          onIonInput={(e) => isi('kuantiti', teksInput(e))}
         />
         <IonButton fill="clear" className="vd-baris-langkah" aria-label={t.pilih('Tambah', 'More')} onClick={() => langkah(100)}>
           <IonIcon slot="icon-only" icon={add} />
@@ -133,12 +124,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           style={tepiHarga}
           onIonFocus={() => setHargaFokus(true)}
           onIonBlur={() => setHargaFokus(false)}
-          onIonInput={(e) =>
-            isi('harga', teksInput(e), () => {
-              const h = bacaBaris(teks.kuantiti, teksInput(e)).hargaUnitSen;
-              if (h != null) item.hargaUnitSen = h;
-            })
-          }
+          onIonInput={(e) => isi('harga', teksInput(e))}
         />
       </div>
       {baca.kuantitiX100 == null && (
@@ -152,11 +138,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           label="Unit"
           labelPlacement="floating"
           value={teks.unit}
-          onIonInput={(e) =>
-            isi('unit', teksInput(e), () => {
-              item.unit = teksInput(e);
-            })
-          }
+          onIonInput={(e) => isi('unit', teksInput(e))}
         />
         <button
           type="button"
