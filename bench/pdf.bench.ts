@@ -68,7 +68,7 @@ test('pdf', async () => {
     const [bare, bold, full] = await bergilir([
       () => kosong(pm, fon, body, widths),
       () => kosong(pm, fon, denganKepalaTebal(body), widths),
-      () => binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, contohProfil(), t, null, null),
+      () => binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, contohProfil(), t, null, null, fon.skrip),
     ]);
     const asas = { name: `bare pdfmake table of ${body.length} rows`, value: bare };
     report(asas.name, bare, 'ms');
@@ -88,7 +88,7 @@ test('pdf', async () => {
   const [bare, bold, full] = await bergilir([
     () => kosong(pm, fon, rows, [150, '*']),
     () => kosong(pm, fon, denganKepalaTebal(rows), [150, '*']),
-    () => binaPdfResit(5000, b, fon.biasa, fon.tebal, 'Ali & Sons Sdn. Bhd.', contohProfil(), t, 'Servis 3 unit aircond'),
+    () => binaPdfResit(5000, b, fon.biasa, fon.tebal, 'Ali & Sons Sdn. Bhd.', contohProfil(), t, 'Servis 3 unit aircond', fon.skrip),
   ]);
   const asas = { name: 'bare pdfmake table of the same 6 rows', value: bare };
   report(asas.name, bare, 'ms');

@@ -17,12 +17,15 @@ async function bundle(): Promise<string> {
   const entry = `
     import { binaPdfSebutHarga } from ${JSON.stringify(src('data/pdf/sebut-harga.ts'))};
     import { muatFonWeb } from ${JSON.stringify(src('data/pdf/fon-web.ts'))};
-    import { contohPenuh, contohProfil } from ${JSON.stringify(src('data/pdf/contoh.ts'))};
+    import { contohPelanggan, contohPenuh, contohProfil } from ${JSON.stringify(src('data/pdf/contoh.ts'))};
+    import { SHPenuh } from ${JSON.stringify(src('data/repo/sebut-harga-rekod.ts'))};
     import { teksUntuk } from ${JSON.stringify(src('l10n/index.ts'))};
-    self.onmessage = async ({ data: [n, kod] }) => {
+    self.onmessage = async ({ data: [n, kod, nama] }) => {
       try {
         const fon = await muatFonWeb();
-        const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, contohPenuh(n), contohProfil(), teksUntuk(kod), null, null);
+        const contoh = contohPenuh(n);
+        const penuh = new SHPenuh(contoh.sh, contoh.items, contohPelanggan({ nama }));
+        const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, contohProfil(), teksUntuk(kod), null, null, fon.skrip);
         self.postMessage(hasil, [hasil.pdf.buffer]);
       } catch (e) {
         self.postMessage({ ralat: String(e && e.stack || e) });
@@ -59,7 +62,8 @@ test('a quotation PDF is built in a browser worker', async ({ page }) => {
         const mula = `import(${JSON.stringify(url)}).catch((e) => postMessage({ ralat: String(e && e.stack || e) }));`;
         const w = new Worker(URL.createObjectURL(new Blob([mula], { type: 'text/javascript' })), { type: 'module' });
         w.onmessage = ({ data }) => {
-          if (data.sedia) return w.postMessage([10, 'en']);
+          // A customer named in Chinese: its face is fetched from the app's assets only now.
+          if (data.sedia) return w.postMessage([10, 'en', '陈美玲']);
           if (data.ralat) return selesai(data);
           let s = '';
           for (const b of new Uint8Array(data.pdf)) s += String.fromCharCode(b);
@@ -78,6 +82,7 @@ test('a quotation PDF is built in a browser worker', async ({ page }) => {
 
   expect(maklumatPdf(bytes)).toMatchObject({ Title: 'QUOTATION SQ-2025-0007', Creator: 'Vendari', 'Page size': '595.276 x 841.89 pts (A4)' });
   const baris = barisHalaman(bytes).flat();
+  expect(baris).toContain('陈美玲');
   expect(baris).toContain('10 Servis aircond 1.0HP unit 10 1 unit 80.00 80.00');
   expect(baris).toContain('Base total RM763.20');
   expect(baris.at(-1)).toMatch(new RegExp(`^Document fingerprint: ${capJari.slice(0, 8)} · Generated with Vendari Page \\d / \\d$`));

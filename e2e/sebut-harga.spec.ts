@@ -83,7 +83,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
     await expect(bar(page)).toHaveText(jumlah);
   }
   await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['3 lines have no price yet']);
-  // The steps never go below one; a typed quantity that cannot be read leaves the line alone.
+  // The steps never go below one; a typed quantity that cannot be read leaves no total until it is put right.
   await b0.kuantiti.fill('1,5');
   await expect(bar(page)).toHaveText('RM180.75');
   await kadBaris(page).nth(0).getByRole('button', { name: 'Less' }).tap();
@@ -91,7 +91,8 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await kadBaris(page).nth(0).getByRole('button', { name: 'Less' }).tap();
   await expect(b0.kuantiti).toHaveValue('1');
   await b0.kuantiti.fill('0');
-  await expect(bar(page)).toHaveText('RM120.50');
+  await expect(bar(page)).toHaveText('Line 1: quantity not valid');
+  await expect(b0.jumlah).toHaveText('');
   await kadBaris(page).nth(0).getByRole('button', { name: 'More' }).tap();
   await expect(b0.kuantiti).toHaveValue('2');
   await expect(b0.jumlah).toHaveText('RM241.00');
@@ -196,7 +197,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await expect(d.getByTestId('kad-jumlah').locator('.vd-baris-jumlah')).toHaveText([
     'SubtotalRM110.00',
     'Discount-RM12.50',
-    'Tax 6%RM5.52',
+    'Tax 6% (included)RM5.52',
     'Base totalRM97.50',
     'With optionsRM122.50',
     'Deposit 33.3%RM32.47',
@@ -209,7 +210,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
     'Subtotal of all required linesRM110.00',
     'Discount RM12.50-RM12.50',
     'SubtotalRM91.98',
-    'Tax 6%RM5.52',
+    'Tax 6% (included)RM5.52',
     'TotalRM97.50',
   ]);
   await expect(cara.getByText('Tax-inclusive: tax is split out of the total')).toBeVisible();

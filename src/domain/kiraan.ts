@@ -1,5 +1,7 @@
+import type { Pasangan } from '../l10n';
 import { ArgumentError } from './errors';
 import { big, mulDivHalfUp, safe, sum } from './integer';
+import { bpKeTeks } from './kadar-kuantiti';
 
 /** The totals of every priced document: quotations, variation orders and payment instalments. */
 
@@ -10,6 +12,15 @@ export type ModCukai = (typeof ModCukai)[keyof typeof ModCukai];
 /** The stored tax-mode text read back: anything but "termasuk" is the default, added on top. */
 export function modCukaiDari(teks: string): ModCukai {
   return teks === ModCukai.termasuk ? ModCukai.termasuk : ModCukai.tambah;
+}
+
+/**
+ * The tax row's label: "Cukai 8%", and "Cukai 8% (termasuk)" when the tax is part of the prices, so that a total
+ * equal to the subtotal beside a tax amount does not read as a sum gone wrong.
+ */
+export function labelCukai(kadarCukaiBp: number, mod: ModCukai): Pasangan {
+  const kadar = `${bpKeTeks(kadarCukaiBp)}%`;
+  return mod === ModCukai.termasuk ? [`Cukai ${kadar} (termasuk)`, `Tax ${kadar} (included)`] : [`Cukai ${kadar}`, `Tax ${kadar}`];
 }
 
 /** The priced fields of a line, as every line record carries them. */

@@ -7,3 +7,8 @@ const TEPI = /^[\s\u0085]+|[\s\u0085]+$/g;
 export function buangRuangTepi(teks: string): string {
   return teks.replace(TEPI, '');
 }
+
+/** A number field left blank is 0 (no price yet, no discount); any other text is what `parse` reads, or null. */
+export function kosongAtau(teks: string, parse: (teks: string) => number | null): number | null {
+  return buangRuangTepi(teks) === '' ? 0 : parse(teks);
+}

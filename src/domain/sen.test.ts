@@ -51,12 +51,15 @@ describe('parseRM', () => {
     ['\u00a0\u3000RM 5\u2028', 500],
     ['1.234,56', 123456],
     ['1,234', 123400],
-    ['12.345', 1234500],
+    ['12,345', 1234500],
+    ['1,234,567.89', 123456789],
+    ['1.234.567,89', 123456789],
+    ['123,456,789,012', 12345678901200],
+    ['1,234,', 123400],
     ['12.', 1200],
     ['.5', 50],
     ['.', 0],
     ['0', 0],
-    ['1.2.3', 1230],
     ['1 000', 100000],
     ['123456789012', 12345678901200],
     ['123456789012.99', 12345678901299],
@@ -66,6 +69,15 @@ describe('parseRM', () => {
 
   it.each(['', '   ', 'RM', 'R M5', '-5', '5-', 'abc', '1e3', '1234567890123', '١٢', '1\u00852'])(
     '"%s" gives null',
+    (text) => {
+      expect(parseRM(text)).toBeNull();
+    },
+  );
+
+  // A point before exactly three digits is a decimal point to some and a thousands separator to others: the
+  // amounts differ a thousandfold, so neither is taken. Groups of other than three digits are no grouping.
+  it.each(['12.345', '0.005', '1.500', 'RM 1.234', '1.2.3', '12,34,5', '12.34.56', '12.3456', '1234,567', ',500', '.500'])(
+    '"%s" could mean two amounts, or none: null',
     (text) => {
       expect(parseRM(text)).toBeNull();
     },

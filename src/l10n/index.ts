@@ -54,3 +54,9 @@ export type Pasangan = readonly [ms: string, en: string];
 
 /** Said in place of a figure too large to compute exactly. */
 export const TERLALU_BESAR: Pasangan = ['Nilai terlalu besar', 'Value too large'];
+
+/** Under a field whose text does not read as what it asks for; a form with one is not saved. */
+export const HARGA_TIDAK_SAH: Pasangan = ['Masukkan harga yang sah, contoh 85 atau 85.50', 'Enter a valid price, e.g. 85 or 85.50'];
+export const JUMLAH_TIDAK_SAH: Pasangan = ['Masukkan jumlah yang sah', 'Enter a valid amount'];
+export const PERATUS_TIDAK_SAH: Pasangan = ['Masukkan peratus 0 hingga 100', 'Enter a percentage from 0 to 100'];
+export const KUANTITI_TIDAK_SAH: Pasangan = ['Masukkan kuantiti yang sah, contoh 2 atau 1.5', 'Enter a valid quantity, e.g. 2 or 1.5'];

@@ -2,10 +2,10 @@ import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { add, ban, remove, trashOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import type { ItemDraf } from '../data/repo/draf';
-import { kuantitiKeTeks, parseKuantiti } from '../domain/kadar-kuantiti';
-import { formatRM, parseRM } from '../domain/sen';
-import { jumlahBaris, langkahKuantiti, teksBaris } from '../features/sebut-harga/draf-baris';
-import { TERLALU_BESAR } from '../l10n';
+import { kuantitiKeTeks } from '../domain/kadar-kuantiti';
+import { formatRM } from '../domain/sen';
+import { bacaBaris, jumlahBaris, langkahKuantiti, teksBaris, type SalahBaris } from '../features/sebut-harga/draf-baris';
+import { HARGA_TIDAK_SAH, KUANTITI_TIDAK_SAH, TERLALU_BESAR } from '../l10n';
 import { useL10n } from '../l10n/context';
 import { denganAlfa } from './palet';
 import { usePalet } from './palet-context';
@@ -15,8 +15,8 @@ import './BarisItemEditor.css';
 export interface BarisItemEditorProps {
   /** Changed in place: it belongs to the caller's draft. */
   item: ItemDraf;
-  /** After every change to the line. */
-  onUbah: () => void;
+  /** After every change to the line, with the field whose text does not read, if any. */
+  onUbah: (salah: SalahBaris | null) => void;
   onPadam: () => void;
 }
 
@@ -25,20 +25,28 @@ const teksInput = (e: CustomEvent<{ value?: string | number | null }>) => String
 /**
  * The card of one document line, edited in place. Its fields are filled from the line once, when the card is first
  * shown, so the caller keeps each card with its line (keyed by the line object) and the texts survive its redraws.
- * A quantity that cannot be read leaves the line as it was; a price that cannot be read is 0.
+ * A quantity or price whose text does not read says so under it, and the line shows no total: the caller, told
+ * which field it is, neither totals nor saves the document until it reads. The line keeps its last value meanwhile.
  */
 export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps) {
   const t = useL10n();
   const p = usePalet();
   const [teks, setTeks] = useState(() => teksBaris(item));
   const [hargaFokus, setHargaFokus] = useState(false);
-  const isi = (k: keyof typeof teks, v: string) => setTeks((s) => ({ ...s, [k]: v }));
-
-  const ket = (e: CustomEvent<{ value?: string | null }>) => {
-    isi('ket', teksInput(e));
-    item.keterangan = teksInput(e);
-    onUbah();
+  const baca = bacaBaris(teks.kuantiti, teks.harga);
+  /** Takes a text, writes the line from the texts as they now stand, and tells the caller how the line reads. */
+  const isi = (k: keyof typeof teks, v: string) => {
+    const baru = { ...teks, [k]: v };
+    setTeks(baru);
+    const r = bacaBaris(baru.kuantiti, baru.harga);
+    item.keterangan = baru.ket;
+    item.unit = baru.unit;
+    if (r.kuantitiX100 != null) item.kuantitiX100 = r.kuantitiX100;
+    if (r.hargaUnitSen != null) item.hargaUnitSen = r.hargaUnitSen;
+    onUbah(r.salah);
   };
+
+  const ket = (e: CustomEvent<{ value?: string | null }>) => isi('ket', teksInput(e));
   const padam = (
     <IonButton fill="clear" className="vd-baris-padam" aria-label={t.pilih('Padam baris', 'Delete line')} onClick={onPadam}>
       <IonIcon slot="icon-only" icon={trashOutline} />
@@ -68,12 +76,10 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
     );
   }
 
-  const langkah = (n: number) => {
-    item.kuantitiX100 = langkahKuantiti(item.kuantitiX100, n);
-    isi('kuantiti', kuantitiKeTeks(item.kuantitiX100));
-    onUbah();
-  };
+  const langkah = (n: number) => isi('kuantiti', kuantitiKeTeks(langkahKuantiti(item.kuantitiX100, n)));
   const jumlah = jumlahBaris(item);
+  const hargaSalah = baca.hargaUnitSen == null;
+  const tepiHarga = hargaFokus || hargaSalah ? undefined : ({ '--border-color': item.hargaUnitSen === 0 ? p.warnaJingga : p.warnaGaris } as CSSProperties);
 
   return (
     <div className="vd-kad vd-baris-item">
@@ -95,51 +101,44 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           <IonIcon slot="icon-only" icon={remove} />
         </IonButton>
         <IonInput
-          className="vd-baris-kuantiti"
+          className={baca.kuantitiX100 == null ? 'vd-baris-kuantiti vd-baris-salah' : 'vd-baris-kuantiti'}
           type="text"
           inputmode="decimal"
           value={teks.kuantiti}
           aria-label={t.pilih('Kuantiti', 'Quantity')}
-          onIonInput={(e) => {
-            isi('kuantiti', teksInput(e));
-            const q = parseKuantiti(teksInput(e));
-            if (q == null) return;
-            item.kuantitiX100 = q;
-            onUbah();
-          }}
+          aria-invalid={baca.kuantitiX100 == null}
+          onIonInput={(e) => isi('kuantiti', teksInput(e))}
         />
         <IonButton fill="clear" className="vd-baris-langkah" data-repeat-taps aria-label={t.pilih('Tambah', 'More')} onClick={() => langkah(100)}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
         <IonInput
-          className="vd-baris-harga"
+          className={hargaSalah ? 'vd-baris-harga ion-invalid ion-touched' : 'vd-baris-harga'}
           type="text"
           inputmode="decimal"
           label={t.pilih('Harga seunit (RM)', 'Unit price (RM)')}
           labelPlacement="floating"
           fill="outline"
           value={teks.harga}
-          style={hargaFokus ? undefined : ({ '--border-color': item.hargaUnitSen === 0 ? p.warnaJingga : p.warnaGaris } as CSSProperties)}
+          errorText={hargaSalah ? t.pilih(...HARGA_TIDAK_SAH) : undefined}
+          style={tepiHarga}
           onIonFocus={() => setHargaFokus(true)}
           onIonBlur={() => setHargaFokus(false)}
-          onIonInput={(e) => {
-            isi('harga', teksInput(e));
-            item.hargaUnitSen = parseRM(teksInput(e)) ?? 0;
-            onUbah();
-          }}
+          onIonInput={(e) => isi('harga', teksInput(e))}
         />
       </div>
+      {baca.kuantitiX100 == null && (
+        <p className="vd-baris-ralat" role="alert">
+          {t.pilih(...KUANTITI_TIDAK_SAH)}
+        </p>
+      )}
       <div className="vd-baris-tiga">
         <IonInput
           className="vd-baris-unit"
           label="Unit"
           labelPlacement="floating"
           value={teks.unit}
-          onIonInput={(e) => {
-            isi('unit', teksInput(e));
-            item.unit = teksInput(e);
-            onUbah();
-          }}
+          onIonInput={(e) => isi('unit', teksInput(e))}
         />
         <button
           type="button"
@@ -148,12 +147,13 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           style={item.pilihan ? { color: p.warnaUtama, background: denganAlfa(p.warnaUtama, 0.14), borderColor: 'transparent' } : undefined}
           onClick={() => {
             item.pilihan = !item.pilihan;
-            onUbah();
+            onUbah(baca.salah);
           }}
         >
           {t.pilih('Pilihan pelanggan', 'Customer option')}
         </button>
-        <strong className="vd-baris-item-jumlah">{jumlah == null ? t.pilih(...TERLALU_BESAR) : formatRM(jumlah)}</strong>
+        {/* A line whose figures do not read has no total to show. */}
+        <strong className="vd-baris-item-jumlah">{baca.salah ? '' : jumlah == null ? t.pilih(...TERLALU_BESAR) : formatRM(jumlah)}</strong>
       </div>
     </div>
   );

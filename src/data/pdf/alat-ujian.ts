@@ -39,6 +39,14 @@ export function barisHalaman(pdf: Uint8Array): string[][] {
     .map((h) => h.split('\n').filter((b) => b !== ''));
 }
 
+/**
+ * The text as a reader's tool gives it back: in reading order, a right-to-left stretch as it is read, between
+ * the embedding marks the tool puts around it.
+ */
+export function teksBacaan(pdf: Uint8Array): string {
+  return denganFail(pdf, (f) => execFileSync('pdftotext', ['-enc', 'UTF-8', f, '-'], { encoding: 'utf8' }));
+}
+
 /** The information entries as the PDF tool names them ("Title", "Author", "Pages", "Page size", ...). */
 export function maklumatPdf(pdf: Uint8Array): Record<string, string> {
   const out = denganFail(pdf, (f) => execFileSync('pdfinfo', ['-enc', 'UTF-8', f], { encoding: 'utf8' }));

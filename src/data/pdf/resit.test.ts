@@ -32,6 +32,7 @@ function bina(bayaran: BayaranRow, o: Pilihan = {}) {
     contohProfil(),
     o.t ?? en,
     o.tajuk ?? 'Servis 3 unit aircond',
+    fon.skrip,
   );
 }
 
@@ -125,6 +126,12 @@ describe.runIf(adaPoppler)('the receipt as printed', () => {
       Pages: '1',
       'Page size': '595.276 x 841.89 pts (A4)',
     });
+  });
+
+  test('a name in Tamil and a job in Chinese are printed and read back', async () => {
+    const baris = barisHalaman(await bina(contohBayaran(), { pelanggan: 'முருகன் \u202Eசுப்பு', tajuk: 'Pasang 冷气' })).flat();
+    expect(baris).toContain('Received from முருகன் சுப்பு');
+    expect(baris).toContain('For job Pasang 冷气');
   });
 
   test('the footer sits on the bottom edge of the page body', async () => {

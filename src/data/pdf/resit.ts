@@ -9,7 +9,7 @@ import type { BayaranRow, ProfilRow } from '../db/records';
 import type { BayaranRepo } from '../repo/bayaran-repo';
 import type { KerjaRepo } from '../repo/kerja-repo';
 import type { PerniagaanRepo } from '../repo/perniagaan-repo';
-import type { FonPdf, MuatFon } from './fon';
+import type { FonPdf, MuatFon, MuatFonSkrip } from './fon';
 import { faktorBaris } from './metrik';
 import { tulisPdf } from './penulis';
 import { kodQr } from './qr';
@@ -83,7 +83,7 @@ export async function janaPdfResit(
   const t = teksUntuk(kodBahasa);
   const baki = repo.bayaran.bakiSelepas(bayaranId);
   const fon = await muatFon();
-  const pdf = await binaPdfResit(baki, bayaran, fon.biasa, fon.tebal, pelanggan, profil, t, kerja.kerja.tajuk);
+  const pdf = await binaPdfResit(baki, bayaran, fon.biasa, fon.tebal, pelanggan, profil, t, kerja.kerja.tajuk, fon.skrip);
   return { pdf, namaFail };
 }
 
@@ -97,6 +97,7 @@ export async function binaPdfResit(
   profil: ProfilRow,
   t: AppLocalizations,
   tajukKerja: string,
+  fonSkrip: MuatFonSkrip,
 ): Promise<Uint8Array> {
   const capJari = capJariResit(bayaran);
   const pendek = capJariPendek(capJari);
@@ -104,7 +105,7 @@ export async function binaPdfResit(
   const qr = await kodQr(muatanQr(bayaran.noResit, bayaran.jumlahSen, capJari), 56);
   const tinggiBaris = { biasa: faktorBaris(fonBiasa), tebal: faktorBaris(fonTebal) };
   const doc = susunResit({ bakiSen, bayaran, namaPelanggan, profil, t, tajukKerja, pendek, qr, tinggiBaris });
-  return tulisPdf(doc, fon, bayaran.batal ? (kit) => copBatal(kit, fonTebal, t) : undefined);
+  return tulisPdf(doc, fon, fonSkrip, bayaran.batal ? (kit) => copBatal(kit, fonTebal, t) : undefined);
 }
 
 interface Bahan {

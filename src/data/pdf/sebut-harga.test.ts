@@ -12,8 +12,20 @@ import type { PelangganRow, ProfilRow, SebutHargaItemRow, SebutHargaRow } from '
 import { DirFailStore } from '../media/DirFailStore';
 import { SHPenuh } from '../repo/sebut-harga-rekod';
 import { Terma } from '../templat';
-import { adaPoppler, adaZbar, barisHalaman, gambarHalaman, kataPdf, kotakWarna, maklumatPdf, qrHalaman, rgb } from './alat-ujian';
+import {
+  adaPoppler,
+  adaZbar,
+  barisHalaman,
+  gambarHalaman,
+  kataPdf,
+  kotakWarna,
+  maklumatPdf,
+  qrHalaman,
+  rgb,
+  teksBacaan,
+} from './alat-ujian';
 import { contohItem, contohPelanggan, contohPenuh, contohProfil, contohSh } from './contoh';
+import type { MuatFonSkrip, Skrip } from './fon';
 import { muatFonNode } from './fon-node';
 import { binaPdfSebutHarga, janaPdf } from './sebut-harga';
 import { WARNA } from './susun';
@@ -35,10 +47,11 @@ interface Pilihan {
   t?: typeof en;
   terma?: Terma | null;
   ttd?: Uint8Array | null;
+  skrip?: MuatFonSkrip;
 }
 
 function bina(penuh: SHPenuh, o: Pilihan = {}) {
-  return binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, o.profil ?? contohProfil(), o.t ?? en, o.terma ?? null, o.ttd ?? null);
+  return binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, o.profil ?? contohProfil(), o.t ?? en, o.terma ?? null, o.ttd ?? null, o.skrip ?? fon.skrip);
 }
 
 /** Every line of the document without the footers and running headers. */
@@ -289,6 +302,11 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
       ada: [['Subjumlah RM80.00', 'Diskaun -RM80.00', 'Cukai 6.5% RM0.00', 'Jumlah RM0.00']],
     },
     {
+      kes: 'tax included in the prices is printed as included, the total being the subtotal',
+      penuh: shDengan([{ keterangan: 'N1', hargaUnitSen: 39000 }], { diskaunBp: 0, kadarCukaiBp: 800, modCukai: 'termasuk' }),
+      ada: [['Subtotal RM390.00', 'Tax 8% (included) RM28.89', 'Total RM390.00']],
+    },
+    {
       kes: 'line amounts round half up and never go below 0; the deposit rounds half up',
       penuh: shDengan(
         [
@@ -342,6 +360,25 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
     expect(halamanBagi('Customer acceptance')).toBeGreaterThanOrEqual(halamanBagi('Base total RM9,158.40'));
   });
 
+  // With 10 lines and no terms the acceptance block once stood alone on an almost empty second page.
+  test.each([null, TERMA])('the totals go with the acceptance block onto its page, at any length (terms: %s)', async (terma) => {
+    for (let n = 6; n <= 16; n++) {
+      const halaman = barisHalaman((await bina(contohPenuh(n), { terma })).pdf);
+      const pada = (awal: string) => halaman.findIndex((h) => h.some((b) => b.startsWith(awal)));
+      expect([n, pada('Customer acceptance')]).toEqual([n, pada('Subtotal')]);
+      expect(pada(`${n} Servis aircond`)).toBe(0);
+    }
+  });
+
+  test('a closing part longer than a page breaks between its lines, the acceptance block after the terms', async () => {
+    const panjang = new Terma('w', 'Waranti', 'Warranty', Array.from({ length: 90 }, (_, i) => `Syarat ${i + 1}.`).join('\n'));
+    const halaman = barisHalaman((await bina(contohPenuh(3), { terma: panjang })).pdf);
+    const pada = (b: string) => halaman.findIndex((h) => h.includes(b));
+    expect(pada('Subtotal RM240.00')).toBe(0);
+    expect(pada('Syarat 90.')).toBeGreaterThan(0);
+    expect(pada('Customer acceptance')).toBeGreaterThanOrEqual(pada('Syarat 90.'));
+  });
+
   test('the box of lines not included spans the body and is rounded at its two ends, also when it runs onto the next page', async () => {
     const penuh = shDengan([
       ...Array.from({ length: 20 }, () => ({})),
@@ -364,6 +401,31 @@ describe.runIf(adaPoppler)('the quotation as printed', () => {
       expect([g.piksel(k.x0, y), g.piksel(k.x1, y)]).toEqual([putih, putih]);
       expect(g.piksel(k.x0, (k.y0 + k.y1) >> 1)).toBe(rgb(WARNA.isiTidakTermasuk));
     }
+  });
+
+  test('Chinese, Tamil and Jawi print in faces of their own, read only for a document that holds them, and read back as text', async () => {
+    const diminta: Skrip[] = [];
+    const skrip: MuatFonSkrip = (s) => (diminta.push(s), fon.skrip(s));
+    const penuh = shDengan(
+      [{ keterangan: 'Cuci aircond 冷气清洗' }, { keterangan: 'பராமரிப்பு முருகன்', unit: 'அலகு' }, { keterangan: 'Servis محمد علي' }, { keterangan: 'Paip \u202Ebocor' }],
+      {},
+      contohPelanggan({ nama: '陈美玲' }),
+    );
+    const { pdf } = await bina(penuh, { skrip, profil: contohProfil({ nama: '陈氏冷气\u202E' }) });
+    const baris = isi(pdf);
+    expect(baris.slice(0, 1)).toEqual(['陈氏冷气']);
+    expect(baris).toContain('陈美玲');
+    expect(baris).toContain('1 Cuci aircond 冷气清洗 1 unit 80.00 80.00');
+    expect(baris).toContain('2 பராமரிப்பு முருகன் 1 அலகு 80.00 80.00');
+    // Drawn right to left, read back in the order it was typed.
+    expect(teksBacaan(pdf)).toContain('Servis \u202Bمحمد علي\u202C');
+    expect(baris).toContain('4 Paip bocor 1 unit 80.00 80.00');
+    expect(maklumatPdf(pdf).Author).toBe('陈氏冷气');
+    expect(diminta.sort()).toEqual(['arab', 'han', 'tamil']);
+
+    diminta.length = 0;
+    await bina(contohPenuh(3), { skrip });
+    expect(diminta).toEqual([]);
   });
 
   test('a signature that decodes is printed as an image; bytes that do not decode leave the gap and still count in the fingerprint', async () => {

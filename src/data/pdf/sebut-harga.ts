@@ -1,7 +1,7 @@
 import type { Content, ContentSvg, ContentText, CustomTableLayout, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { capJariPendek, capJariPenuh, muatanQr } from '../../domain/cap-jari';
 import { bpKeTeks, kuantitiKeTeks } from '../../domain/kadar-kuantiti';
-import { BarisKiraan, kiraDeposit } from '../../domain/kiraan';
+import { BarisKiraan, kiraDeposit, labelCukai, modCukaiDari } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import { StateError } from '../../domain/errors';
@@ -12,7 +12,7 @@ import type { PerniagaanRepo } from '../repo/perniagaan-repo';
 import type { SebutHargaRepo } from '../repo/sebut-harga-repo';
 import type { SHPenuh } from '../repo/sebut-harga-rekod';
 import { muatTerma, type Terma } from '../templat';
-import type { FonPdf, MuatFon } from './fon';
+import type { FonPdf, MuatFon, MuatFonSkrip } from './fon';
 import { faktorBaris } from './metrik';
 import { tulisPdf } from './penulis';
 import { ukuranPng, type UkuranImej } from './png';
@@ -62,7 +62,7 @@ export async function janaPdf(
   const ttd = ttdFail === '' ? null : await store.baca(ttdFail);
   const t = teksUntuk(kodBahasa);
   const fon = await muatFon();
-  const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd);
+  const hasil = await binaPdfSebutHarga(fon.biasa, fon.tebal, penuh, profil, t, terma, ttd, fon.skrip);
   // A signature that cannot be read back must not replace the fingerprint taken when it was signed: that
   // fingerprint is the evidence of what the customer accepted.
   const ttdHilang = ttdFail !== '' && ttd === null;
@@ -81,6 +81,7 @@ export async function binaPdfSebutHarga(
   t: AppLocalizations,
   terma: Terma | null,
   ttd: Uint8Array | null,
+  fonSkrip: MuatFonSkrip,
 ): Promise<HasilPdf> {
   const asas = penuh.dokumen.asas;
   const capJari = capJariPenuh(penuh, ttd);
@@ -89,7 +90,7 @@ export async function binaPdfSebutHarga(
   const qr = await kodQr(muatanQr(penuh.sh.noRuj, asas.jumlahSen, capJari), 62);
   const saizTtd = ttd ? ukuranPng(ttd) : null;
   const doc = susunSebutHarga({ penuh, profil, t, terma, ttd, saizTtd, pendek, qr, baris: faktorBaris(fonBiasa) });
-  return { pdf: await tulisPdf(doc, fon), capJari };
+  return { pdf: await tulisPdf(doc, fon, fonSkrip), capJari };
 }
 
 interface Bahan {
@@ -190,8 +191,25 @@ function susunSebutHarga(b: Bahan): TDocumentDefinitions {
       ],
     }),
     content: badan,
+    // The customer signs under the figures: when the acceptance block would run onto the next page, the totals
+    // and all after them go there too, as long as together they fit on one page. Longer (long terms), they
+    // flow as they are, and the acceptance block follows the end of the terms.
+    pageBreakBefore: (nod, { getFollowingNodesOnPage, getNodesOnNextPage }) => {
+      if (nod.headlineLevel !== TANDA_JUMLAH) return false;
+      if (getFollowingNodesOnPage().some((n) => n.id === ID_KAPSYEN)) return false;
+      const kapsyen = getNodesOnNextPage().find((n) => n.id === ID_KAPSYEN);
+      if (!kapsyen) return false;
+      const diHalamanIni = HALAMAN.tinggi - MARGIN.bawah - kaki - nod.startPosition.top;
+      const diHalamanBerikut = kapsyen.startPosition.top + SAIZ_KAPSYEN * b.baris - atasBadan;
+      return diHalamanIni + diHalamanBerikut <= nod.startPosition.pageInnerHeight;
+    },
   };
 }
+
+/** The totals box and the acceptance block's last line, as the page-break rule finds them. */
+const TANDA_JUMLAH = 1;
+const ID_KAPSYEN = 'kapsyen-ttd';
+const SAIZ_KAPSYEN = 9;
 
 function tajukBahagian(teks: string, warna: string = WARNA.aksen): Content {
   return { text: teks, fontSize: 10, bold: true, color: warna, margin: [0, 14, 0, 5] };
@@ -292,7 +310,7 @@ function kotakJumlah({ penuh, t }: Bahan): Content {
   const baris: Content[] = [barisRingkas(t.pilih('Subjumlah', 'Subtotal'), formatRM(asas.subjumlahSen))];
   if (asas.diskaunSen >= 1) baris.push(barisRingkas(t.pilih('Diskaun', 'Discount'), `-${formatRM(asas.diskaunSen)}`));
   if (sh.kadarCukaiBp > 0) {
-    baris.push(barisRingkas(`${t.pilih('Cukai', 'Tax')} ${bpKeTeks(sh.kadarCukaiBp)}%`, formatRM(asas.cukaiSen)));
+    baris.push(barisRingkas(t.pilih(...labelCukai(sh.kadarCukaiBp, modCukaiDari(sh.modCukai))), formatRM(asas.cukaiSen)));
   }
   baris.push(garis(0.6, LEBAR_JUMLAH));
   baris.push(
@@ -307,6 +325,7 @@ function kotakJumlah({ penuh, t }: Bahan): Content {
   baris.push({ stack: [barisRingkas(`Deposit ${bpKeTeks(sh.depositBp)}%`, formatRM(depositSen))], margin: [0, 4, 0, 0] });
   baris.push(barisRingkas(t.pilih('Baki selepas deposit', 'Balance after deposit'), formatRM(bakiSen)));
   return {
+    headlineLevel: TANDA_JUMLAH,
     columns: [{ width: '*', text: '' }, { width: LEBAR_JUMLAH, stack: baris }],
     margin: [0, 12, 0, 0],
     unbreakable: true,
@@ -343,7 +362,7 @@ function penerimaan({ penuh, t, saizTtd: saiz, qr, pendek }: Bahan): Content {
       { text: t.pilih('Penerimaan pelanggan', 'Customer acceptance'), fontSize: 10, bold: true, color: WARNA.aksen },
       { stack: [imej], margin: [0, 6, 0, 0] },
       { canvas: [{ type: 'line', x1: 0, y1: 0.3, x2: 220, y2: 0.3, lineWidth: 0.6, lineColor: WARNA.hitam }], margin: [0, 0, 0, 0.3] },
-      { text: kapsyen, fontSize: 9, color: WARNA.redup, margin: [0, 3, 0, 0] },
+      { id: ID_KAPSYEN, text: kapsyen, fontSize: SAIZ_KAPSYEN, color: WARNA.redup, margin: [0, 3, 0, 0] },
     ],
   };
   return {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { drafBaru, hadTarikh, JUMLAH_TIDAK_SAH, semakBayaran } from './draf-bayaran';
+import { JUMLAH_TIDAK_SAH } from '../../l10n';
+import { drafBaru, hadTarikh, semakBayaran } from './draf-bayaran';
 
 const kini = new Date(2026, 2, 14, 16, 45, 30);
 
@@ -17,13 +18,13 @@ describe('saving the dialog', () => {
   test.each([
     ['12,5', 1250],
     ['RM 1,234.50', 123450],
-    ['1.234', 123400],
+    ['1,234', 123400],
     ['999999999999', 99999999999900],
   ])('"%s" is accepted as %i sen, with the method, the note as typed and the date untouched', (jumlah, jumlahSen) => {
     expect(semakBayaran(draf(jumlah))).toEqual({ hasil: { jumlahSen, kaedah: 'duitnow', nota: '  baki  ', tarikh: kini } });
   });
 
-  test.each(['', '0', '0.00', '-5', 'dua ratus', '1234567890123'])('"%s" is refused under the field', (jumlah) => {
+  test.each(['', '0', '0.00', '-5', 'dua ratus', '1234567890123', '1.234', '1.2.3'])('"%s" is refused under the field', (jumlah) => {
     expect(semakBayaran(draf(jumlah))).toEqual({ ralat: JUMLAH_TIDAK_SAH });
   });
 });

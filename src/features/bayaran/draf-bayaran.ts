@@ -1,5 +1,5 @@
 import { parseRM, sebagaiInput } from '../../domain/sen';
-import type { Pasangan } from '../../l10n';
+import { JUMLAH_TIDAK_SAH, type Pasangan } from '../../l10n';
 
 /** The payment methods in the order of their chips. */
 export const KAEDAH = ['tunai', 'duitnow', 'bank', 'cek', 'lain'] as const;
@@ -20,8 +20,6 @@ export interface HasilBayaran {
   readonly nota: string;
   readonly tarikh: Date;
 }
-
-export const JUMLAH_TIDAK_SAH: Pasangan = ['Masukkan jumlah yang sah', 'Enter a valid amount'];
 
 const HARI_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import type { ItemKatalogRow } from '../../data/db/records';
 import type { ButiranItem } from '../../data/repo/perniagaan-repo';
 import { parseRM, sebagaiInput } from '../../domain/sen';
-import type { Pasangan } from '../../l10n';
+import { HARGA_TIDAK_SAH, type Pasangan } from '../../l10n';
 
 /** The item form's four fields, as typed. */
 export interface DrafItem {
@@ -28,7 +28,7 @@ export function semakItem(d: DrafItem): { butiran: ButiranItem; ralat?: undefine
   const ralat: RalatItem = {};
   if (d.nama.trim() === '') ralat.nama = ['Nama wajib diisi', 'Name is required'];
   const hargaSen = parseRM(d.harga);
-  if (hargaSen == null) ralat.harga = ['Masukkan harga yang sah, contoh 85 atau 85.50', 'Enter a valid price, e.g. 85 or 85.50'];
+  if (hargaSen == null) ralat.harga = HARGA_TIDAK_SAH;
   if (hargaSen == null || ralat.nama) return { ralat };
   return { butiran: { nama: d.nama, unit: d.unit, hargaSen, kategori: d.kategori } };
 }

@@ -16,6 +16,7 @@ import { usePalet } from '../../ui/palet-context';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/laluan';
 import { TERLALU_BESAR } from '../../l10n';
+import { masalahBaris, tandaBaris, type SalahBaris } from '../sebut-harga/draf-baris';
 import { adaBarisBerharga, denganItemKatalog, hasilDisimpan, labelJumlahVo, TIADA_BARIS_BERHARGA } from './draf-vo';
 import { Cip } from './komponen/Cip';
 import { useDrafVo } from './kueri';
@@ -55,8 +56,11 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const [draf] = useState(buat);
   const [, lukis] = useReducer((n: number) => n + 1, 0);
   const [catatan, setCatatan] = useState(draf.catatan);
+  // Lines whose quantity or price does not read: the order is neither totalled nor saved while there are any.
+  const [salah, setSalah] = useState<ReadonlyMap<ItemDraf, SalahBaris>>(new Map());
   const kunci = useKunciBaris();
-  const jumlah = hasilDisimpan(draf);
+  const masalah = masalahBaris(draf.items, salah);
+  const jumlah = masalah ? null : hasilDisimpan(draf);
 
   const katalog = () =>
     jalan(async () => {
@@ -69,6 +73,8 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const simpan = () =>
     jalan(async () => {
       draf.catatan = catatan;
+      // First: a price that does not read would otherwise be taken for a line without a price.
+      if (masalah) return mesej(t.pilih(...masalah));
       if (!adaBarisBerharga(draf.items)) return mesej(t.pilih(...TIADA_BARIS_BERHARGA));
       if (!jumlah) return mesej(t.pilih(...TERLALU_BESAR));
       const id = voId == null ? await tulis.ciptaVo(kerjaId, draf) : (await tulis.kemasVo(voId, draf), voId);
@@ -80,8 +86,12 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
       <div className="vd-vo-bar-isi">
         <div className="vd-kj-baris">
           <span style={{ color: palet.warnaTeksRedup }}>{t.pilih(...labelJumlahVo(draf.cukaiBp))}</span>
-          <strong data-testid="jumlah-vo" className="vd-vo-jumlah" style={{ color: jumlah ? palet.warnaUtama : palet.warnaJingga }}>
-            {jumlah ? formatRM(jumlah.jumlahSen) : t.pilih(...TERLALU_BESAR)}
+          <strong
+            data-testid="jumlah-vo"
+            className={jumlah ? 'vd-vo-jumlah' : 'vd-vo-jumlah vd-vo-masalah'}
+            style={{ color: jumlah ? palet.warnaUtama : palet.warnaJingga }}
+          >
+            {jumlah ? formatRM(jumlah.jumlahSen) : t.pilih(...(masalah ?? TERLALU_BESAR))}
           </strong>
         </div>
         <IonButton expand="block" disabled={sibuk} onClick={() => void simpan()}>
@@ -129,9 +139,13 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
             <BarisItemEditor
               key={kunci(i)}
               item={i}
-              onUbah={lukis}
+              onUbah={(s) => {
+                setSalah((m) => tandaBaris(m, i, s));
+                lukis();
+              }}
               onPadam={() => {
                 draf.items = draf.items.filter((x) => x !== i);
+                setSalah((m) => tandaBaris(m, i, null));
                 lukis();
               }}
             />

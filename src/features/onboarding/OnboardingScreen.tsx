@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/context';
+import { useMesej } from '../../ui/MesejBar';
 import { useTindakan } from '../../ui/tindakan';
 import { Persediaan } from './komponen/Persediaan';
 import { Sambutan } from './komponen/Sambutan';
@@ -16,6 +17,7 @@ export function OnboardingScreen() {
   const t = useL10n();
   const [draf, ubah] = useReducer(ubahOnboarding, drafAwal);
   const tindakan = useTindakan();
+  const mesej = useMesej();
   const tamatOnboarding = useTamatOnboarding();
   // Once stored, the wizard stays until the start gate replaces it: another tap would store it all again.
   const selesai = useRef(false);
@@ -24,7 +26,10 @@ export function OnboardingScreen() {
   const habis = (simpan: boolean) =>
     tindakan.jalan(async () => {
       if (selesai.current) return;
-      await tamatOnboarding(simpan ? isiTamat(draf, t.kod === 'en') : null);
+      const hasil = simpan ? isiTamat(draf, t.kod === 'en') : null;
+      // A price that does not read is put right first: nothing is stored in its place.
+      if (hasil && 'ralat' in hasil) return mesej(t.pilih(...hasil.ralat));
+      await tamatOnboarding(hasil && hasil.isi);
       selesai.current = true;
       setTamat(true);
     });

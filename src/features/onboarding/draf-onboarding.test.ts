@@ -1,8 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { HARGA_TIDAK_SAH, PERATUS_TIDAK_SAH } from '../../l10n';
 import {
   drafAwal,
   isiKatalog,
   isiTamat,
+  ralatLangkah,
+  ralatOnboarding,
   ubahOnboarding,
   type DrafOnboarding,
   type KunciBidang,
@@ -33,10 +36,9 @@ describe('steps', () => {
     expect(ubahOnboarding(pada(dari), t).langkah).toBe(ke);
   });
 
-  test('a trade can be changed but not cleared; no step checks anything', () => {
+  test('a trade can be changed but not cleared', () => {
     const d = jalan(pada(2), { jenis: 'bidang', bidang: 'paip' }, { jenis: 'bidang', bidang: 'cat' }, { jenis: 'bidang', bidang: 'cat' });
     expect(d.bidang).toBe('cat');
-    expect(jalan(pada(2), { jenis: 'medan', medan: 'cukai', nilai: 'abc' }, seterusnya, seterusnya, seterusnya).langkah).toBe(5);
   });
 });
 
@@ -62,21 +64,48 @@ describe('the item rows', () => {
   });
 });
 
+/** The finish's record, for a draft it takes. */
+function disimpan(d: DrafOnboarding, en: boolean) {
+  const hasil = isiTamat(d, en);
+  if (!('isi' in hasil)) throw new Error(`refused: ${hasil.ralat[1]}`);
+  return hasil.isi;
+}
+
 describe('what the finish stores', () => {
   test.each([
     ['7,5', '50', 750, 5000],
     ['6%', '', 600, 5000],
-    ['100.5', '0', 0, 0],
-    ['', 'lima puluh', 0, 5000],
+    ['', '0', 0, 0],
     [' 100 ', '12.25', 10000, 1225],
   ])('tax %j, deposit %j: %i and %i basis points', (cukai, deposit, cukaiBp, depositBp) => {
-    const { profil } = isiTamat({ ...drafAwal, cukai, deposit }, false);
+    const { profil } = disimpan({ ...drafAwal, cukai, deposit }, false);
     expect([profil.kadarCukaiBp, profil.depositBp]).toEqual([cukaiBp, depositBp]);
+  });
+
+  // Stored as 0 % or 50 % in silence, these read as a rate nobody typed.
+  test.each([
+    ['cukai', 'abc'],
+    ['cukai', '150'],
+    ['cukai', '100.5'],
+    ['cukai', '-5'],
+    ['deposit', 'lima puluh'],
+    ['deposit', '150'],
+  ] as const)('%s %j: its field says so, step 4 does not go on and nothing is stored', (medan, nilai) => {
+    const d = { ...pada(4), [medan]: nilai };
+    expect(ralatOnboarding(d)[medan]).toEqual(PERATUS_TIDAK_SAH);
+    expect(ralatLangkah(d)).toEqual(PERATUS_TIDAK_SAH);
+    expect(isiTamat({ ...d, langkah: 5 }, false)).toEqual({ ralat: PERATUS_TIDAK_SAH });
+  });
+
+  test.each(['12.345', '1.500', 'abc', '-5'])('a price of %j: its field says so and "Start using" stores nothing', (harga) => {
+    const d = jalan(isiKatalog(pada(5), false), { jenis: 'item', baris: 1, medan: 'harga', nilai: harga });
+    expect(ralatOnboarding(d).harga).toEqual([null, HARGA_TIDAK_SAH, null]);
+    expect(isiTamat(d, false)).toEqual({ ralat: HARGA_TIDAK_SAH });
   });
 
   test('name and phone trimmed (blank stays blank); each row with the unit of its suggestion; rows without a name left out', () => {
     const lain = isiKatalog(pada(4), true);
-    expect(isiTamat({ ...lain, nama: '  Kedai Ali ', telefon: ' ' }, true)).toEqual({
+    expect(disimpan({ ...lain, nama: '  Kedai Ali ', telefon: ' ' }, true)).toEqual({
       profil: { nama: 'Kedai Ali', telefon: '', kadarCukaiBp: 0, depositBp: 5000 },
       items: [
         { nama: 'Labour', unit: 'jam', hargaSen: 5000 },
@@ -87,7 +116,7 @@ describe('what the finish stores', () => {
     });
 
     const cat = jalan(isiKatalog({ ...pada(5), bidang: 'cat' }, false), { jenis: 'item', baris: 1, medan: 'nama', nilai: '   ' }, { jenis: 'item', baris: 2, medan: 'harga', nilai: '' });
-    expect(isiTamat(cat, false).items).toEqual([
+    expect(disimpan(cat, false).items).toEqual([
       { nama: 'Cat dinding (per kaki persegi)', unit: 'kps', hargaSen: 200 },
       { nama: 'Upah tampal retak', unit: 'kali', hargaSen: 0 },
     ]);
@@ -97,6 +126,6 @@ describe('what the finish stores', () => {
     [false, 'Pelanggan Contoh (DEMO)'],
     [true, 'Sample Customer (DEMO)'],
   ])('the demo customer, English %s: %s', (en, nama) => {
-    expect(isiTamat({ ...drafAwal, demo: true }, en).namaDemo).toBe(nama);
+    expect(disimpan({ ...drafAwal, demo: true }, en).namaDemo).toBe(nama);
   });
 });

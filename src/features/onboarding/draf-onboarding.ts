@@ -1,7 +1,8 @@
 import type { IsiOnboarding } from '../../data/worker/data-api';
 import { parseBp } from '../../domain/kadar-kuantiti';
+import { buangRuangTepi, kosongAtau } from '../../domain/ruang-tepi';
 import { parseRM } from '../../domain/sen';
-import type { Pasangan } from '../../l10n';
+import { HARGA_TIDAK_SAH, PERATUS_TIDAK_SAH, type Pasangan } from '../../l10n';
 
 export type KunciBidang = 'aircond' | 'elektrik' | 'paip' | 'cat' | 'renovasi' | 'grafik' | 'jahit' | 'lain';
 
@@ -152,23 +153,54 @@ export function isiKatalog(d: DrafOnboarding, en: boolean): DrafOnboarding {
   return { ...d, items: cadanganUntuk(d.bidang).map((s) => ({ nama: en ? s.nama[1] : s.nama[0], harga: teksHargaCadangan(s.hargaSen) })) };
 }
 
-/**
- * What "Start using" stores: unreadable numbers fall back (tax 0 %, deposit 50 %, a price 0 sen), a row without
- * a name is left out, and each row keeps the unit of its suggestion.
- */
-export function isiTamat(d: DrafOnboarding, en: boolean): IsiOnboarding {
-  const cadangan = cadanganUntuk(d.bidang);
+/** The numbers typed, null where the text does not read: blank tax is 0 %, a blank deposit 50 %, a blank price 0 sen. */
+function nilai(d: DrafOnboarding) {
   return {
-    profil: {
-      nama: d.nama.trim(),
-      telefon: d.telefon.trim(),
-      kadarCukaiBp: parseBp(d.cukai) ?? 0,
-      depositBp: parseBp(d.deposit) ?? 5000,
-    },
+    kadarCukaiBp: kosongAtau(d.cukai, parseBp),
+    depositBp: buangRuangTepi(d.deposit) === '' ? 5000 : parseBp(d.deposit),
+    harga: d.items.map((b) => kosongAtau(b.harga, parseRM)),
+  };
+}
+
+export interface RalatOnboarding {
+  cukai?: Pasangan;
+  deposit?: Pasangan;
+  /** One per item row. */
+  harga: readonly (Pasangan | null)[];
+}
+
+/** The message under each field whose text does not read: a rate above 100 % or below 0, letters, "12.345". */
+export function ralatOnboarding(d: DrafOnboarding): RalatOnboarding {
+  const n = nilai(d);
+  return {
+    ...(n.kadarCukaiBp == null ? { cukai: PERATUS_TIDAK_SAH } : {}),
+    ...(n.depositBp == null ? { deposit: PERATUS_TIDAK_SAH } : {}),
+    harga: n.harga.map((h) => (h == null ? HARGA_TIDAK_SAH : null)),
+  };
+}
+
+/** What keeps "Next" on step 4 from going on: the first message of its two fields. */
+export function ralatLangkah(d: DrafOnboarding): Pasangan | null {
+  const r = ralatOnboarding(d);
+  return d.langkah === 4 ? (r.cukai ?? r.deposit ?? null) : null;
+}
+
+/**
+ * What "Start using" stores, or the message of a field whose number does not read: a row without a name is left
+ * out, and each row keeps the unit of its suggestion.
+ */
+export function isiTamat(d: DrafOnboarding, en: boolean): { isi: IsiOnboarding } | { ralat: Pasangan } {
+  const r = ralatOnboarding(d);
+  const ralat = r.harga.find((h) => h != null) ?? r.cukai ?? r.deposit;
+  if (ralat) return { ralat };
+  const cadangan = cadanganUntuk(d.bidang);
+  const { kadarCukaiBp, depositBp, harga } = nilai(d);
+  return { isi: {
+    profil: { nama: d.nama.trim(), telefon: d.telefon.trim(), kadarCukaiBp: kadarCukaiBp!, depositBp: depositBp! },
     items: d.items.flatMap((b, i) => {
       const nama = b.nama.trim();
-      return nama === '' ? [] : [{ nama, unit: cadangan[i]!.unit, hargaSen: parseRM(b.harga) ?? 0 }];
+      return nama === '' ? [] : [{ nama, unit: cadangan[i]!.unit, hargaSen: harga[i]! }];
     }),
     namaDemo: d.demo ? (en ? 'Sample Customer (DEMO)' : 'Pelanggan Contoh (DEMO)') : null,
-  };
+  } };
 }

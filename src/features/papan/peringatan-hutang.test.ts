@@ -72,4 +72,8 @@ describe('the payment reminder', () => {
     expect(kepada(tanpaPelanggan)).toBe('/');
     expect(teks(tanpaPelanggan)).toMatch(/^Salam , terima kasih atas kerja Pasang kipas\./);
   });
+
+  it('a name holding an override does not turn the amount after it round', () => {
+    expect(mesejPeringatan(en, hutang({ hari: 5, nama: 'Aminah\u202E' }))).toBe(PERTAMA[1]);
+  });
 });

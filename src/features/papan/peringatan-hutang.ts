@@ -1,4 +1,5 @@
 import type { HutangKerja } from '../../data/repo/papan-pemuka';
+import { buangKawalanArah } from '../../domain/kawalan-arah';
 import { formatRM } from '../../domain/sen';
 import { nomborWa, pautanWa } from '../../domain/whatsapp';
 import type { AppLocalizations, Pasangan } from '../../l10n';
@@ -20,9 +21,9 @@ export const LABEL_BALDI: readonly Pasangan[] = [
 
 /** The payment reminder for one debt; its tone hardens after 14 days and again after 30. */
 export function mesejPeringatan(t: AppLocalizations, h: HutangKerja): string {
-  const nama = h.namaPelanggan;
+  const nama = buangKawalanArah(h.namaPelanggan);
   const jumlah = formatRM(h.item.bakiSen);
-  const ruj = h.noRujSh ?? h.kerja.tajuk;
+  const ruj = buangKawalanArah(h.noRujSh ?? h.kerja.tajuk);
   const hari = String(h.item.hari);
   if (h.item.hari <= 14) {
     return t.pilih(

@@ -1,6 +1,6 @@
 import type { ProfilRow } from '../../data/db/records';
 import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
-import type { Pasangan } from '../../l10n';
+import { PERATUS_TIDAK_SAH, type Pasangan } from '../../l10n';
 
 /** The business profile's eleven fields, as typed. */
 export interface DrafProfil {
@@ -35,7 +35,6 @@ export function drafDaripada(p: ProfilRow): DrafProfil {
 
 export type RalatProfil = Partial<Record<keyof DrafProfil, Pasangan>>;
 
-const PERATUS: Pasangan = ['Masukkan peratus 0 hingga 100', 'Enter a percentage from 0 to 100'];
 const HARI: Pasangan = ['Masukkan bilangan hari 1 hingga 365', 'Enter a number of days from 1 to 365'];
 const AWALAN: Pasangan = ['Gunakan 2 hingga 4 huruf', 'Use 2 to 4 letters'];
 
@@ -59,8 +58,8 @@ export function semakProfil(d: DrafProfil): { rekod: RekodProfil; ralat?: undefi
   const depositBp = parseBp(d.deposit);
   const sahHari = hari(d.sahHari);
   const ralat: RalatProfil = {};
-  if (kadarCukaiBp == null) ralat.kadarCukai = PERATUS;
-  if (depositBp == null) ralat.deposit = PERATUS;
+  if (kadarCukaiBp == null) ralat.kadarCukai = PERATUS_TIDAK_SAH;
+  if (depositBp == null) ralat.deposit = PERATUS_TIDAK_SAH;
   if (sahHari == null || sahHari < 1 || sahHari > 365) ralat.sahHari = HARI;
   if (!awalanSah(d.awalanRuj)) ralat.awalanRuj = AWALAN;
   if (!awalanSah(d.awalanResit)) ralat.awalanResit = AWALAN;

@@ -7,7 +7,7 @@ import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import type { Terma } from '../../data/templat';
 import { capJariPendek } from '../../domain/cap-jari';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
-import { kiraDeposit, ModCukai } from '../../domain/kiraan';
+import { kiraDeposit, labelCukai, ModCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { StatusSH, statusEfektif } from '../../domain/status-sh';
 import { tarikhPendek } from '../../domain/tarikh';
@@ -163,7 +163,7 @@ function KadJumlah({ penuh }: { penuh: SHPenuh }) {
     <div className="vd-kad vd-detail-jumlah" data-testid="kad-jumlah">
       <Baris label={t.pilih('Subjumlah', 'Subtotal')} nilai={formatRM(asas.subjumlahSen)} />
       {asas.diskaunSen >= 1 && <Baris label={t.pilih('Diskaun', 'Discount')} nilai={`-${formatRM(asas.diskaunSen)}`} />}
-      {sh.kadarCukaiBp > 0 && <Baris label={`${t.pilih('Cukai', 'Tax')} ${bpKeTeks(sh.kadarCukaiBp)}%`} nilai={formatRM(asas.cukaiSen)} />}
+      {sh.kadarCukaiBp > 0 && <Baris label={t.pilih(...labelCukai(sh.kadarCukaiBp, penuh.mod))} nilai={formatRM(asas.cukaiSen)} />}
       <hr />
       <Baris
         label={dokumen.jumlahPilihan < 1 ? t.pilih('Jumlah', 'Total') : t.pilih('Jumlah asas', 'Base total')}
@@ -186,7 +186,7 @@ function KadJumlah({ penuh }: { penuh: SHPenuh }) {
             <Baris label={t.pilih('Subjumlah semua baris wajib', 'Subtotal of all required lines')} nilai={formatRM(asas.subjumlahSen)} tebalNilai />
             <Baris label={`${t.pilih('Diskaun ', 'Discount ')}${diskaunDiminta(sh)}`} nilai={`-${formatRM(asas.diskaunSen)}`} tebalNilai />
             <Baris label={t.pilih('Subjumlah', 'Subtotal')} nilai={formatRM(asas.sebelumCukaiSen)} tebalNilai />
-            <Baris label={`${t.pilih('Cukai ', 'Tax ')}${bpKeTeks(sh.kadarCukaiBp)}%`} nilai={formatRM(asas.cukaiSen)} tebalNilai />
+            <Baris label={t.pilih(...labelCukai(sh.kadarCukaiBp, penuh.mod))} nilai={formatRM(asas.cukaiSen)} tebalNilai />
             <Baris label={t.pilih('Jumlah', 'Total')} nilai={formatRM(asas.jumlahSen)} tebalNilai />
           </div>
           {penuh.mod === ModCukai.termasuk && (

@@ -1,4 +1,3 @@
-import { TERLALU_BESAR } from '../../l10n';
 import { IonButton, IonFooter, IonIcon, IonInput, IonRippleEffect, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -29,8 +28,10 @@ import {
   barisTidakTermasuk,
   drafDibaca,
   membuangTandatangan,
+  masalahNombor,
   mulaEditor,
   pilihanTerma,
+  ralatMedan,
   ringkasan,
   sahPalingAwal,
   sahPalingLewat,
@@ -68,7 +69,7 @@ export function SebutHargaEditor() {
 
   const tajuk = s == null ? '' : shId == null ? t.pilih('Sebut harga baharu', 'New quote') : t.pilih('Ubah sebut harga', 'Edit quote');
   const draf = s && drafDibaca(s);
-  const r = draf && ringkasan(draf);
+  const r = draf && ringkasan(draf, masalahNombor(s));
 
   const simpan = () =>
     tindakan.jalan(async () => {
@@ -100,7 +101,9 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const pilihKatalog = usePilihKatalog();
   const pilihTemplat = usePilihTemplat();
   const kunci = useKunciBaris();
+  const ralat = ralatMedan(s);
   const medan = (k: keyof MedanSH) => ({ nilai: s.medan[k], ubah: (teks: string) => ubah({ jenis: 'medan', medan: k, teks }) });
+  const teksRalat = (k: keyof typeof ralat) => (ralat[k] ? t.pilih(...ralat[k]) : null);
 
   const _pilihPelanggan = async () => {
     const id = await pilihPelanggan();
@@ -153,7 +156,12 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
         </div>
         <div className="vd-editor-baris">
           {s.draf.items.map((i) => (
-            <BarisItemEditor key={kunci(i)} item={i} onUbah={() => ubah({ jenis: 'baris' })} onPadam={() => ubah({ jenis: 'padam', item: i })} />
+            <BarisItemEditor
+              key={kunci(i)}
+              item={i}
+              onUbah={(salah) => ubah({ jenis: 'baris', item: i, salah })}
+              onPadam={() => ubah({ jenis: 'padam', item: i })}
+            />
           ))}
         </div>
       </Bahagian>
@@ -161,12 +169,13 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
       <Bahagian tajuk={t.pilih('Diskaun', 'Discount')}>
         <div className="vd-editor-diskaun">
           <IonInput
-            className="vd-medan"
+            className={ralat.diskaun ? 'vd-medan ion-invalid ion-touched' : 'vd-medan'}
             fill="outline"
             type="text"
             inputmode="decimal"
             aria-label={t.pilih('Diskaun', 'Discount')}
             data-testid="diskaun"
+            errorText={teksRalat('diskaun') ?? undefined}
             value={s.medan.diskaun}
             onIonInput={(e) => ubah({ jenis: 'medan', medan: 'diskaun', teks: String(e.detail.value ?? '') })}
           />
@@ -187,8 +196,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
 
       <Bahagian tajuk={`${t.pilih('Cukai (%)', 'Tax (%)')} / Deposit (%)`}>
         <div className="vd-editor-dua">
-          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" {...medan('cukai')} />
-          <Medan label="Deposit (%)" jenis="perpuluhan" {...medan('deposit')} />
+          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" ralat={teksRalat('cukai')} {...medan('cukai')} />
+          <Medan label="Deposit (%)" jenis="perpuluhan" ralat={teksRalat('deposit')} {...medan('deposit')} />
         </div>
         <IonToggle
           className="vd-editor-suis"
@@ -254,7 +263,9 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
       <div className="vd-bar-atas">
         <div className="vd-bar-kiri">
           <span className="vd-redup">{t.pilih('Jumlah', 'Total')}</span>
-          <strong data-testid="jumlah-bar">{d ? formatRM(d.asas.jumlahSen) : t.pilih(...TERLALU_BESAR)}</strong>
+          <strong data-testid="jumlah-bar" className={d ? undefined : 'vd-bar-masalah'}>
+            {d ? formatRM(d.asas.jumlahSen) : t.pilih(...(r.masalah ?? ['', '']))}
+          </strong>
         </div>
         {d && (
           <div className="vd-bar-kanan">
@@ -267,7 +278,8 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
           </div>
         )}
       </div>
-      {r.bilHargaKosong > 0 && (
+      {/* Until every number reads, the bar says only what is wrong: a price that does not read is no missing price. */}
+      {d && r.bilHargaKosong > 0 && (
         <p className="vd-bar-amaran">
           <strong>
             {r.bilHargaKosong}
@@ -275,7 +287,7 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
           </strong>
         </p>
       )}
-      {r.bilTanpaKeterangan > 0 && (
+      {d && r.bilTanpaKeterangan > 0 && (
         <p className="vd-bar-amaran">
           {t.pilih(
             `${r.bilTanpaKeterangan} baris tanpa keterangan tidak akan disimpan`,

@@ -72,5 +72,7 @@ describe('the actions of the detail', () => {
       'Hello Siti Aminah, here is quotation SQ-2025-0007 for RM120.00, valid until 19/03/2025. Thank you.',
     ]);
     expect(mesejWaSH(new SHPenuh(penuh.sh, penuh.items, null))[1]).toMatch(/^Hello , here is/);
+    // An override in the name would make the amount after it read backwards.
+    expect(mesejWaSH(new SHPenuh(penuh.sh, penuh.items, contohPelanggan({ nama: 'Siti\u202E Aminah' })))[1]).toBe(mesejWaSH(penuh)[1]);
   });
 });

@@ -1,6 +1,7 @@
 import type { SebutHargaItemRow, SebutHargaRow } from '../../data/db/records';
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import type { Terma } from '../../data/templat';
+import { buangKawalanArah } from '../../domain/kawalan-arah';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
 import { StatusSH, statusEfektif } from '../../domain/status-sh';
@@ -69,7 +70,7 @@ export function sediaDitandatangan(penuh: SHPenuh): boolean {
 
 /** The WhatsApp message of a quotation, in both languages: who, which, how much, until when. No options, no deposit. */
 export function mesejWaSH(penuh: SHPenuh): Pasangan {
-  const nama = penuh.pelanggan?.nama ?? '';
+  const nama = buangKawalanArah(penuh.pelanggan?.nama ?? '');
   const { noRuj, sahSehingga } = penuh.sh;
   const amaun = formatRM(penuh.dokumen.asas.jumlahSen);
   const tarikh = tarikhPendek(new Date(sahSehingga));

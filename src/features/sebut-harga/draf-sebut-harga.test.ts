@@ -1,4 +1,4 @@
-import { TERLALU_BESAR } from '../../l10n';
+import { JUMLAH_TIDAK_SAH, PERATUS_TIDAK_SAH, TERLALU_BESAR } from '../../l10n';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/db/app-database';
 import { openNodeDriver } from '../../data/db/node-driver';
@@ -11,8 +11,10 @@ import {
   barisTemplat,
   drafDibaca,
   membuangTandatangan,
+  masalahNombor,
   mulaEditor,
   pilihanTerma,
+  ralatMedan,
   ringkasan,
   sahPalingAwal,
   sahPalingLewat,
@@ -115,15 +117,47 @@ describe('a stored quotation in the editor', () => {
 describe('the fields read into the draft', () => {
   const s = mulaEditor({ profil: profil(), terma: TERMA, sh: null }, Date.now());
   it.each([
-    ['deposit', '150', { depositBp: 0 }],
     ['deposit', '33,3', { depositBp: 3330 }],
+    ['deposit', '', { depositBp: 0 }],
     ['cukai', '12,5', { kadarCukaiBp: 1250 }],
-    ['cukai', '-6', { kadarCukaiBp: 0 }],
+    ['cukai', ' ', { kadarCukaiBp: 0 }],
     ['diskaun', '10%', { diskaunBp: 1000, diskaunSen: 0 }],
-    ['diskaun', 'sepuluh', { diskaunBp: 0, diskaunSen: 0 }],
     ['notaPelanggan', '  Bayar tunai \n', { notaPelanggan: 'Bayar tunai' }],
   ] as const)('%s typed as %j gives %o', (medan, teks, hasil) => {
-    expect(drafDibaca(ubah(s, { jenis: 'medan', medan, teks }))).toMatchObject(hasil);
+    const d = ubah(s, { jenis: 'medan', medan, teks });
+    expect(drafDibaca(d)).toMatchObject(hasil);
+    expect([ralatMedan(d), masalahNombor(d)]).toEqual([{}, null]);
+  });
+
+  // Each of these once counted as 0 in silence, and the quotation was saved with it.
+  it.each([
+    ['cukai', '250', true, PERATUS_TIDAK_SAH, ['Kadar cukai tidak sah', 'Tax rate not valid']],
+    ['cukai', '-5', true, PERATUS_TIDAK_SAH, ['Kadar cukai tidak sah', 'Tax rate not valid']],
+    ['deposit', '150', true, PERATUS_TIDAK_SAH, ['Deposit tidak sah', 'Deposit not valid']],
+    ['diskaun', '150', true, PERATUS_TIDAK_SAH, ['Diskaun tidak sah', 'Discount not valid']],
+    ['diskaun', '-10', true, PERATUS_TIDAK_SAH, ['Diskaun tidak sah', 'Discount not valid']],
+    ['diskaun', 'sepuluh', true, PERATUS_TIDAK_SAH, ['Diskaun tidak sah', 'Discount not valid']],
+    ['diskaun', '12.345', false, JUMLAH_TIDAK_SAH, ['Diskaun tidak sah', 'Discount not valid']],
+  ] as const)('%s typed as %j (percent %s): the field says so, no totals and no save', (medan, teks, peratus, ralat, masalah) => {
+    const d = ubah(s, { jenis: 'pelanggan', pelanggan }, { jenis: 'tambah', items: [baris('a', 1000)] }, { jenis: 'modDiskaun', peratus }, { jenis: 'medan', medan, teks });
+    expect(ralatMedan(d)).toEqual({ [medan]: ralat });
+    expect(masalahNombor(d)).toEqual(masalah);
+    const r = ringkasan(drafDibaca(d), masalahNombor(d));
+    expect(r).toMatchObject({ dokumen: null, masalah });
+    expect(semakSimpan(drafDibaca(d), r)).toEqual(masalah);
+  });
+
+  it('a line card whose quantity or price does not read keeps the draft from totals and save, until it reads again', () => {
+    const [a, b] = [baris('a', 1000), baris('b', 500)];
+    const d = ubah(s, { jenis: 'pelanggan', pelanggan }, { jenis: 'tambah', items: [a, b] }, { jenis: 'baris', item: b, salah: 'kuantiti' });
+    expect(masalahNombor(d)).toEqual(['Kuantiti baris 2 tidak sah', 'Line 2: quantity not valid']);
+    const harga = ubah(d, { jenis: 'baris', item: a, salah: 'harga' });
+    expect(masalahNombor(harga)).toEqual(['Harga baris 1 tidak sah', 'Line 1: price not valid']);
+    expect(semakSimpan(drafDibaca(harga), ringkasan(drafDibaca(harga), masalahNombor(harga)))).toEqual(['Harga baris 1 tidak sah', 'Line 1: price not valid']);
+    // Put right, or its line removed: the totals are back.
+    expect(masalahNombor(ubah(harga, { jenis: 'baris', item: a, salah: null }, { jenis: 'baris', item: b, salah: null }))).toBeNull();
+    const tanpa = ubah(d, { jenis: 'padam', item: b });
+    expect([masalahNombor(tanpa), ringkasan(drafDibaca(tanpa), masalahNombor(tanpa)).dokumen?.asas.jumlahSen]).toEqual([null, 1000]);
   });
 
   it('a switch of the discount mode empties the field, so the discount is 0 in the new mode', () => {

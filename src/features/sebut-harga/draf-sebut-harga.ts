@@ -6,8 +6,9 @@ import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
 import { dokumenSh, kiraDeposit, ModCukai, type Dokumen } from '../../domain/kiraan';
 import { parseRM, sebagaiInput } from '../../domain/sen';
 import { tengahMalam } from '../../domain/tarikh';
-import { TERLALU_BESAR, type Pasangan } from '../../l10n';
-import { atauTerlaluBesar } from './draf-baris';
+import { JUMLAH_TIDAK_SAH, PERATUS_TIDAK_SAH, TERLALU_BESAR, type Pasangan } from '../../l10n';
+import { kosongAtau } from '../../domain/ruang-tepi';
+import { atauTerlaluBesar, masalahBaris, tandaBaris, type SalahBaris } from './draf-baris';
 
 /** The editor's text fields, as typed: the draft's discount, tax rate, deposit and notes are read from them. */
 export interface MedanSH {
@@ -32,6 +33,8 @@ export interface EditorSH {
   readonly medan: MedanSH;
   /** The quotation as stored when the editor opened; none for a new one. */
   readonly asal: SHPenuh | null;
+  /** Lines whose card holds a quantity or price that does not read. */
+  readonly barisSalah: ReadonlyMap<ItemDraf, SalahBaris>;
 }
 
 /** What the editor loads before it shows anything: a stored quotation only when one is edited. */
@@ -70,6 +73,7 @@ export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): E
     diskaunPeratus: draf.diskaunSen === 0,
     medan: medanDaripada(draf),
     asal: sh,
+    barisSalah: new Map(),
   };
 }
 
@@ -82,8 +86,8 @@ export type AksiEditor =
   | { jenis: 'pelanggan'; pelanggan: PelangganRow }
   | { jenis: 'tambah'; items: readonly ItemDraf[] }
   | { jenis: 'padam'; item: ItemDraf }
-  /** A line card changed its line in place. */
-  | { jenis: 'baris' };
+  /** A line card changed its line in place; `salah` is its field that does not read, if any. */
+  | { jenis: 'baris'; item: ItemDraf; salah: SalahBaris | null };
 
 const denganDraf = (s: EditorSH, ubah: Partial<SHDrafMedan>): EditorSH => ({ ...s, draf: new SHDraf({ ...s.draf, ...ubah }) });
 
@@ -106,23 +110,64 @@ export function ubahEditor(s: EditorSH, a: AksiEditor): EditorSH {
     case 'tambah':
       return denganDraf(s, { items: [...s.draf.items, ...a.items] });
     case 'padam':
-      return denganDraf(s, { items: s.draf.items.filter((i) => i !== a.item) });
+      return { ...denganDraf(s, { items: s.draf.items.filter((i) => i !== a.item) }), barisSalah: tandaBaris(s.barisSalah, a.item, null) };
     case 'baris':
-      return { ...s };
+      return { ...s, barisSalah: tandaBaris(s.barisSalah, a.item, a.salah) };
   }
 }
 
-/** The draft with the fields read in: text a parser refuses counts as 0. */
+/** The figures of the three number fields; a blank field is 0, and text that does not read is null. */
+function nilaiMedan({ medan: m, diskaunPeratus }: EditorSH) {
+  return {
+    diskaunBp: diskaunPeratus ? kosongAtau(m.diskaun, parseBp) : 0,
+    diskaunSen: diskaunPeratus ? 0 : kosongAtau(m.diskaun, parseRM),
+    kadarCukaiBp: kosongAtau(m.cukai, parseBp),
+    depositBp: kosongAtau(m.deposit, parseBp),
+  };
+}
+
+export type RalatMedanSH = Partial<Record<'diskaun' | 'cukai' | 'deposit', Pasangan>>;
+
+/** The message under each number field whose text does not read: a rate above 100 %, a minus sign, letters. */
+export function ralatMedan(s: EditorSH): RalatMedanSH {
+  const n = nilaiMedan(s);
+  const ralat: RalatMedanSH = {};
+  if (n.diskaunBp == null) ralat.diskaun = PERATUS_TIDAK_SAH;
+  if (n.diskaunSen == null) ralat.diskaun = JUMLAH_TIDAK_SAH;
+  if (n.kadarCukaiBp == null) ralat.cukai = PERATUS_TIDAK_SAH;
+  if (n.depositBp == null) ralat.deposit = PERATUS_TIDAK_SAH;
+  return ralat;
+}
+
+/**
+ * What keeps the draft from being totalled and saved, said in place of the total: the first line whose quantity
+ * or price does not read, else the first number field that does not.
+ */
+export function masalahNombor(s: EditorSH): Pasangan | null {
+  const ralat = ralatMedan(s);
+  return (
+    masalahBaris(s.draf.items, s.barisSalah) ??
+    (ralat.diskaun && ['Diskaun tidak sah', 'Discount not valid']) ??
+    (ralat.cukai && ['Kadar cukai tidak sah', 'Tax rate not valid']) ??
+    (ralat.deposit && ['Deposit tidak sah', 'Deposit not valid']) ??
+    null
+  );
+}
+
+/**
+ * The draft with the fields read in. A field whose text does not read stands at 0 here, and only here:
+ * `masalahNombor` keeps such a draft from being totalled or saved.
+ */
 export function drafDibaca(s: EditorSH): SHDraf {
-  const { medan: m, diskaunPeratus } = s;
+  const n = nilaiMedan(s);
   return new SHDraf({
     ...s.draf,
-    diskaunBp: diskaunPeratus ? (parseBp(m.diskaun) ?? 0) : 0,
-    diskaunSen: diskaunPeratus ? 0 : (parseRM(m.diskaun) ?? 0),
-    kadarCukaiBp: parseBp(m.cukai) ?? 0,
-    depositBp: parseBp(m.deposit) ?? 0,
-    notaPelanggan: m.notaPelanggan.trim(),
-    notaDalaman: m.notaDalaman.trim(),
+    diskaunBp: n.diskaunBp ?? 0,
+    diskaunSen: n.diskaunSen ?? 0,
+    kadarCukaiBp: n.kadarCukaiBp ?? 0,
+    depositBp: n.depositBp ?? 0,
+    notaPelanggan: s.medan.notaPelanggan.trim(),
+    notaDalaman: s.medan.notaDalaman.trim(),
   });
 }
 
@@ -137,7 +182,9 @@ export function membuangTandatangan(s: EditorSH, draf: SHDraf): boolean {
 }
 
 export interface RingkasanSH {
-  /** The totals over the lines a save stores; null when a product is too large to compute. */
+  /** Said in place of the totals when there are none: a number that does not read, or a figure too large. */
+  masalah: Pasangan | null;
+  /** The totals over the lines a save stores; null with a `masalah`. */
   dokumen: Dokumen | null;
   /** A share of the base total. */
   depositSen: number;
@@ -147,11 +194,15 @@ export interface RingkasanSH {
   bilTanpaKeterangan: number;
 }
 
-export function ringkasan(draf: SHDraf): RingkasanSH {
-  const dokumen = atauTerlaluBesar(() =>
-    dokumenSh(barisBerketerangan(draf.items), draf.diskaunBp, draf.diskaunSen, draf.kadarCukaiBp, draf.modCukai),
-  );
+/** The totals of the draft, or none when `masalah` (from `masalahNombor`) says a number does not read. */
+export function ringkasan(draf: SHDraf, masalah: Pasangan | null = null): RingkasanSH {
+  const dokumen = masalah
+    ? null
+    : atauTerlaluBesar(() =>
+        dokumenSh(barisBerketerangan(draf.items), draf.diskaunBp, draf.diskaunSen, draf.kadarCukaiBp, draf.modCukai),
+      );
   return {
+    masalah: masalah ?? (dokumen ? null : TERLALU_BESAR),
     dokumen,
     depositSen: dokumen ? kiraDeposit(dokumen.asas.jumlahSen, draf.depositBp).depositSen : 0,
     bilHargaKosong: draf.bilHargaKosong,
@@ -165,8 +216,7 @@ export function semakSimpan(draf: SHDraf, r: RingkasanSH): Pasangan | null {
   if (!draf.items.some((i) => !i.tidakTermasuk && i.keterangan.trim() !== '')) {
     return ['Tambah sekurang-kurangnya satu item berharga', 'Add at least one priced item'];
   }
-  if (!r.dokumen) return TERLALU_BESAR;
-  return null;
+  return r.masalah;
 }
 
 /** The terms entry the drop-down shows: a key the list does not hold shows as "tiada", and stays in the draft. */

@@ -16,6 +16,12 @@ describe('the totals the customer is shown', () => {
     ['neither discount nor tax: the total alone', penuh({}), ['Total: RM200.00', 'Deposit 50%: RM100.00']],
     ['tax 6.5%', penuh({ kadarCukaiBp: 650 }), ['Subtotal: RM200.00', 'Tax 6.5%: RM13.00', 'Total: RM213.00', 'Deposit 50%: RM106.50']],
     ['tax 6.25%', penuh({ kadarCukaiBp: 625 }), ['Subtotal: RM200.00', 'Tax 6.25%: RM12.50', 'Total: RM212.50', 'Deposit 50%: RM106.25']],
+    // Taken out of the prices, not added: said so, or the total equal to the subtotal reads as a sum gone wrong.
+    [
+      'tax 8% included in the prices',
+      penuh({ kadarCukaiBp: 800, modCukai: 'termasuk' }, [contohItem(0, { hargaUnitSen: 39000 })]),
+      ['Subtotal: RM390.00', 'Tax 8% (included): RM28.89', 'Total: RM390.00', 'Deposit 50%: RM195.00'],
+    ],
     // Half of 18,105 sen is 9,052.5 sen, rounded half up.
     ['a deposit that rounds', penuh({}, [contohItem(0, { hargaUnitSen: 18105 })]), ['Total: RM181.05', 'Deposit 50%: RM90.53']],
     [
@@ -31,6 +37,7 @@ describe('the totals the customer is shown', () => {
     const baris = jumlahTunding(penuh({ kadarCukaiBp: 600 }));
     expect(baris.map((b) => b.label[0])).toEqual(['Subjumlah', 'Cukai 6%', 'Jumlah', 'Deposit 50%']);
     expect(baris.map((b) => b.jumlah ?? false)).toEqual([false, false, true, false]);
+    expect(jumlahTunding(penuh({ kadarCukaiBp: 800, modCukai: 'termasuk' }))[1]!.label[0]).toBe('Cukai 8% (termasuk)');
   });
 });
 

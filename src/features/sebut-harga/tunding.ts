@@ -1,6 +1,6 @@
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
-import { kiraDeposit } from '../../domain/kiraan';
+import { kiraDeposit, labelCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { statusEfektif } from '../../domain/status-sh';
 import type { Pasangan } from '../../l10n';
@@ -24,10 +24,7 @@ export function jumlahTunding(penuh: SHPenuh): BarisTunding[] {
   if (asas.diskaunSen > 0 || kadarCukaiBp > 0) {
     baris.push({ label: ['Subjumlah', 'Subtotal'], nilai: formatRM(asas.subjumlahSen) });
     if (asas.diskaunSen >= 1) baris.push({ label: ['Diskaun', 'Discount'], nilai: `-${formatRM(asas.diskaunSen)}` });
-    if (kadarCukaiBp > 0) {
-      const kadar = `${bpKeTeks(kadarCukaiBp)}%`;
-      baris.push({ label: [`Cukai ${kadar}`, `Tax ${kadar}`], nilai: formatRM(asas.cukaiSen) });
-    }
+    if (kadarCukaiBp > 0) baris.push({ label: labelCukai(kadarCukaiBp, penuh.mod), nilai: formatRM(asas.cukaiSen) });
   }
   baris.push({ label: jumlahPilihan < 1 ? ['Jumlah', 'Total'] : ['Jumlah asas', 'Base total'], nilai: formatRM(asas.jumlahSen), jumlah: true });
   if (jumlahPilihan > 0) baris.push({ label: ['Dengan pilihan', 'With options'], nilai: formatRM(denganPilihan.jumlahSen) });

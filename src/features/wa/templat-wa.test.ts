@@ -25,6 +25,12 @@ describe('WhatsApp templates', () => {
     }
   });
 
+  it('leaves out of names the direction controls that would turn the rest of the message round', () => {
+    expect(templatWa(en)[0].mesej('Siti\u202E', '\u202BAircond Cergas')).toBe(
+      'Hello Siti, could you send the full address and a Google Maps location for the job? Thank you. - Aircond Cergas',
+    );
+  });
+
   it('states a validity of 14 days in the quotation message, in both languages', () => {
     expect(templatWa(ms)[2].mesej('A', 'B')).toContain('sah selama 14 hari');
     expect(templatWa(en)[2].mesej('A', 'B')).toContain('valid for 14 days');

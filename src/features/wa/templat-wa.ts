@@ -1,3 +1,4 @@
+import { buangKawalanArah } from '../../domain/kawalan-arah';
 import type { AppLocalizations, Pasangan } from '../../l10n';
 
 /** One ready-made message: its title, and the whole message for a customer's name and the business name. */
@@ -85,7 +86,7 @@ export function templatWa(t: AppLocalizations): TemplatWa[] {
   const salam = t.pilih('Salam ', 'Hello ');
   return TEMPLAT.map(({ tajuk, isi }) => ({
     tajuk: t.pilih(...tajuk),
-    mesej: (namaPelanggan, namaPerniagaan) => salam + namaPelanggan + t.pilih(...isi) + namaPerniagaan,
+    mesej: (namaPelanggan, namaPerniagaan) => salam + buangKawalanArah(namaPelanggan) + t.pilih(...isi) + buangKawalanArah(namaPerniagaan),
   }));
 }
 

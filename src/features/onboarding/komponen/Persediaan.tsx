@@ -4,8 +4,9 @@ import type { Dispatch } from 'react';
 import { useL10n } from '../../../l10n/context';
 import type { Pasangan } from '../../../l10n';
 import { Medan } from '../../../ui/Medan';
+import { useMesej } from '../../../ui/MesejBar';
 import { usePalet } from '../../../ui/palet-context';
-import { BIDANG, type DrafOnboarding, type TindakanOnboarding } from '../draf-onboarding';
+import { BIDANG, ralatLangkah, ralatOnboarding, type DrafOnboarding, type TindakanOnboarding } from '../draf-onboarding';
 
 interface Props {
   draf: DrafOnboarding;
@@ -44,7 +45,14 @@ export function Persediaan({ draf, ubah, sibuk, tamat }: Props) {
   const p = usePalet();
   const langkah = draf.langkah as 2 | 3 | 4 | 5;
   const { tajuk, terang } = LANGKAH[langkah];
+  const mesej = useMesej();
   const en = t.kod === 'en';
+  /** Step 4 goes on only with a tax rate and deposit that read; their fields say what is wrong. */
+  const seterusnya = () => {
+    const salah = ralatLangkah(draf);
+    if (salah) mesej(t.pilih(...salah));
+    else ubah({ jenis: 'seterusnya', en });
+  };
   return (
     <>
       <IonContent className="vd-ob">
@@ -72,7 +80,7 @@ export function Persediaan({ draf, ubah, sibuk, tamat }: Props) {
         <IonButton
           data-testid="ob-seterusnya"
           disabled={sibuk}
-          onClick={() => (langkah === 5 ? tamat(true) : ubah({ jenis: 'seterusnya', en }))}
+          onClick={() => (langkah === 5 ? tamat(true) : seterusnya())}
         >
           {langkah === 5 ? t.pilih('Mula guna', 'Start using') : t.pilih('Seterusnya', 'Next')}
         </IonButton>
@@ -85,6 +93,8 @@ export function Persediaan({ draf, ubah, sibuk, tamat }: Props) {
 function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
   const t = useL10n();
   const p = usePalet();
+  const ralat = ralatOnboarding(draf);
+  const teksRalat = (r: Pasangan | null | undefined) => (r ? t.pilih(...r) : null);
   const medan = (k: 'nama' | 'telefon' | 'cukai' | 'deposit') => ({
     nilai: draf[k],
     ubah: (nilai: string) => ubah({ jenis: 'medan', medan: k, nilai }),
@@ -102,8 +112,8 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
     case 4:
       return (
         <>
-          <Medan label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} jenis="nombor" {...medan('cukai')} />
-          <Medan label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} jenis="nombor" {...medan('deposit')} />
+          <Medan label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} jenis="nombor" ralat={teksRalat(ralat.cukai)} {...medan('cukai')} />
+          <Medan label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} jenis="nombor" ralat={teksRalat(ralat.deposit)} {...medan('deposit')} />
         </>
       );
     default:
@@ -129,7 +139,13 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
                   />
                 </div>
                 <div className="vd-ob-item-harga">
-                  <Medan label="RM" jenis="perpuluhan" nilai={b.harga} ubah={(nilai) => ubah({ jenis: 'item', baris, medan: 'harga', nilai })} />
+                  <Medan
+                    label="RM"
+                    jenis="perpuluhan"
+                    nilai={b.harga}
+                    ralat={teksRalat(ralat.harga[i])}
+                    ubah={(nilai) => ubah({ jenis: 'item', baris, medan: 'harga', nilai })}
+                  />
                 </div>
               </div>
             );
