@@ -72,6 +72,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(dialog.getByText('A title is required')).toBeVisible();
   await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill(' Servis 3 unit aircond ');
+  await expect(dialog.getByText('A title is required')).toHaveCount(0);
   await dialog.locator('ion-textarea').filter({ hasText: 'Job address' }).locator('textarea').fill('Lot 3 & 4, Jalan Sultan\nKota Bharu ');
   await dialog.locator('ion-textarea').filter({ hasText: 'Job notes' }).locator('textarea').fill(' Anjing garang ');
   await dialog.getByRole('button', { name: 'Save' }).tap();
