@@ -247,7 +247,7 @@ test('variation orders: one signed with a finger raises the job total, another d
   await expect(page.locator('ion-title', { hasText: 'VO-1' }).last()).toBeVisible();
   await expect(atas(page).getByText('VO-1  ·  RM53.00')).toBeVisible();
   await expect(atas(page).getByRole('textbox', { name: "Signer's name" })).toHaveValue('Siti Aminah');
-  await page.goBack();
+  await atas(page).getByRole('button', { name: 'Back' }).tap();
   await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
   await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toBeEnabled();
   expect(await failTersimpan(page)).toEqual([]);
