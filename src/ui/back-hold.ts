@@ -32,8 +32,12 @@ export function useBackHold(mode: 'block' | (() => void) | null): void {
       if (typeof m === 'function') m();
     };
     const letGo = kind === 'block' ? port.sekat() : port.intercept(onBack);
+    // Let go of by the page's way out, and again when the page goes.
+    let held = true;
     const hold: BackHold = {
       release() {
+        if (!held) return;
+        held = false;
         letGo();
         holds?.delete(hold);
       },
