@@ -166,6 +166,7 @@ test('shares of an odd total, and a payment over the balance asked about first, 
   }
 
   await medanJumlah(page).fill('700');
+  await expect(dialog(page).getByText('Masukkan jumlah yang sah')).toHaveCount(0);
   await dialog(page).getByRole('radio', { name: 'Cek' }).tap();
   await pastDoubleTap(page);
   await dialog(page).getByRole('button', { name: 'Simpan' }).tap();

@@ -56,6 +56,33 @@ test('a page opened while another still holds the files waits for them instead o
   expect(await kedua.evaluate(() => window.__vendariTest.data.tetapan.setting('tema'))).toBe('gelap');
 });
 
+for (const [locale, tema, teks] of [
+  ['en-US', 'light', 'Vendari is already open in another tab.'],
+  ['ms-MY', 'dark', 'Vendari sudah dibuka di tab lain.'],
+] as const) {
+  test.describe(`a second tab, ${locale}`, () => {
+    test.use({ locale, colorScheme: tema });
+
+    test('while the first tab keeps the files, a second one says the app is open there and offers no erase', async ({ page, context }) => {
+      await openApp(page);
+      await expect(ready(page)).toBeVisible();
+      await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('tema', 'gelap'));
+
+      const kedua = await context.newPage();
+      await openApp(kedua);
+      // The page waits for the files as long as for a page going away, then says why it cannot open them.
+      await expect(kedua.getByText(teks)).toBeVisible({ timeout: 15000 });
+      await expect(kedua.getByRole('button')).toHaveCount(0);
+      await kedua.screenshot({ path: `test-results/screens/gate-tab-lain-${tema}-${locale}.png` });
+
+      // The first tab goes on with its data as they were.
+      expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('tema'))).toBe('gelap');
+      await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('tema', 'cerah'));
+      expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('tema'))).toBe('cerah');
+    });
+  });
+}
+
 test('a file written by the Node engine opens in the browser with the same key', async ({ page }) => {
   await openApp(page);
   await expect(ready(page)).toBeVisible();

@@ -105,6 +105,7 @@ for (const [tema, locale] of LOOKS) {
     await settled(page);
     await shot('vo-editor');
     await page.goBack();
+    await page.locator('ion-alert').getByRole('button', { name: p('Buang', 'Discard') }).tap();
 
     await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
     await skrin.getByRole('button', { name: p('Serahan bertandatangan', 'Signed handover') }).tap();

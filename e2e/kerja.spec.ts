@@ -76,6 +76,7 @@ test('checklist, status, details, map links and archive of a job made from a sen
   await dialog.getByRole('button', { name: 'Save' }).tap();
   await expect(dialog.getByText('A title is required')).toBeVisible();
   await dialog.locator('ion-input').filter({ hasText: 'Job title' }).locator('input').fill(' Servis 3 unit aircond ');
+  await expect(dialog.getByText('A title is required')).toHaveCount(0);
   await dialog.locator('ion-textarea').filter({ hasText: 'Job address' }).locator('textarea').fill('Lot 3 & 4, Jalan Sultan\nKota Bharu ');
   await dialog.locator('ion-textarea').filter({ hasText: 'Job notes' }).locator('textarea').fill(' Anjing garang ');
   await pastDoubleTap(page);
@@ -259,7 +260,7 @@ test('variation orders: one signed with a finger raises the job total, another d
   await expect(page.locator('ion-title', { hasText: 'VO-1' }).last()).toBeVisible();
   await expect(atas(page).getByText('VO-1  ·  RM53.00')).toBeVisible();
   await expect(atas(page).getByRole('textbox', { name: "Signer's name" })).toHaveValue('Siti Aminah');
-  await page.goBack();
+  await atas(page).getByRole('button', { name: 'Back' }).tap();
   await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
   await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toBeEnabled();
   expect(await failTersimpan(page)).toEqual([]);

@@ -37,7 +37,7 @@ test('the board moves a job one column per tap of its arrow, its chips count wha
   await expect(kad(page).first()).toContainText('Aminah');
   await expect(kad(page).first()).toContainText('RM350.00');
   await expect(kadHutang(page)).toContainText('Outstanding RM50.50');
-  await expect(kadHutang(page)).toContainText('1 jobs, oldest 0 days');
+  await expect(kadHutang(page)).toContainText('1 job, oldest 0 days');
 
   // One tap: one step on, the start date stamped, the column kept.
   await kad(page).first().getByRole('button', { name: 'Move to In progress' }).tap();

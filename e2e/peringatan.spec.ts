@@ -28,7 +28,7 @@ test('permission granted: the master switch waits for the answer, then the kinds
 
   await suis(page, 'sw-notif_ahad').tap();
   await expect(suis(page, 'sw-notif_ahad')).not.toBeChecked();
-  await expect(atas(page).getByTestId('pn-bil')).toHaveText('1 reminders scheduled');
+  await expect(atas(page).getByTestId('pn-bil')).toHaveText('1 reminder scheduled');
   expect(await tetapan(page, 'notif_ahad')).toBe('0');
 
   await atas(page).getByRole('button', { name: 'Send a test notification' }).tap();
@@ -40,7 +40,7 @@ test('permission granted: the master switch waits for the answer, then the kinds
   await tiba(page, 'Reminders');
   await expect(suis(page, 'sw-notif_ahad')).not.toBeChecked();
   await expect(suis(page, 'sw-notif_tamat')).toBeChecked();
-  await expect(atas(page).getByTestId('pn-bil')).toHaveText('1 reminders scheduled');
+  await expect(atas(page).getByTestId('pn-bil')).toHaveText('1 reminder scheduled');
 
   await page.evaluate(() => window.__vendariTest.data.close());
   await suis(page, 'sw-notif_tamat').tap();

@@ -76,12 +76,13 @@ test('a first visit shows the defaults; each check speaks under its own field an
     awalanResit: 'INV',
   });
 
-  // Opened again: the stored values, as they read; what is typed and left by going back is not kept.
+  // Opened again: the stored values, as they read; what is typed and discarded by going back is not kept.
   await page.locator('.vd-baris-menu', { hasText: 'Business profile' }).tap();
   await expect(isi(page, 'Default tax rate (%)')).toHaveValue('6.5');
   await expect(isi(page, 'Business name')).toHaveValue('Ali Servis Aircond');
   await isi(page, 'Business name').fill('Tidak disimpan');
   await halaman(page).locator('ion-back-button').tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'Discard' }).tap();
   await page.locator('.vd-baris-menu', { hasText: 'Business profile' }).tap();
   await expect(isi(page, 'Business name')).toHaveValue('Ali Servis Aircond');
 });

@@ -111,7 +111,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   await pulihkan(page, en, fail, FRASA.trimEnd());
   await expect(mesej(page)).toContainText('Wrong passphrase or damaged file');
   await pulihkan(page, en, fail, FRASA);
-  await expect(mesej(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 files`);
+  await expect(mesej(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 file`);
 
   const pulih = await page.evaluate(
     async ({ sh, kerja, fail, rosak }) => {

@@ -127,7 +127,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await shownPage(page).getByRole('button', { name: 'Custom line' }).tap();
   await baris(kadBaris(page).nth(9)).harga.fill('500');
   await expect(bar(page)).toHaveText('RM135.00');
-  await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['2 lines have no price yet', '1 lines without a description will not be saved']);
+  await expect(shownPage(page).locator('.vd-bar-amaran')).toHaveText(['2 lines have no price yet', '1 line without a description will not be saved']);
 
   // An option is outside the total; "With options" shows only while options are worth something.
   await expect(shownPage(page).getByText('With options')).toHaveCount(0);

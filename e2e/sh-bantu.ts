@@ -62,6 +62,19 @@ export async function strok(page: Page, titik: Titik[]): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * A finger put down at the screen's left edge, halfway down, and drawn quickly to the right, as the swipe back
+ * of a phone or a browser is; taken at once, while a page may still be coming in.
+ */
+export async function sapuDariTepi(page: Page): Promise<void> {
+  const { height } = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y: height / 2 }] });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 2 + i * 15, y: height / 2 + i }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A wavy stroke from `a` to `b` in small steps, as a finger moves. */
 export function lengkung(a: Titik, b: Titik, n = 24): Titik[] {
   return Array.from({ length: n + 1 }, (_, i) => {

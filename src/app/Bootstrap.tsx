@@ -1,4 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
+import { DatabaseHeldError } from '../data/db/held';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { Shell } from '../features/shell/Shell';
 import { useL10n } from '../l10n/context';
@@ -6,6 +7,7 @@ import { KeadaanKosong } from '../ui/KeadaanKosong';
 import { Pemutar } from '../ui/Pemutar';
 import { useSahkan } from '../ui/sahkan';
 import { useTindakan } from '../ui/tindakan';
+import { DependencyError } from './kit/provider';
 import { useContainer, useView } from './kit/react';
 import { padamDanMulaSemula } from './mula-semula';
 import { tetapanAwalProvider } from './tetapan-awal';
@@ -13,14 +15,19 @@ import { tetapanAwalProvider } from './tetapan-awal';
 /**
  * The start gate: waits for the start-up snapshot, then shows the first-run wizard or the main frame. When the
  * data cannot be opened it shows the error page from the first failure on (the retries go on behind it), and
- * offers to erase everything and start over. The error itself is never shown: the page is the same whatever failed.
- * While the snapshot is read again, the page of the previous one stays.
+ * offers to erase everything and start over; data another tab of the app holds are not erased, the page only
+ * says so. The error itself is never shown: the page is the same whatever else failed. While the snapshot is read
+ * again, the page of the previous one stays.
  */
 export function Bootstrap() {
   const v = useView(tetapanAwalProvider);
   const halaman =
     v.state !== 'ready' && v.error !== undefined ? (
-      <HalamanGagal />
+      punca(v.error) instanceof DatabaseHeldError ? (
+        <HalamanTabLain />
+      ) : (
+        <HalamanGagal />
+      )
     ) : v.hasValue ? (
       v.value.onboarded ? (
         <Shell />
@@ -36,6 +43,24 @@ export function Bootstrap() {
 function HalamanMemuat() {
   const t = useL10n();
   return <KeadaanKosong maskot="bersedia" tajuk={t.pilih('Memuatkan...', 'Loading...')} tindakan={<Pemutar />} tinggiImej={170} />;
+}
+
+/** The failure a provider's failure comes from, through the providers that waited for it. */
+function punca(e: unknown): unknown {
+  while (e instanceof DependencyError) e = e.cause;
+  return e;
+}
+
+function HalamanTabLain() {
+  const t = useL10n();
+  return (
+    <KeadaanKosong
+      maskot="bingung"
+      tajuk={t.pilih('Data tidak dapat dibuka', 'Data could not be opened')}
+      mesej={t.pilih('Vendari sudah dibuka di tab lain.', 'Vendari is already open in another tab.')}
+      tinggiImej={170}
+    />
+  );
 }
 
 function HalamanGagal() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsMs, lookupAppLocalizations, selesaikanBahasa, teksUntuk } from './index';
+import { AppLocalizationsEn, AppLocalizationsMs, lookupAppLocalizations, plural, selesaikanBahasa, teksUntuk } from './index';
 
 describe('text sets', () => {
   it('looks up the two sets and refuses any other language', () => {
@@ -21,6 +21,16 @@ describe('text sets', () => {
     ['en', ['ms'], 'en'],
   ] as const)('chosen %j with phone %j resolves to %s', (pilihan, telefon, hasil) => {
     expect(selesaikanBahasa(pilihan, telefon)).toBe(hasil);
+  });
+
+  it.each([
+    [0, '0 jobs'],
+    [1, '1 job'],
+    [2, '2 jobs'],
+    [11, '11 jobs'],
+    [21, '21 jobs'],
+  ])('%i counts as %s', (n, teks) => {
+    expect(plural(n, 'job', 'jobs')).toBe(teks);
   });
 
   it('outside the views only exactly "en" gives English', () => {

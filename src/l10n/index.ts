@@ -49,6 +49,14 @@ export function selesaikanBahasa(pilihan: string | null | undefined, telefon: re
   return locale.split(/[-_]/)[0].toLowerCase() === 'en' ? 'en' : 'ms';
 }
 
+/**
+ * A count with the English words that follow it: `one` after exactly 1, `other` after any other count ("1 job",
+ * "0 jobs", "3 jobs"). Malay words do not change with the count.
+ */
+export function plural(n: number, one: string, other: string): string {
+  return `${n} ${n === 1 ? one : other}`;
+}
+
 /** A text in Malay and in English, in that order, for `pilih`. */
 export type Pasangan = readonly [ms: string, en: string];
 

@@ -7,7 +7,7 @@ import { formatRM } from '../domain/sen';
 import { bacaBaris, jumlahBaris, langkahKuantiti, teksBaris, type SalahBaris } from '../features/sebut-harga/draf-baris';
 import { HARGA_TIDAK_SAH, KUANTITI_TIDAK_SAH, TERLALU_BESAR } from '../l10n';
 import { useL10n } from '../l10n/context';
-import { denganAlfa } from './palet';
+import { denganAlfa, warnaCip } from './palet';
 import { usePalet } from './palet-context';
 import './borang.css';
 import './BarisItemEditor.css';
@@ -144,7 +144,7 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
           type="button"
           className="vd-baris-pilihan"
           aria-pressed={item.pilihan}
-          style={item.pilihan ? { color: p.warnaUtama, background: denganAlfa(p.warnaUtama, 0.14), borderColor: 'transparent' } : undefined}
+          style={item.pilihan ? { ...warnaCip(p.warnaUtama, p), borderColor: 'transparent' } : undefined}
           onClick={() => {
             item.pilihan = !item.pilihan;
             onUbah(baca.salah);

@@ -1,5 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useBackArrow } from '../app/kit/navigation';
+import { useL10n } from '../l10n/context';
 import './Halaman.css';
 
 export interface HalamanProps {
@@ -15,15 +17,25 @@ export interface HalamanProps {
 
 /**
  * A screen pushed over the main frame: its title bar with the back arrow, its scrolling content. It lies in the
- * page element of its route (`PushedPage`).
+ * page element of its route (`PushedPage`). The arrow goes back as the page allows (it may ask first).
  */
 export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) {
+  const t = useL10n();
+  const kembali = useBackArrow();
   return (
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
+          {/* The arrow's click is taken before the toolkit's own, which would go back past what the page holds. */}
+          <IonButtons
+            slot="start"
+            onClickCapture={(e) => {
+              if (!(e.target as Element).closest('ion-back-button')) return;
+              e.stopPropagation();
+              kembali();
+            }}
+          >
+            <IonBackButton defaultHref="/" text="" aria-label={t.pilih('Kembali', 'Back')} />
           </IonButtons>
           <IonTitle>{tajuk}</IonTitle>
           {hujung && <IonButtons slot="end">{hujung}</IonButtons>}

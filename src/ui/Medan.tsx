@@ -28,10 +28,11 @@ export interface MedanProps {
 
 const HURUF: Record<Huruf, string> = { perkataan: 'words', ayat: 'sentences', semua: 'characters', tiada: 'off' };
 
-const PAPAN: Record<JenisMedan, { type: 'text' | 'tel' | 'email'; inputmode: 'text' | 'tel' | 'email' | 'numeric' | 'decimal'; autocomplete?: string }> = {
+const PAPAN: Record<JenisMedan, { type: 'text' | 'tel'; inputmode: 'text' | 'tel' | 'email' | 'numeric' | 'decimal'; autocomplete?: string }> = {
   teks: { type: 'text', inputmode: 'text' },
   telefon: { type: 'tel', inputmode: 'tel' },
-  emel: { type: 'email', inputmode: 'email' },
+  // Typed as text: an e-mail input would have the browser check it on a save and say so in its own words.
+  emel: { type: 'text', inputmode: 'email' },
   nombor: { type: 'text', inputmode: 'numeric' },
   perpuluhan: { type: 'text', inputmode: 'decimal' },
   alamat: { type: 'text', inputmode: 'text', autocomplete: 'street-address' },

@@ -51,6 +51,7 @@ export function bina(k: Kecerahan): Record<string, string> {
     '--vd-teks': p.warnaTeks,
     '--vd-teks-redup': p.warnaTeksRedup,
     '--vd-garis': p.warnaGaris,
+    '--vd-hijau': p.warnaHijau,
     '--vd-penunjuk': denganAlfa(p.warnaUtama, 0.16),
   };
 }

@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillLeave } from '@ionic/react';
-import { createContext, Fragment, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { holdTappedControl } from '../../ui/tap-guard';
 
@@ -28,6 +28,15 @@ interface PageState {
   popped: { current: boolean };
   /** The page handed its answer back and is on its way out. */
   finished: { current: boolean };
+  /** What holds the back action off while the page is on top: let go of before the page goes back itself. */
+  holds: Set<BackHold>;
+}
+
+/** One hold on the back action of a page. */
+export interface BackHold {
+  release(): void;
+  /** Run by the page's back arrow instead of going back; without it the arrow goes back, past the hold. */
+  onBack?: () => void;
 }
 
 const PageContext = createContext<PageState | null>(null);
@@ -132,7 +141,7 @@ export interface PageResult<T> {
 export function PushedPage({ children }: { children: ReactNode }) {
   const key = useParams().k ?? null;
   const router = useIonRouter();
-  const state = useMemo<PageState>(() => ({ key, popped: { current: false }, finished: { current: false } }), [key]);
+  const state = useMemo<PageState>(() => ({ key, popped: { current: false }, finished: { current: false }, holds: new Set() }), [key]);
   useIonViewWillLeave(() => {
     if (router.routeInfo.routeDirection === 'back') state.popped.current = true;
   }, [router, state]);
@@ -155,9 +164,12 @@ export function usePageResult<T>(): PageResult<T> {
     // A page gone back from (or already finished) does nothing more: going back again would leave the page
     // under it.
     const go = (value?: { v: T }) => {
-      if (done.current || page?.popped.current) return;
+      if (done.current || page?.popped.current || page?.finished.current) return;
       done.current = true;
-      if (page) page.finished.current = true;
+      if (page) {
+        page.finished.current = true;
+        for (const h of [...page.holds]) h.release();
+      }
       const entry = page?.key == null ? undefined : values.get(page.key);
       if (entry && value) entry.value = value.v;
       if (router.canGoBack()) router.goBack();
@@ -165,4 +177,20 @@ export function usePageResult<T>(): PageResult<T> {
     };
     return { finish: (value: T) => go({ v: value }), back: () => go() };
   }, [page, router]);
+}
+
+/** The holds on the back action of the page the calling view lies on; none outside a pushed page. */
+export function usePageHolds(): Set<BackHold> | null {
+  return useContext(PageContext)?.holds ?? null;
+}
+
+/** What the page's back arrow does: what the latest hold asks for instead, or going back. */
+export function useBackArrow(): () => void {
+  const holds = usePageHolds();
+  const result = usePageResult<never>();
+  return useCallback(() => {
+    const onBack = [...(holds ?? [])].reverse().find((h) => h.onBack)?.onBack;
+    if (onBack) onBack();
+    else result.back();
+  }, [holds, result]);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../domain/errors';
 import { FakeFiles } from '../../platform/files/fake';
 import type { AppDatabase } from '../db/app-database';
@@ -11,6 +11,13 @@ import { bytesSource, type ByteSource } from './bytes';
 import { BATAS_ENTRI, BackupService } from './service';
 import { arkibBerstrim, berulang, KDF_UJIAN, sandaranDaripada, type EntriUjian } from './testing';
 import { ZipReader } from './zip';
+
+/** Every key derivation, counted. */
+const derivasi = vi.hoisted(() => ({ bil: 0 }));
+vi.mock('./kdf', async (asal) => {
+  const m = await asal<typeof import('./kdf')>();
+  return { ...m, kunci: (...a: Parameters<typeof m.kunci>) => (derivasi.bil++, m.kunci(...a)) };
+});
 
 const fast = KDF_UJIAN;
 const PASS = 'frasa laluan ujian';
@@ -247,6 +254,17 @@ describe('restore', () => {
     await b.service.import(bytesSource(file.bytes), PASS);
     expect([...touched].sort()).toEqual([...tableNames].sort());
     expect(names).toEqual([[], ['Ali', 'Siti ✓']]);
+  });
+
+  it.each([
+    ['the right passphrase', PASS, null],
+    ['a wrong one', 'salah frasa laluan', 'frasa'],
+  ])('a restore with %s derives the key once', async (_, frasa, code) => {
+    const p = await existing();
+    const file = await backupOf();
+    derivasi.bil = 0;
+    const e = await p.service.import(bytesSource(file.bytes), frasa).then(() => null, (x: BackupException) => x.code);
+    expect([e, derivasi.bil]).toEqual([code, 1]);
   });
 
   describe('a file it refuses changes nothing', () => {

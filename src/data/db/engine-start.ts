@@ -1,6 +1,7 @@
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import { markStep } from '../../timing';
+import { DatabaseHeldError } from './held';
 
 /**
  * What the database engine needs before it can open a file, started from the moment the worker starts (imported
@@ -30,7 +31,7 @@ const WAITS = [25, 50, 100, 200, 400, 800, 1600];
 /**
  * The pool over the directory's files. On a reload the worker of the page going away may hold them for a moment
  * longer: each is taken by one worker at a time, so the pool tries again for a while, with every file it took
- * given back in between.
+ * given back in between. Files still held after that are another page's that stays open.
  */
 async function openPool(): Promise<AccessHandlePoolVFS> {
   for (let attempt = 0; ; attempt++) {
@@ -39,11 +40,12 @@ async function openPool(): Promise<AccessHandlePoolVFS> {
       await pool.isReady();
       return pool;
     } catch (e) {
-      const again = e instanceof DOMException && e.name === 'NoModificationAllowedError' && attempt < WAITS.length;
+      const held = e instanceof DOMException && e.name === 'NoModificationAllowedError';
+      const again = held && attempt < WAITS.length;
       // The files it was still taking when one was refused are given back too, once taken.
       if (again) await new Promise((r) => setTimeout(r, WAITS[attempt]));
       await pool.close();
-      if (!again) throw e;
+      if (!again) throw held ? new DatabaseHeldError() : e;
     }
   }
 }

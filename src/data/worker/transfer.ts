@@ -1,6 +1,7 @@
 import * as Comlink from 'comlink';
 import { ArgumentError, StateError } from '../../domain/errors';
 import { BackupException } from '../backup/BackupException';
+import { DatabaseHeldError } from '../db/held';
 
 /**
  * How values the structured clone would spoil cross between the UI and the data worker. Imported for its effect
@@ -24,6 +25,8 @@ registerError('ArgumentError', ArgumentError);
 registerError('StateError', StateError);
 // The backup screen tells a backup file's faults from other failures by class, then words them by code.
 registerError('BackupException', BackupException);
+// The start gate tells data held by another tab from data that cannot be opened.
+registerError('DatabaseHeldError', DatabaseHeldError);
 // The insert check's error is not registered: it marks a fault in our own code, and its class would pull the query
 // builder into the UI's bundle. It still arrives with its name, message and failures.
 

@@ -4,12 +4,16 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
+import { differs, useConfirmDiscard } from '../../ui/back-hold';
+import { useFieldErrors } from '../../ui/field-errors';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
 import { drafItemDaripada, drafItemKosong, semakItem, type DrafItem, type RalatItem } from './draf-item';
+
+const ralatItem = (d: DrafItem): RalatItem => semakItem(d).ralat ?? {};
 import { useItemKatalog } from './kueri';
 import { useTulisKatalog } from './tindakan';
 
@@ -45,14 +49,15 @@ function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif
   const tindakan = useTindakan();
   const mesej = useMesej();
   const [draf, setDraf] = useState(awal);
-  const [ralat, setRalat] = useState<RalatItem>({});
+  useConfirmDiscard(differs(draf, awal));
+  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, ralatItem);
   const medan = (k: keyof DrafItem) => ({ nilai: draf[k], ubah: (v: string) => setDraf((d) => ({ ...d, [k]: v })) });
   const tiada = () => mesej(t.pilih('Item ini sudah tiada dalam katalog', 'This item is no longer in the catalogue'));
 
   const simpan = () =>
     tindakan.jalan(async () => {
       const s = semakItem(draf);
-      setRalat(s.ralat ?? {});
+      tunjukRalat(s.ralat ?? {});
       if (!s.butiran) return;
       if (id == null) await tulis.tambah(s.butiran);
       else if (!(await tulis.kemas(id, s.butiran))) return tiada();

@@ -12,7 +12,7 @@ import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
-import { denganAlfa, warnaHijau } from '../../ui/palet';
+import { warnaCip } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
@@ -54,7 +54,7 @@ function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPen
   const ambilTtd = useAmbilTtd();
   const { jalan, sibuk } = useTindakan();
   const v = penuh.vo;
-  const warna = v.status === 'diterima' ? warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
+  const warna = v.status === 'diterima' ? palet.warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
 
   const tanda = () =>
     jalan(async () => {
@@ -92,7 +92,7 @@ function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPen
     <div className="vd-kj vd-vo">
       <div className="vd-vo-kepala">
         <p className="vd-vo-sebab">{namaSebabVo(t, v.sebab)}</p>
-        <span className="vd-kj-lencana" data-testid="status-vo" style={{ color: warna, background: denganAlfa(warna, 0.14) }}>
+        <span className="vd-kj-lencana" data-testid="status-vo" style={warnaCip(warna, palet)}>
           {namaStatusVo(t, v.status)}
         </span>
       </div>

@@ -7,12 +7,14 @@ import { formatRM } from '../../domain/sen';
 import { ItemDraf } from '../../data/repo/draf';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
 import { useL10n } from '../../l10n/context';
+import { useConfirmDiscard } from '../../ui/back-hold';
 import { BarisItemEditor } from '../../ui/BarisItemEditor';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
+import { useRevealAdded } from '../../ui/reveal-added';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/laluan';
 import { TERLALU_BESAR } from '../../l10n';
@@ -54,11 +56,15 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const { jalan, sibuk } = useTindakan();
   // The lines are edited in place by their cards: the draft is one object for the editor's life, redrawn by hand.
   const [draf] = useState(buat);
-  const [, lukis] = useReducer((n: number) => n + 1, 0);
+  // Every redraw follows a change the user made: it is what asks before the back action drops the draft.
+  const [diubah, lukis] = useReducer((n: number) => n + 1, 0);
   const [catatan, setCatatan] = useState(draf.catatan);
+  useConfirmDiscard(diubah > 0 || catatan !== draf.catatan);
   // Lines whose quantity or price does not read: the order is neither totalled nor saved while there are any.
   const [salah, setSalah] = useState<ReadonlyMap<ItemDraf, SalahBaris>>(new Map());
   const kunci = useKunciBaris();
+  const senaraiBaris = useRef<HTMLDivElement>(null);
+  useRevealAdded(draf.items, senaraiBaris);
   const masalah = masalahBaris(draf.items, salah);
   const jumlah = masalah ? null : hasilDisimpan(draf);
 
@@ -134,7 +140,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
             {t.pilih('Baris sendiri', 'Custom line')}
           </IonButton>
         </div>
-        <div className="vd-vo-baris-senarai">
+        <div className="vd-vo-baris-senarai" ref={senaraiBaris}>
           {draf.items.map((i) => (
             <BarisItemEditor
               key={kunci(i)}

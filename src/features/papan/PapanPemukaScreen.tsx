@@ -7,12 +7,11 @@ import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { useMesej } from '../../ui/MesejBar';
 import { PemutarTengah } from '../../ui/Muatan';
-import { warnaHijau } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
 import { teksGagal, useTindakan } from '../../ui/tindakan';
 import { laluanKerja } from '../kerja/laluan';
 import { usePapanPemuka } from './kueri';
-import { baldiHari, LABEL_BALDI, pautanPeringatan } from './peringatan-hutang';
+import { baldiHari, LABEL_BALDI, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
 import { useTindakanPapan } from './tindakan';
 import './PapanPemukaScreen.css';
 
@@ -61,12 +60,12 @@ function Isi({ papan }: { papan: PapanPemuka }) {
     <div className="vd-pm">
       <section className="vd-kad vd-pm-kad">
         <strong style={{ color: p.warnaTeksRedup }}>{t.pilih('Belum dibayar', 'Outstanding')}</strong>
-        <span className="vd-pm-jumlah" data-testid="pm-hutang" style={{ color: ringkasan.jumlahSen < 1 ? warnaHijau : p.warnaJingga }}>
+        <span className="vd-pm-jumlah" data-testid="pm-hutang" style={{ color: ringkasan.jumlahSen < 1 ? p.warnaHijau : p.warnaJingga }}>
           {formatRM(ringkasan.jumlahSen)}
         </span>
         <span style={{ color: p.warnaTeksRedup }}>
           {ringkasan.bil !== 0
-            ? t.pilih(`${ringkasan.bil} kerja, paling lama ${ringkasan.hariTertua} hari`, `${ringkasan.bil} jobs, oldest ${ringkasan.hariTertua} days`)
+            ? t.pilih(...teksRingkasanHutang(ringkasan.bil, ringkasan.hariTertua))
             : t.pilih('Tiada hutang tertunggak', 'Nothing outstanding')}
         </span>
         {ringkasan.bil > 0 && (
@@ -93,7 +92,7 @@ function Isi({ papan }: { papan: PapanPemuka }) {
               <strong>{h.namaPelanggan}</strong>
               <span style={{ color: p.warnaTeksRedup }}>{h.kerja.tajuk}</span>
               <span className="vd-pm-hari" style={{ color: p.warnaTeksRedup }}>
-                {t.pilih(`${h.item.hari} hari`, `${h.item.hari} days`) + '  ·  ' + t.pilih(...LABEL_BALDI[baldiHari(h.item.hari)])}
+                {t.pilih(...teksHariHutang(h.item.hari)) + '  ·  ' + t.pilih(...LABEL_BALDI[baldiHari(h.item.hari)])}
               </span>
             </span>
             <strong className="vd-pm-baki" style={{ color: p.warnaJingga }}>
@@ -122,8 +121,7 @@ function Isi({ papan }: { papan: PapanPemuka }) {
           <p className="vd-pm-nota" style={{ color: p.warnaJingga }}>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             <small>
-              {papan.bilSiapTanpaKos +
-                t.pilih(' kerja siap belum diisi kos, tidak dikira dalam untung', ' finished jobs have no costs yet and are not counted')}
+              {t.pilih(...teksSiapTanpaKos(papan.bilSiapTanpaKos))}
             </small>
           </p>
         )}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { KerjaRow } from '../../data/db/records';
 import type { HutangKerja } from '../../data/repo/papan-pemuka';
 import { lookupAppLocalizations } from '../../l10n';
-import { baldiHari, mesejPeringatan, pautanPeringatan } from './peringatan-hutang';
+import { baldiHari, mesejPeringatan, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
 
 const ms = lookupAppLocalizations('ms');
 const en = lookupAppLocalizations('en');
@@ -27,6 +27,19 @@ describe('the age of a debt', () => {
     [100000, 3],
   ])('%i days is bucket %i', (hari, baldi) => {
     expect(baldiHari(hari)).toBe(baldi);
+  });
+});
+
+describe('the counts of the dashboard', () => {
+  it.each([
+    [teksRingkasanHutang(1, 1), ['1 kerja, paling lama 1 hari', '1 job, oldest 1 day']],
+    [teksRingkasanHutang(2, 45), ['2 kerja, paling lama 45 hari', '2 jobs, oldest 45 days']],
+    [teksHariHutang(1), ['1 hari', '1 day']],
+    [teksHariHutang(0), ['0 hari', '0 days']],
+    [teksSiapTanpaKos(1), ['1 kerja siap belum diisi kos, tidak dikira dalam untung', '1 finished job has no costs yet and is not counted']],
+    [teksSiapTanpaKos(2), ['2 kerja siap belum diisi kos, tidak dikira dalam untung', '2 finished jobs have no costs yet and are not counted']],
+  ])('%j', (teks, jangka) => {
+    expect(teks).toEqual(jangka);
   });
 });
 

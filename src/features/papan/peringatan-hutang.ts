@@ -2,7 +2,7 @@ import type { HutangKerja } from '../../data/repo/papan-pemuka';
 import { buangKawalanArah } from '../../domain/kawalan-arah';
 import { formatRM } from '../../domain/sen';
 import { nomborWa, pautanWa } from '../../domain/whatsapp';
-import type { AppLocalizations, Pasangan } from '../../l10n';
+import { plural, type AppLocalizations, type Pasangan } from '../../l10n';
 
 /** The age buckets of a debt, by whole days outstanding: 0 to 14, 15 to 30, 31 to 60, over 60. */
 export function baldiHari(hari: number): 0 | 1 | 2 | 3 {
@@ -17,6 +17,21 @@ export const LABEL_BALDI: readonly Pasangan[] = [
   ['15 hingga 30 hari', '15 to 30 days'],
   ['31 hingga 60 hari', '31 to 60 days'],
   ['Lebih 60 hari', 'Over 60 days'],
+];
+
+/** How long one debt has been outstanding. */
+export const teksHariHutang = (hari: number): Pasangan => [`${hari} hari`, plural(hari, 'day', 'days')];
+
+/** The line under the total outstanding: how many jobs owe, and for how long the oldest has. */
+export const teksRingkasanHutang = (bil: number, hariTertua: number): Pasangan => [
+  `${bil} kerja, paling lama ${hariTertua} hari`,
+  `${plural(bil, 'job', 'jobs')}, oldest ${plural(hariTertua, 'day', 'days')}`,
+];
+
+/** The note under the month's profit on the finished jobs it leaves out. */
+export const teksSiapTanpaKos = (bil: number): Pasangan => [
+  `${bil} kerja siap belum diisi kos, tidak dikira dalam untung`,
+  plural(bil, 'finished job has no costs yet and is not counted', 'finished jobs have no costs yet and are not counted'),
 ];
 
 /** The payment reminder for one debt; its tone hardens after 14 days and again after 30. */

@@ -5,6 +5,8 @@ import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
+import { differs, useConfirmDiscard } from '../../ui/back-hold';
+import { useFieldErrors } from '../../ui/field-errors';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
 import { Muatan } from '../../ui/Muatan';
@@ -49,13 +51,14 @@ function Borang({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan;
   const tindakan = useTindakan();
   const sahkan = useSahkan();
   const [draf, setDraf] = useState(awal);
-  const [ralat, setRalat] = useState<ReturnType<typeof semakPelanggan>>({});
+  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, semakPelanggan);
   const medan = (k: keyof DrafPelanggan) => ({ nilai: draf[k], ubah: (v: string) => setDraf((d) => ({ ...d, [k]: v })) });
+  useConfirmDiscard(differs(draf, awal));
 
   const simpan = () =>
     tindakan.jalan(async () => {
       const r = semakPelanggan(draf);
-      setRalat(r);
+      tunjukRalat(r);
       if (r.nama) return;
       if (id == null) await tulis.tambah(draf);
       else await tulis.kemas(id, draf);

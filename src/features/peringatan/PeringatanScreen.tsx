@@ -5,7 +5,7 @@ import { useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { KunciTetapan } from '../../data/tetapan-repo';
 import { useL10n } from '../../l10n/context';
-import type { Pasangan } from '../../l10n';
+import { plural, type Pasangan } from '../../l10n';
 import { Halaman } from '../../ui/Halaman';
 import { Muatan, PemutarTengah } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
@@ -128,7 +128,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
           </p>
           <p className="vd-peringatan-bil" data-testid="pn-bil">
             {bil != null && bil !== 0
-              ? bil + t.pilih(' peringatan dijadualkan', ' reminders scheduled')
+              ? t.pilih(`${bil} peringatan dijadualkan`, plural(bil, 'reminder scheduled', 'reminders scheduled'))
               : t.pilih('Tiada peringatan dijadualkan lagi', 'No reminders scheduled yet')}
           </p>
           <IonButton expand="block" fill="outline" disabled={tindakan.sibuk} onClick={() => void uji()}>

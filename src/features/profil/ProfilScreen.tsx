@@ -3,12 +3,16 @@ import { useState } from 'react';
 import { usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
+import { differs, useConfirmDiscard } from '../../ui/back-hold';
+import { useFieldErrors } from '../../ui/field-errors';
 import { Halaman } from '../../ui/Halaman';
 import { Medan, type MedanProps } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
 import { drafDaripada, semakProfil, type DrafProfil, type RalatProfil } from './draf-profil';
+
+const ralatProfil = (d: DrafProfil): RalatProfil => semakProfil(d).ralat ?? {};
 import { profilProvider, useProfil } from './kueri';
 import { useSimpanProfil } from './tindakan';
 
@@ -34,7 +38,8 @@ function Borang({ awal }: { awal: DrafProfil }) {
   const simpanProfil = useSimpanProfil();
   const tindakan = useTindakan();
   const [draf, setDraf] = useState(awal);
-  const [ralat, setRalat] = useState<RalatProfil>({});
+  useConfirmDiscard(differs(draf, awal));
+  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, ralatProfil);
   const medan = (k: keyof DrafProfil, label: string, lain: Partial<MedanProps> = {}) => (
     <Medan
       label={label}
@@ -48,7 +53,7 @@ function Borang({ awal }: { awal: DrafProfil }) {
   const simpan = () =>
     tindakan.jalan(async () => {
       const h = semakProfil(draf);
-      setRalat(h.ralat ?? {});
+      tunjukRalat(h.ralat ?? {});
       if (!h.rekod) return;
       await simpanProfil(h.rekod);
       if (!shown.current) return;

@@ -1,4 +1,4 @@
-import type { Pasangan } from '../../l10n';
+import { plural, type Pasangan } from '../../l10n';
 
 const SEHARI_MS = 86_400_000;
 
@@ -19,6 +19,6 @@ export interface BarisSandaran {
 export function barisSandaran(terakhir: Date | null, kini: Date): BarisSandaran {
   if (!terakhir) return { teks: ['Belum pernah buat sandaran', 'No backup yet'], ada: false, amaran: true };
   const n = hariSejak(terakhir, kini);
-  const teks: Pasangan = n === 0 ? ['Sandaran terakhir: hari ini', 'Last backup: today'] : [`Sandaran terakhir ${n} hari lalu`, `Last backup ${n} days ago`];
+  const teks: Pasangan = n === 0 ? ['Sandaran terakhir: hari ini', 'Last backup: today'] : [`Sandaran terakhir ${n} hari lalu`, `Last backup ${plural(n, 'day', 'days')} ago`];
   return { teks, ada: true, amaran: n > 30 };
 }

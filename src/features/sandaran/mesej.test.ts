@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { BackupException } from '../../data/backup/BackupException';
 import { StateError } from '../../domain/errors';
 import { teksUntuk } from '../../l10n';
-import { mesejDisimpan, mesejRalat } from './mesej';
+import { mesejDipulihkan, mesejDisimpan, mesejRalat } from './mesej';
 
 const en = teksUntuk('en');
 const ms = teksUntuk('ms');
@@ -27,4 +27,15 @@ test.each([
 test('a backup that left stored files out says how many', () => {
   expect(mesejDisimpan(0)).toEqual(['Sandaran disimpan', 'Backup saved']);
   expect(mesejDisimpan(2)[1]).toBe('Backup saved, but 2 photo or signature files were left out (damaged or too large)');
+  expect(mesejDisimpan(1)).toEqual([
+    'Sandaran disimpan, tetapi 1 fail foto atau tandatangan tidak dimasukkan (rosak atau terlalu besar)',
+    'Backup saved, but 1 photo or signature file was left out (damaged or too large)',
+  ]);
+});
+
+test.each([
+  [{ rekod: 1, fail: 1 }, 'Dipulihkan: 1 rekod, 1 fail', 'Restored: 1 record, 1 file'],
+  [{ rekod: 21, fail: 0 }, 'Dipulihkan: 21 rekod, 0 fail', 'Restored: 21 records, 0 files'],
+])('a restore of %j', (r, teksMs, teksEn) => {
+  expect(mesejDipulihkan(r)).toEqual([teksMs, teksEn]);
 });

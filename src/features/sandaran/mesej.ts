@@ -1,6 +1,6 @@
 import { BackupException } from '../../data/backup/BackupException';
 import type { RestoreSummary } from '../../data/backup/service';
-import type { AppLocalizations, Pasangan } from '../../l10n';
+import { plural, type AppLocalizations, type Pasangan } from '../../l10n';
 import { teksGagal } from '../../ui/tindakan';
 
 /** After a saved backup; stored files it had to leave out are named by their count, not hidden. */
@@ -8,12 +8,12 @@ export function mesejDisimpan(failRosak: number): Pasangan {
   if (failRosak === 0) return ['Sandaran disimpan', 'Backup saved'];
   return [
     `Sandaran disimpan, tetapi ${failRosak} fail foto atau tandatangan tidak dimasukkan (rosak atau terlalu besar)`,
-    `Backup saved, but ${failRosak} photo or signature files were left out (damaged or too large)`,
+    `Backup saved, but ${plural(failRosak, 'photo or signature file was', 'photo or signature files were')} left out (damaged or too large)`,
   ];
 }
 
 export function mesejDipulihkan(r: RestoreSummary): Pasangan {
-  return [`Dipulihkan: ${r.rekod} rekod, ${r.fail} fail`, `Restored: ${r.rekod} records, ${r.fail} files`];
+  return [`Dipulihkan: ${r.rekod} rekod, ${r.fail} fail`, `Restored: ${plural(r.rekod, 'record', 'records')}, ${plural(r.fail, 'file', 'files')}`];
 }
 
 const MESEJ_KOD: Record<string, Pasangan> = {

@@ -1,3 +1,4 @@
+import { plural } from '../../l10n';
 import { IonButton, IonFooter, IonIcon, IonInput, IonRippleEffect, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -9,6 +10,7 @@ import type { ItemDraf } from '../../data/repo/draf';
 import { ModCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
+import { useConfirmDiscard } from '../../ui/back-hold';
 import { BarisItemEditor } from '../../ui/BarisItemEditor';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
@@ -17,6 +19,7 @@ import { Muatan } from '../../ui/Muatan';
 import { PemilihTarikh } from '../../ui/PemilihTarikh';
 import { PilihanSegmen } from '../../ui/PilihanSegmen';
 import { useSahkan } from '../../ui/sahkan';
+import { useRevealAdded } from '../../ui/reveal-added';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/laluan';
 import { usePilihPelanggan } from './komponen/PemilihPelanggan';
@@ -62,6 +65,9 @@ export function SebutHargaEditor() {
   const tindakan = useTindakan();
   const mesej = useMesej();
   const sahkan = useSahkan();
+  // Any change counts, also one typed back: the lines' texts live in their cards.
+  const [berubah, setBerubah] = useState(false);
+  useConfirmDiscard(berubah);
   // The draft is made once, from the first load: a later load never overwrites what was typed.
   useEffect(() => {
     if (s == null && sumber.hasValue && sumber.value != null) setS(mulaEditor(sumber.value, Date.now()));
@@ -88,7 +94,18 @@ export function SebutHargaEditor() {
 
   return (
     <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk} simpan={() => void simpan()} />}>
-      {s && r ? <Borang s={s} r={r} ubah={(a) => setS((x) => x && ubahEditor(x, a))} /> : <Muatan view={sumber}>{() => null}</Muatan>}
+      {s && r ? (
+        <Borang
+          s={s}
+          r={r}
+          ubah={(a) => {
+            setBerubah(true);
+            setS((x) => x && ubahEditor(x, a));
+          }}
+        />
+      ) : (
+        <Muatan view={sumber}>{() => null}</Muatan>
+      )}
     </Halaman>
   );
 }
@@ -102,6 +119,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const pilihTemplat = usePilihTemplat();
   const kunci = useKunciBaris();
   const ralat = ralatMedan(s);
+  const senaraiBaris = useRef<HTMLDivElement>(null);
+  useRevealAdded(s.draf.items, senaraiBaris);
   const medan = (k: keyof MedanSH) => ({ nilai: s.medan[k], ubah: (teks: string) => ubah({ jenis: 'medan', medan: k, teks }) });
   const teksRalat = (k: keyof typeof ralat) => (ralat[k] ? t.pilih(...ralat[k]) : null);
 
@@ -154,7 +173,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
             {t.pilih('Tambah TIDAK termasuk', 'Add NOT included')}
           </IonButton>
         </div>
-        <div className="vd-editor-baris">
+        <div className="vd-editor-baris" ref={senaraiBaris}>
           {s.draf.items.map((i) => (
             <BarisItemEditor
               key={kunci(i)}
@@ -281,17 +300,14 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
       {/* Until every number reads, the bar says only what is wrong: a price that does not read is no missing price. */}
       {d && r.bilHargaKosong > 0 && (
         <p className="vd-bar-amaran">
-          <strong>
-            {r.bilHargaKosong}
-            {t.pilih(' baris belum ada harga', ' lines have no price yet')}
-          </strong>
+          <strong>{t.pilih(`${r.bilHargaKosong} baris belum ada harga`, plural(r.bilHargaKosong, 'line has no price yet', 'lines have no price yet'))}</strong>
         </p>
       )}
       {d && r.bilTanpaKeterangan > 0 && (
         <p className="vd-bar-amaran">
           {t.pilih(
             `${r.bilTanpaKeterangan} baris tanpa keterangan tidak akan disimpan`,
-            `${r.bilTanpaKeterangan} lines without a description will not be saved`,
+            plural(r.bilTanpaKeterangan, 'line without a description will not be saved', 'lines without a description will not be saved'),
           )}
         </p>
       )}

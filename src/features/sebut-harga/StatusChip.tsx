@@ -3,14 +3,14 @@ import { checkmarkCircle, closeCircle, createOutline, hourglass, send } from 'io
 import { StatusSH } from '../../domain/status-sh';
 import type { AppLocalizations, Pasangan } from '../../l10n';
 import { useL10n } from '../../l10n/context';
-import { denganAlfa, warnaHijau, type Palet } from '../../ui/palet';
+import { warnaCip, type Palet } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
 import './StatusChip.css';
 
 const RUPA: Record<StatusSH, { ikon: string; warna: (p: Palet) => string; nama: Pasangan }> = {
   draf: { ikon: createOutline, warna: (p) => p.warnaTeksRedup, nama: ['Draf', 'Draft'] },
   dihantar: { ikon: send, warna: (p) => p.warnaBiru, nama: ['Dihantar', 'Sent'] },
-  diterima: { ikon: checkmarkCircle, warna: () => warnaHijau, nama: ['Diterima', 'Accepted'] },
+  diterima: { ikon: checkmarkCircle, warna: (p) => p.warnaHijau, nama: ['Diterima', 'Accepted'] },
   ditolak: { ikon: closeCircle, warna: (p) => p.warnaJingga, nama: ['Ditolak', 'Declined'] },
   tamat: { ikon: hourglass, warna: (p) => p.warnaJingga, nama: ['Tamat', 'Expired'] },
 };
@@ -25,9 +25,8 @@ export function StatusChip({ status }: { status: StatusSH }) {
   const t = useL10n();
   const p = usePalet();
   const r = RUPA[status];
-  const warna = r.warna(p);
   return (
-    <span className="vd-status-chip" data-status={status} style={{ color: warna, background: denganAlfa(warna, 0.14) }}>
+    <span className="vd-status-chip" data-status={status} style={warnaCip(r.warna(p), p)}>
       <IonIcon icon={r.ikon} aria-hidden="true" />
       {namaStatus(t, status)}
     </span>

@@ -1,12 +1,11 @@
-import { IonButton, IonContent, IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { create, lockClosed, shieldCheckmark } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation';
-import { useContainer } from '../../app/kit/react';
-import { backButtonProvider } from '../../app/providers';
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import { useL10n } from '../../l10n/context';
+import { useBackHold } from '../../ui/back-hold';
 import { Muatan } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
 import { laluanTandatanganSH } from '../ttd/laluan';
@@ -35,10 +34,10 @@ export function TundingScreen() {
   const nav = useNavigator();
   const tindakan = useTindakan();
 
-  const lepaskan = useSekatKembali(penuh != null);
+  // The signature page over it goes back as usual.
+  useBackHold(penuh != null ? 'block' : null);
   const pegang = usePegangKeluar(() => {
     if (!shown.current) return;
-    lepaskan();
     telanKlikAngkat();
     halaman.back();
   });
@@ -80,28 +79,6 @@ export function TundingScreen() {
       </div>
     </IonContent>
   );
-}
-
-/**
- * Holds the back action off while `aktif` and this page is on top (the signature page over it goes back as
- * usual). Answers the release, for leaving by the screen's own way out.
- */
-function useSekatKembali(aktif: boolean): () => void {
-  const container = useContainer();
-  const [diAtas, setDiAtas] = useState(true);
-  useIonViewWillLeave(() => setDiAtas(false));
-  useIonViewWillEnter(() => setDiAtas(true));
-  const lepas = useRef<(() => void) | null>(null);
-  const lepaskan = useCallback(() => {
-    lepas.current?.();
-    lepas.current = null;
-  }, []);
-  useEffect(() => {
-    if (!aktif || !diAtas) return;
-    lepas.current = container.read(backButtonProvider).sekat();
-    return lepaskan;
-  }, [container, aktif, diAtas, lepaskan]);
-  return lepaskan;
 }
 
 /** The exit hold, ended when the page leaves or goes behind another; `keluar` as it is at the moment it fires. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
+import { useBackHold } from '../../ui/back-hold';
 import { Halaman } from '../../ui/Halaman';
 import { BorangTtd, type HasilTtd } from './komponen/BorangTtd';
 
@@ -18,6 +19,8 @@ export function AmbilTtdScreen() {
     return { tajuk: q.get('tajuk') ?? '', nama: q.get('nama') ?? '', subtajuk: q.get('subtajuk') ?? '' };
   });
   const hasil = usePageResult<HasilTtd>();
+  // A stroke from the screen's edge is the phone's back gesture: only the back arrow leaves.
+  useBackHold('block');
 
   return (
     <Halaman tajuk={tajuk}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
+import { useBackHold } from '../../ui/back-hold';
 import { Halaman } from '../../ui/Halaman';
 import { BorangTtd } from './komponen/BorangTtd';
 import { useSHUntukTtd } from './kueri';
@@ -20,6 +21,8 @@ export function TandatanganScreen() {
   const penuh = v.hasValue ? v.value : null;
   const hasil = usePageResult<boolean>();
   const terima = useTerimaSH();
+  // A stroke from the screen's edge is the phone's back gesture: only the back arrow leaves.
+  useBackHold('block');
 
   return (
     <Halaman tajuk={t.pilih('Tandatangan penerimaan', 'Acceptance signature')}>

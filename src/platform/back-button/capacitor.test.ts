@@ -57,6 +57,22 @@ describe('the back action on the phone', () => {
     expect(tekan(dialog)).toEqual(jadi);
   });
 
+  it.each([
+    [false, false, ['ditanya']],
+    [true, false, ['ditanya']],
+    [false, true, ['dialog ditutup']],
+  ])('held by an interception, at the root %s, a dialog open %s: %j', (akar, dialog, jadi) => {
+    diAkar = akar;
+    const ditanya: string[] = [];
+    const lepas = capacitorBackButton.intercept(() => void ditanya.push('ditanya'));
+    const hasil = tekan(dialog);
+    lepas();
+    expect([...hasil, ...ditanya]).toEqual(jadi);
+    // Released, the back action goes a page back again.
+    diAkar = false;
+    expect(tekan(false)).toEqual(['halaman sebelum']);
+  });
+
   it('does nothing at all while a block is held, and acts again once every block is released', async () => {
     const lepas1 = capacitorBackButton.sekat();
     const lepas2 = capacitorBackButton.sekat();

@@ -4,6 +4,8 @@ import type { BackButtonPort } from './port';
 
 /** Above the router's own handler (0), below dialogs and menus (99, 100). */
 const KEUTAMAAN = 1;
+/** Above the router's handler and the one leaving the app at the root, below dialogs and menus. */
+const KEUTAMAAN_PINTAS = 10;
 /** Above every handler of the toolkit, dialogs' too. */
 const KEUTAMAAN_SEKAT = 1000;
 
@@ -42,7 +44,7 @@ function daftarKembali(keutamaan: number, pengendali: (seterusnya: () => void) =
 /**
  * A listener on the bridge's back button hands every back action to the toolkit, which closes a dialog or goes
  * one page back; at the root of the stack this handler leaves the app instead. A block is a handler above all
- * the others that passes nothing on.
+ * the others that passes nothing on; an interception one below the dialogs that passes nothing on either.
  */
 export const capacitorBackButton: BackButtonPort = {
   keluarDiAkar(diAkar) {
@@ -53,5 +55,8 @@ export const capacitorBackButton: BackButtonPort = {
   },
   sekat() {
     return daftarKembali(KEUTAMAAN_SEKAT, () => undefined);
+  },
+  intercept(onBack) {
+    return daftarKembali(KEUTAMAAN_PINTAS, () => onBack());
   },
 };

@@ -1,9 +1,13 @@
 import type { BackButtonPort } from './port';
 
-/** `tekan()` is one back action: answers whether it left the app. A held block swallows it and counts it. */
+/**
+ * `tekan()` is one back action: answers whether it left the app. A held block swallows it and counts it; else
+ * the latest interception held hears it.
+ */
 export class FakeBackButton implements BackButtonPort {
   private diAkar: (() => boolean) | undefined;
   private readonly blok = new Set<object>();
+  private readonly pintas: (() => void)[] = [];
   keluar = 0;
   disekat = 0;
 
@@ -20,6 +24,15 @@ export class FakeBackButton implements BackButtonPort {
     return () => void this.blok.delete(b);
   }
 
+  intercept(onBack: () => void): () => void {
+    const p = () => onBack();
+    this.pintas.push(p);
+    return () => {
+      const i = this.pintas.indexOf(p);
+      if (i >= 0) this.pintas.splice(i, 1);
+    };
+  }
+
   get tersekat(): boolean {
     return this.blok.size > 0;
   }
@@ -27,6 +40,11 @@ export class FakeBackButton implements BackButtonPort {
   tekan(): boolean {
     if (this.tersekat) {
       this.disekat++;
+      return false;
+    }
+    const p = this.pintas.at(-1);
+    if (p) {
+      p();
       return false;
     }
     if (!this.diAkar?.()) return false;

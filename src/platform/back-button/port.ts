@@ -10,4 +10,10 @@ export interface BackButtonPort {
    * no leaving the app). Answers the release. A page holding one releases it before it goes back itself.
    */
   sekat(): () => void;
+  /**
+   * Takes the back action from the page stack: while held, a back action that no dialog takes runs `onBack`
+   * instead of going a page back (a dialog on top still closes on it). Answers the release. A page holding one
+   * releases it before it goes back itself.
+   */
+  intercept(onBack: () => void): () => void;
 }

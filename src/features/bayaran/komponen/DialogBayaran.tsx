@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { namaKaedah } from '../../../data/pdf/resit';
 import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
+import { useFieldErrors } from '../../../ui/field-errors';
 import { LembarBawah } from '../../../ui/LembarBawah';
 import { Medan } from '../../../ui/Medan';
 import { PemilihTarikh } from '../../../ui/PemilihTarikh';
@@ -34,19 +35,24 @@ export function DialogBayaran({ buka, jumlahAwalSen, sibuk, simpan, tutup, hilan
   );
 }
 
+const ralatJumlah = (d: DrafBayaran): { jumlah?: Pasangan } => {
+  const r = semakBayaran(d);
+  return 'ralat' in r ? { jumlah: r.ralat } : {};
+};
+
 /** Made at each opening (the sheet's content lives only while it is shown), so each starts afresh. */
 function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
   const t = useL10n();
   const [draf, setDraf] = useState(() => drafBaru(jumlahAwalSen, new Date()));
   const had = useMemo(() => hadTarikh(new Date()), []);
-  const [ralat, setRalat] = useState<Pasangan | null>(null);
+  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, ralatJumlah);
   const medanJumlah = useFokusSelepasMasuk();
   const ubah = (d: Partial<DrafBayaran>) => setDraf((x) => ({ ...x, ...d }));
 
   const hantar = (e: FormEvent) => {
     e.preventDefault();
+    tunjukRalat(ralatJumlah(draf));
     const r = semakBayaran(draf);
-    setRalat('ralat' in r ? r.ralat : null);
     if ('hasil' in r) simpan(r.hasil);
   };
 
@@ -58,7 +64,7 @@ function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps
           jenis="perpuluhan"
           nilai={draf.jumlah}
           ubah={(jumlah) => ubah({ jumlah })}
-          ralat={ralat && t.pilih(...ralat)}
+          ralat={ralat.jumlah && t.pilih(...ralat.jumlah)}
         />
       </div>
       <h3 className="vd-by-subtajuk" id="vd-by-kaedah">

@@ -3,7 +3,6 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { bpKeTeks } from '../../../domain/kadar-kuantiti';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { jadualSedia, kedudukanMilestone } from '../kedudukan';
 import type { DataBayaran } from '../kueri';
@@ -51,7 +50,7 @@ export function Jadual({ data, sibuk, tetap, tukar, terima }: JadualProps) {
                   <IonIcon
                     className="vd-by-ikon"
                     icon={k.selesai ? checkmarkCircle : ellipseOutline}
-                    style={{ color: k.selesai ? warnaHijau : palet.warnaTeksRedup }}
+                    style={{ color: k.selesai ? palet.warnaHijau : palet.warnaTeksRedup }}
                     aria-hidden="true"
                   />
                   <span className="vd-kad-teks">

@@ -3,7 +3,6 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { PosisiBayaran } from '../../../data/repo/bayaran-repo';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { kedudukan } from '../kedudukan';
 
@@ -20,7 +19,7 @@ export function KadRingkasan({ posisi }: { posisi: PosisiBayaran }) {
       </div>
       <div className="vd-by-baris vd-by-baki">
         <span>{t.pilih('Baki', 'Balance')}</span>
-        <span className="vd-by-baki-nilai" style={{ color: selesai ? warnaHijau : palet.warnaJingga }}>
+        <span className="vd-by-baki-nilai" style={{ color: selesai ? palet.warnaHijau : palet.warnaJingga }}>
           {selesai && <IonIcon icon={checkmarkCircle} aria-label={t.pilih('Selesai', 'Settled')} />}
           <strong data-testid="baki-kerja">{formatRM(bakiSen)}</strong>
         </span>

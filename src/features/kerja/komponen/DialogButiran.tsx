@@ -1,6 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
+import { useFieldErrors } from '../../../ui/field-errors';
 import { Medan } from '../../../ui/Medan';
 import { Dialog } from './Dialog';
 
@@ -9,6 +11,8 @@ export interface Butiran {
   alamat: string;
   nota: string;
 }
+
+const semakButiran = (b: Butiran): { tajuk?: Pasangan } => (b.tajuk.trim() === '' ? { tajuk: ['Tajuk wajib diisi', 'A title is required'] } : {});
 
 /** The job's title, address and notes, changed together; answers the three texts as typed. */
 export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Butiran | undefined; tutup: (b?: Butiran) => void }) {
@@ -22,22 +26,23 @@ export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Buti
 function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }) {
   const t = useL10n();
   const [b, setB] = useState(awal);
-  const [tiadaTajuk, setTiadaTajuk] = useState(false);
+  const { errors: ralat, show: tunjukRalat } = useFieldErrors(b, semakButiran);
   const medan = (k: keyof Butiran) => ({ nilai: b[k], ubah: (v: string) => setB((x) => ({ ...x, [k]: v })) });
   return (
     <form
       className="vd-borang"
       onSubmit={(e) => {
         e.preventDefault();
-        if (b.tajuk.trim() === '') setTiadaTajuk(true);
-        else tutup(b);
+        const r = semakButiran(b);
+        tunjukRalat(r);
+        if (!r.tajuk) tutup(b);
       }}
     >
       <Medan
         label={t.pilih('Tajuk kerja', 'Job title')}
         {...medan('tajuk')}
         huruf="ayat"
-        ralat={tiadaTajuk ? t.pilih('Tajuk wajib diisi', 'A title is required') : null}
+        ralat={ralat.tajuk && t.pilih(...ralat.tajuk)}
       />
       <Medan label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
       <Medan label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />

@@ -4,7 +4,6 @@ import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { Medan } from '../../../ui/Medan';
-import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { PilihanSegmen } from '../../../ui/PilihanSegmen';
 import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
@@ -66,7 +65,7 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
             <p className="vd-kj-untung-nilai">
               <IonIcon
                 icon={u.untungSen >= 0 ? trendingUp : trendingDown}
-                style={{ color: u.untungSen >= 0 ? warnaHijau : palet.warnaJingga }}
+                style={{ color: u.untungSen >= 0 ? palet.warnaHijau : palet.warnaJingga }}
                 aria-hidden="true"
               />
               <span data-testid="untung-nilai" style={{ color: u.untungSen >= 0 ? undefined : palet.warnaJingga }}>

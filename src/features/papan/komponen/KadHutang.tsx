@@ -2,9 +2,9 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircle, chevronForward, walletOutline } from 'ionicons/icons';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { warnaHijau } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { usePapanPemuka } from '../kueri';
+import { teksRingkasanHutang } from '../peringatan-hutang';
 
 /**
  * What finished jobs still owe, in one line, leading to the dashboard. Until the figures are first there (or
@@ -18,13 +18,13 @@ export function KadHutang({ buka }: { buka: () => void }) {
   const { jumlahSen, bil, hariTertua } = papan.value.ringkasan;
   return (
     <button type="button" className="vd-kad vd-kad-hutang ion-activatable" data-testid="kad-hutang" onClick={buka}>
-      <IonIcon icon={bil > 0 ? walletOutline : checkmarkCircle} style={{ color: bil > 0 ? p.warnaJingga : warnaHijau }} aria-hidden="true" />
+      <IonIcon icon={bil > 0 ? walletOutline : checkmarkCircle} style={{ color: bil > 0 ? p.warnaJingga : p.warnaHijau }} aria-hidden="true" />
       <span className="vd-kad-teks">
         {bil > 0 ? (
           <>
             <strong>{t.pilih('Belum dibayar', 'Outstanding') + ' ' + formatRM(jumlahSen)}</strong>
             <small style={{ color: p.warnaTeksRedup }}>
-              {t.pilih(`${bil} kerja, paling lama ${hariTertua} hari`, `${bil} jobs, oldest ${hariTertua} days`)}
+              {t.pilih(...teksRingkasanHutang(bil, hariTertua))}
             </small>
           </>
         ) : (

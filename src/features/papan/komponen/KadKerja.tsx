@@ -4,7 +4,7 @@ import { memo } from 'react';
 import type { BarisKerja } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { warnaHijau, type Palet } from '../../../ui/palet';
+import type { Palet } from '../../../ui/palet';
 import { usePalet } from '../../../ui/palet-context';
 import { namaStatusKerja } from '../../kerja/nama';
 import { STATUS_SETERUSNYA, type StatusKerja } from '../lajur';
@@ -12,7 +12,7 @@ import { STATUS_SETERUSNYA, type StatusKerja } from '../lajur';
 /** The colour of the arrow that moves a job into a status. */
 function warnaKe(status: StatusKerja, p: Palet): string {
   if (status === 'berjalan') return p.warnaBiru;
-  if (status === 'siap') return warnaHijau;
+  if (status === 'siap') return p.warnaHijau;
   return p.warnaUtama;
 }
 
