@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, personAdd } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
@@ -27,6 +27,7 @@ export function PelangganTab() {
   // A watch that failed for good shows what a watch not answered yet shows: the rows of an earlier search, kept
   // meanwhile, are not the answer to this one.
   const baris = senarai.hasValue && senarai.state !== 'failed' ? senarai.value : null;
+  const buka = useCallback((id: number) => void nav.push(laluanPelanggan(id)), [nav]);
 
   return (
     <div className="vd-tab vd-pelanggan">
@@ -55,7 +56,7 @@ export function PelangganTab() {
           <ul className="vd-senarai-kad">
             {baris.map((p) => (
               <li key={p.id}>
-                <KadPelanggan p={p} tekan={() => void nav.push(laluanPelanggan(p.id))} />
+                <KadPelanggan p={p} buka={buka} />
               </li>
             ))}
           </ul>
@@ -70,10 +71,11 @@ export function PelangganTab() {
   );
 }
 
-function KadPelanggan({ p, tekan }: { p: PelangganRow; tekan: () => void }) {
+/** One customer's card; drawn again only when its row changes. */
+const KadPelanggan = memo(function KadPelanggan({ p, buka }: { p: PelangganRow; buka: (id: number) => void }) {
   const palet = usePalet();
   return (
-    <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={tekan}>
+    <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={() => buka(p.id)}>
       <span className="vd-avatar" style={{ color: palet.warnaUtama, background: denganAlfa(palet.warnaUtama, 0.14) }} aria-hidden="true">
         {hurufAvatar(p.nama)}
       </span>
@@ -85,4 +87,4 @@ function KadPelanggan({ p, tekan }: { p: PelangganRow; tekan: () => void }) {
       <IonRippleEffect />
     </button>
   );
-}
+});
