@@ -9,6 +9,7 @@ import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { denganAlfa } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
+import { VirtualList } from '../../ui/VirtualList';
 import { hurufAvatar } from './draf-pelanggan';
 import { useSenaraiPelanggan } from './kueri';
 import { laluanPelanggan, laluanPelangganBaru } from './laluan';
@@ -38,11 +39,13 @@ export function PelangganTab() {
         ubahCari={setCari}
         petunjukCari={t.pilih('Cari nama atau telefon', 'Search name or phone')}
       />
-      <div className="vd-tab-senarai">
-        {baris == null ? (
-          <PemutarTengah />
-        ) : baris.length === 0 ? (
-          cari !== '' ? (
+      {baris != null && baris.length > 0 ? (
+        <VirtualList items={baris} itemKey={(p) => p.id} renderItem={(p) => <KadPelanggan p={p} buka={buka} />} endSpace={96} />
+      ) : (
+        <div className="vd-tab-senarai">
+          {baris == null ? (
+            <PemutarTengah />
+          ) : cari !== '' ? (
             <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
           ) : (
             <KeadaanKosong
@@ -51,17 +54,9 @@ export function PelangganTab() {
               mesej={t.pilih('Pelanggan disimpan bila anda membuat sebut harga.', 'Customers are saved when you make a quote.')}
               tinggiImej={170}
             />
-          )
-        ) : (
-          <ul className="vd-senarai-kad">
-            {baris.map((p) => (
-              <li key={p.id}>
-                <KadPelanggan p={p} buka={buka} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+          )}
+        </div>
+      )}
       <button type="button" className="vd-fab ion-activatable" onClick={() => void nav.push(laluanPelangganBaru())}>
         <IonIcon icon={personAdd} aria-hidden="true" />
         <span>{t.pilih('Pelanggan baharu', 'New customer')}</span>
