@@ -1,9 +1,9 @@
 import { test, type Locator, type Page } from '@playwright/test';
-import { bukaApp, isiData, onDisk } from './app';
+import { bukaApp, drafBaharu, isiData, onDisk } from './app';
 import { measure, reportInteraction, settle, slowDown, watchInteractions, type Figures, type Sample, type Until } from './interaction';
 
-/** Rounds of each interaction at each speed; the editor's round times opening twice and the keystroke twice. */
-const ROUNDS = 5;
+/** Rounds of each interaction at each speed; a round times the tabs four times, the chip, opening the editor and the keystroke twice. */
+const ROUNDS = 3;
 const RATES = [1, 4] as const;
 
 const shown = (s: string) => `ion-router-outlet > .ion-page:not(.ion-page-hidden) ${s}`;
@@ -14,49 +14,32 @@ const EDITOR: Until[] = [{ selector: shown('[data-testid="jumlah-bar"]') }];
 const DETAIL: Until[] = [{ selector: shown('[data-testid="kad-jumlah"]') }];
 const FRAME: Until[] = [{ selector: '.vd-shell' }];
 
-/** A tap on `target` once it is on screen and the page is still. */
+/**
+ * A tap on `target` once it is on screen and the page is still. The finger lands where the target was found
+ * beforehand: finding it again while timing would run the test tool's own searches of the page in the timed span.
+ */
 async function tap(page: Page, target: Locator, until: Until[]): Promise<Sample> {
   await target.scrollIntoViewIfNeeded();
   await settle(page);
-  const s = await measure(page, 'pointerdown', until, () => target.tap());
+  const box = (await target.boundingBox())!;
+  await settle(page);
+  const s = await measure(page, 'pointerdown', until, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2));
   await settle(page);
   return s;
 }
 
 /** A quotation of `lines` lines stored as a draft through the app's worker, for one customer; answers its id. */
 function simpanDraf(page: Page, pelangganId: number, lines: number): Promise<number> {
-  return page.evaluate(
-    ([pelangganId, lines]) => {
-      const tarikh = new Date();
-      tarikh.setHours(0, 0, 0, 0);
-      const items = Array.from({ length: lines }, (_, i) => ({
-        keterangan: `Kerja ${i + 1}`,
-        kuantitiX100: 100 * (1 + (i % 3)),
-        unit: 'unit',
-        hargaUnitSen: i % 10 === 9 ? 0 : 1000 * (i + 1),
-        diskaunSen: 0,
-        pilihan: i % 7 === 6,
-        tidakTermasuk: i % 10 === 9,
-      }));
-      const draf = {
-        id: null,
-        pelangganId,
-        tarikh,
-        sahSehingga: new Date(tarikh.getTime() + 30 * 86_400_000),
-        diskaunBp: 0,
-        diskaunSen: 0,
-        kadarCukaiBp: 600,
-        modCukai: 'tambah',
-        depositBp: 5000,
-        termaKunci: 'tiada',
-        notaPelanggan: '',
-        notaDalaman: '',
-        items,
-      };
-      return window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ');
-    },
-    [pelangganId, lines] as const,
-  );
+  const items = Array.from({ length: lines }, (_, i) => ({
+    keterangan: `Kerja ${i + 1}`,
+    kuantitiX100: 100 * (1 + (i % 3)),
+    unit: 'unit',
+    hargaUnitSen: i % 10 === 9 ? 0 : 1000 * (i + 1),
+    diskaunSen: 0,
+    pilihan: i % 7 === 6,
+    tidakTermasuk: i % 10 === 9,
+  }));
+  return page.evaluate((draf) => window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ'), drafBaharu(pelangganId, items, 30));
 }
 
 type Timings = Record<string, Sample[]>;
@@ -78,7 +61,7 @@ async function rounds(page: Page, board: boolean): Promise<Timings> {
   for (let r = 0; r < ROUNDS; r++) {
     for (const i of [1, 2, 3, 0]) add(t, TABS, await tap(page, tabs.nth(i), [{ selector: `.vd-shell-tab:nth-child(${i + 1})[data-dipilih="true"]` }]));
 
-    if (board) {
+    for (let n = 0; board && n < 2; n++) {
       add(t, CHIP, await tap(page, tab(page).locator('.vd-cip', { hasText: 'Siap' }), [
         { selector: '.vd-shell-tab[data-dipilih="true"] .vd-cip[aria-checked="true"]', text: 'Siap' },
         { selector: '.vd-shell-tab[data-dipilih="true"] .vd-kad-kerja' },

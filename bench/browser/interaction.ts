@@ -106,23 +106,10 @@ export async function measure(page: Page, start: 'pointerdown' | 'keydown', unti
   return page.evaluate(() => window.__interaction.result());
 }
 
-/** Waits until nothing moves and the main thread has been idle for a moment, so one interaction does not time the last. */
+/** Waits until nothing moves and the main thread is idle, so one interaction does not time the last. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let idle = 0;
-        const next = () =>
-          requestIdleCallback((d) => {
-            // Two idle periods of a good length in a row.
-            idle = d.timeRemaining() > 20 ? idle + 1 : 0;
-            if (idle >= 2) done();
-            else next();
-          });
-        next();
-      }),
-  );
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
 }
 
 /** The CPU of the page's main thread slowed `rate` times, through the DevTools protocol (1: full speed). */
