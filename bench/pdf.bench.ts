@@ -72,8 +72,10 @@ test('pdf', async () => {
     ]);
     const asas = { name: `bare pdfmake table of ${body.length} rows`, value: bare };
     report(asas.name, bare, 'ms');
-    report(`bare pdfmake table of ${body.length} rows and a bold header row`, bold, 'ms', asas);
-    report(`quotation PDF, ${n} lines`, full, 'ms', asas);
+    // The document uses both faces: set beside the bare table that embeds both.
+    const keduaMuka = { name: `bare pdfmake table of ${body.length} rows and a bold header row`, value: bold };
+    report(keduaMuka.name, bold, 'ms', asas);
+    report(`quotation PDF, ${n} lines`, full, 'ms', keduaMuka);
   }
 
   const b = contohBayaran({ nota: 'Bayaran kedua' });
@@ -92,6 +94,7 @@ test('pdf', async () => {
   ]);
   const asas = { name: 'bare pdfmake table of the same 6 rows', value: bare };
   report(asas.name, bare, 'ms');
-  report('bare pdfmake table of the same 6 rows and a bold header row', bold, 'ms', asas);
-  report('receipt PDF', full, 'ms', asas);
+  const keduaMuka = { name: 'bare pdfmake table of the same 6 rows and a bold header row', value: bold };
+  report(keduaMuka.name, bold, 'ms', asas);
+  report('receipt PDF', full, 'ms', keduaMuka);
 });

@@ -138,3 +138,44 @@ test('the chip row is 54 px high and grows with the text size up to twice that',
     expect(await tinggi()).toBe(jangka);
   }
 });
+
+test('a long column draws the cards on screen only, of whatever height, and any of them is there once scrolled to', async ({ page }) => {
+  const ids: number[] = [];
+  await bukaDengan(page, {
+    locale: 'en',
+    isi: (db) => {
+      const pendek = tambahPelanggan(db, 'Ali');
+      const panjang = tambahPelanggan(db, 'Syarikat Pembinaan dan Penyelenggaraan Bangunan Bumiputera Kelantan Sdn. Bhd.');
+      // Every other card is much taller: a title on two lines, a customer name on three.
+      for (let i = 0; i < 80; i++) {
+        const tinggi = i % 2 === 0;
+        ids.push(tambahKerja(db, { pelangganId: tinggi ? panjang : pendek, tajuk: tinggi ? `Kerja ${i} pasang kipas siling dan lampu di ruang tamu dan bilik` : `Kerja ${i}`, dicipta: 80 - i }));
+      }
+    },
+  });
+  await expect(tajukKad(page).first()).toHaveText(/^Kerja 0 /);
+  expect(await kad(page).count()).toBeLessThan(30);
+  const senarai = tabKerja(page).locator('.vd-tab-senarai');
+  /** The list's box is covered by the cards drawn, wherever it is scrolled. */
+  const penuh = () =>
+    senarai.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const kad = [...el.querySelectorAll('.vd-kad-kerja')].map((k) => k.getBoundingClientRect());
+      const diHujung = el.scrollTop + el.clientHeight >= el.scrollHeight - 40;
+      return kad.some((k) => k.top <= box.top + 16) && (diHujung || kad.some((k) => k.bottom >= box.bottom - 16));
+    });
+  for (const bahagian of [0.5, 0.25, 0.75, 1]) {
+    await senarai.evaluate((el, b) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * b), bahagian);
+    await expect.poll(penuh).toBe(true);
+  }
+  await expect(tajukKad(page).last()).toHaveText('Kerja 79');
+  await expect(kad(page).last()).toBeInViewport();
+
+  // A card in the middle, found by its title once scrolled to, moves its job on.
+  await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  const kad41 = kad(page).filter({ has: page.locator('.vd-kad-kerja-tajuk', { hasText: /^Kerja 41$/ }) });
+  await kad41.getByRole('button', { name: 'Move to In progress' }).tap();
+  await expect(kad41).toHaveCount(0);
+  expect((await status(page, ids[41]!)).status).toBe('berjalan');
+  await expect(cip(page).first()).toHaveText('Not started 79');
+});

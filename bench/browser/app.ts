@@ -125,3 +125,35 @@ export async function kaliMulaSemulaLangkah(page: Page, selector: string): Promi
   }
   return { frame: median(frames), langkah };
 }
+
+/** A quotation line as the editor hands it over. */
+export interface BarisDraf {
+  keterangan: string;
+  kuantitiX100: number;
+  unit: string;
+  hargaUnitSen: number;
+  diskaunSen: number;
+  pilihan: boolean;
+  tidakTermasuk: boolean;
+}
+
+/** A new quotation as the editor hands it to the worker: dated today, valid `hariSah` days, 6 % tax, half as deposit. */
+export function drafBaharu(pelangganId: number, items: readonly BarisDraf[], hariSah = 14) {
+  const tarikh = new Date();
+  tarikh.setHours(0, 0, 0, 0);
+  return {
+    id: null,
+    pelangganId,
+    tarikh,
+    sahSehingga: new Date(tarikh.getTime() + hariSah * 86_400_000),
+    diskaunBp: 0,
+    diskaunSen: 0,
+    kadarCukaiBp: 600,
+    modCukai: 'tambah',
+    depositBp: 5000,
+    termaKunci: 'tiada',
+    notaPelanggan: '',
+    notaDalaman: '',
+    items,
+  };
+}

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 import { report } from '../report';
-import { bukaApp, isiData, KALI, median, onDisk } from './app';
+import { bukaApp, drafBaharu, isiData, KALI, median, onDisk } from './app';
 
 const TAB_SH = '.vd-shell-tab[data-dipilih="true"]';
 /** The quotes tab once it shows what it holds: its cards, or the placeholder of an empty list. */
@@ -43,27 +43,11 @@ async function simpanKeSenarai(page: Page, pelangganId: number): Promise<number>
   await page.getByRole('tab', { name: 'Sebut Harga' }).tap();
   await page.locator(SENARAI_DIPAPAR).first().waitFor();
   const times: number[] = [];
+  const draf = drafBaharu(pelangganId, [{ keterangan: 'Servis', kuantitiX100: 100, unit: 'unit', hargaUnitSen: 8000, diskaunSen: 0, pilihan: false, tidakTermasuk: false }]);
   for (let i = 0; i < KALI; i++) {
     times.push(
-      await page.evaluate(async (pelangganId) => {
+      await page.evaluate(async (draf) => {
         const atas = () => document.querySelector('.vd-shell-tab[data-dipilih="true"] .vd-kad-sh-ruj')?.textContent;
-        const tarikh = new Date();
-        tarikh.setHours(0, 0, 0, 0);
-        const draf = {
-          id: null,
-          pelangganId,
-          tarikh,
-          sahSehingga: new Date(tarikh.getTime() + 14 * 86_400_000),
-          diskaunBp: 0,
-          diskaunSen: 0,
-          kadarCukaiBp: 600,
-          modCukai: 'tambah',
-          depositBp: 5000,
-          termaKunci: 'tiada',
-          notaPelanggan: '',
-          notaDalaman: '',
-          items: [{ keterangan: 'Servis', kuantitiX100: 100, unit: 'unit', hargaUnitSen: 8000, diskaunSen: 0, pilihan: false, tidakTermasuk: false }],
-        };
         const t0 = performance.now();
         const noRuj = (await window.__vendariTest.data.sebutHarga.muat(await window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ')))!.sh.noRuj;
         return new Promise<number>((selesai) => {
@@ -73,7 +57,7 @@ async function simpanKeSenarai(page: Page, pelangganId: number): Promise<number>
           };
           requestAnimationFrame(frame);
         });
-      }, pelangganId),
+      }, draf),
     );
   }
   return median(times);

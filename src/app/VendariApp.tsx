@@ -8,6 +8,7 @@ import { MesejBar } from '../ui/MesejBar';
 import { KecerahanContext } from '../ui/palet-context';
 import type { Kecerahan } from '../ui/palet';
 import { Bootstrap } from './Bootstrap';
+import { StableRouter } from './kit/navigation';
 import { useContainer, useWatch } from './kit/react';
 import { senaraiLaluan } from './laluan';
 import { platformProvider } from './platform';
@@ -33,11 +34,13 @@ export function VendariApp() {
       <L10nContext.Provider value={teks}>
         <IonApp>
           <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-            <PintuKembali />
-            <IonRouterOutlet>
-              <Route path="/" element={<Bootstrap />} />
-              {senaraiLaluan()}
-            </IonRouterOutlet>
+            <StableRouter>
+              <PintuKembali />
+              <IonRouterOutlet>
+                <Route path="/" element={<Bootstrap />} />
+                {senaraiLaluan()}
+              </IonRouterOutlet>
+            </StableRouter>
           </IonReactRouter>
           <MesejBar />
         </IonApp>

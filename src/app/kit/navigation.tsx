@@ -76,10 +76,30 @@ export interface Navigator {
   root(path: string): void;
 }
 
-export function useNavigator(): Navigator {
+type Router = ReturnType<typeof useIonRouter>;
+
+const RouterContext = createContext<{ readonly current: Router } | null>(null);
+
+/**
+ * Hands the views under it the toolkit's router through a reference that stays the same. The toolkit's own router
+ * context changes with every route, so each view that read it would be drawn again at every push and back, the
+ * hidden tabs of the main frame among them; its operations themselves never change.
+ */
+export function StableRouter({ children }: { children: ReactNode }) {
   const router = useIonRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const ref = useRef(router);
+  ref.current = router;
+  return <RouterContext.Provider value={ref}>{children}</RouterContext.Provider>;
+}
+
+function useStableRouter(): { readonly current: Router } {
+  const ref = useContext(RouterContext);
+  if (!ref) throw new Error('a navigator outside StableRouter');
+  return ref;
+}
+
+export function useNavigator(): Navigator {
+  const routerRef = useStableRouter();
   const open = useRef<{ key: string; resolve: (v: unknown) => void; release: () => void } | null>(null);
 
   // The page pushed from here has come in over this one.
@@ -121,7 +141,7 @@ export function useNavigator(): Navigator {
         routerRef.current.push(path, 'root', 'replace');
       },
     }),
-    [],
+    [routerRef],
   );
 }
 
@@ -156,7 +176,7 @@ export function PushedPage({ children }: { children: ReactNode }) {
 
 /** The pushed page's side of a push. */
 export function usePageResult<T>(): PageResult<T> {
-  const router = useIonRouter();
+  const routerRef = useStableRouter();
   const page = useContext(PageContext);
   const done = useRef(false);
 
@@ -172,11 +192,12 @@ export function usePageResult<T>(): PageResult<T> {
       }
       const entry = page?.key == null ? undefined : values.get(page.key);
       if (entry && value) entry.value = value.v;
+      const router = routerRef.current;
       if (router.canGoBack()) router.goBack();
       else router.push('/', 'root', 'replace');
     };
     return { finish: (value: T) => go({ v: value }), back: () => go() };
-  }, [page, router]);
+  }, [page, routerRef]);
 }
 
 /** The holds on the back action of the page the calling view lies on; none outside a pushed page. */

@@ -181,6 +181,76 @@ describe('transactions and change notifications', () => {
     db.close();
   });
 
+  test('a watch that updates its answer learns which rows each write touched, or that it cannot tell', () => {
+    const db = testDatabase();
+    const ali = db.pelanggan.insert(pelanggan('Ali'));
+    const abu = db.pelanggan.insert(pelanggan('Abu'));
+    const seen: (string | null)[] = [];
+    const update = vi.fn((n: number, changed: ReadonlyMap<string, ReadonlySet<number> | null>) => {
+      const rows = changed.get('pelanggan');
+      seen.push(rows === undefined ? 'absent' : rows && [...rows].sort().join(','));
+      return n + 1;
+    });
+    const next = vi.fn();
+    db.watchChanges(['pelanggan', 'app_settings'], () => 0, update, { next, error: (e) => expect.fail(String(e)) });
+    const writes: [string, () => void, string | null][] = [
+      ['insert', () => db.pelanggan.insert(pelanggan('Siti')), '3'],
+      ['update by id', () => db.pelanggan.update({ nama: 'Ali B' }, { id: ali }), String(ali)],
+      ['delete by ids', () => db.pelanggan.delete({ id: [ali, abu] }), `${ali},${abu}`],
+      ['update by another column', () => db.pelanggan.update({ telefon: '1' }, { nama: 'Siti' }), null],
+      ['upsert of a given id', () => db.pelanggan.upsert({ id: 3, nama: 'Siti A', dicipta: 1 }), '3'],
+      ['ignored insert', () => db.pelanggan.insertOrIgnore({ id: 3, nama: 'X', dicipta: 1 }), ''],
+      ['SQL text', () => db.notifyTables(['pelanggan']), null],
+      ['a table keyed otherwise', () => db.appSettings.upsert({ key: 'k', value: 'v' }), 'absent'],
+      [
+        'one transaction',
+        () =>
+          db.transaction(() => {
+            db.pelanggan.insert(pelanggan('Muthu'));
+            db.pelanggan.update({ nama: 'Siti B' }, { id: 3 });
+          }),
+        '3,4',
+      ],
+      [
+        'one transaction, one write that cannot tell',
+        () =>
+          db.transaction(() => {
+            db.pelanggan.update({ nama: 'Siti C' }, { id: 3 });
+            db.pelanggan.update({ telefon: '2' }, { nama: 'Muthu' });
+          }),
+        null,
+      ],
+    ];
+    for (const [, write] of writes) write();
+    expect(seen).toEqual(writes.map(([, , rows]) => rows));
+    expect(next).toHaveBeenLastCalledWith(writes.length);
+    // The key of the other table's write stays out of what the customers' watch learns.
+    expect(update.mock.calls[7]![1].get('app_settings')).toBeNull();
+    db.close();
+  });
+
+  test('after a failed update, the next run of such a watch is a whole query again', () => {
+    const db = testDatabase();
+    const query = vi.fn(() => db.pelanggan.select().length);
+    let fail = true;
+    const update = vi.fn(() => {
+      if (fail) throw new Error('boom');
+      return -1;
+    });
+    const next = vi.fn();
+    const error = vi.fn();
+    db.watchChanges(['pelanggan'], query, update, { next, error });
+    db.pelanggan.insert(pelanggan('Ali'));
+    expect(error).toHaveBeenCalledTimes(1);
+    fail = false;
+    db.pelanggan.insert(pelanggan('Abu'));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(next.mock.calls).toEqual([[0], [2]]);
+    db.pelanggan.insert(pelanggan('Siti'));
+    expect(next).toHaveBeenLastCalledWith(-1);
+    db.close();
+  });
+
   test('a failing watched query reports to its watcher and keeps watching', () => {
     const db = testDatabase();
     let fail = true;

@@ -15,8 +15,9 @@
  * - SQL text: `run(sql, params)` and `query(sql, params)`; they notify nothing, whatever they change.
  * - `notifyTables(tables)`: notify explicitly after writes made with SQL text.
  * - `watch(tables, query, watcher)`: delivers `query()` now and again after every notification of those tables;
- *   `watchTables(tables, listener)`: one event (the watched tables touched) per notification. Both return an
- *   unsubscribe function.
+ *   `watchChanges(tables, query, update, watcher)` the same, bringing its last answer up to date from the rows that
+ *   changed (`RowChanges`) instead of running the query again; `watchTables(tables, listener)`: one event (the
+ *   watched tables touched) per notification. All return an unsubscribe function.
  * - `transaction(fn)`: runs the synchronous `fn` in one SQL transaction; every statement while it runs belongs to
  *   it. Notifications are held and delivered when it ends, after a commit and after a rollback alike.
  * - `close()`: ends every watch, then closes the connection. A closed object cannot be used again.
@@ -33,9 +34,15 @@ export interface Watcher<V> {
   error(err: unknown): void;
 }
 
+/**
+ * The rows written since a watch last ran, by table: their ids, or null when the writes did not say which (SQL
+ * text, a condition on other columns, a table not keyed by `id`). A table that was not written is absent.
+ */
+export type RowChanges = ReadonlyMap<TableName, ReadonlySet<number> | null>;
+
 interface Subscription {
   readonly tables: ReadonlySet<TableName>;
-  deliver(touched: ReadonlySet<TableName>): void;
+  deliver(touched: ReadonlySet<TableName>, rows: RowChanges): void;
 }
 
 type State =
@@ -53,6 +60,8 @@ export class AppDatabase implements TableHost {
   private inTransaction = false;
   /** Tables touched inside the running transaction, or waiting while watchers are being served. */
   private pending = new Set<TableName>();
+  /** The rows written of each table in `pending`, as `RowChanges` gives them. */
+  private pendingRows = new Map<TableName, Set<number> | null>();
   private delivering = false;
 
   /** `connect` gives the raw connection, already keyed; the object calls it on its first statement. */
@@ -126,7 +135,19 @@ export class AppDatabase implements TableHost {
   }
 
   notifyTables(tables: Iterable<TableName>): void {
-    for (const t of tables) this.pending.add(t);
+    for (const t of tables) {
+      this.pending.add(t);
+      this.pendingRows.set(t, null);
+    }
+    if (!this.inTransaction) this.flush();
+  }
+
+  /** Notifies a table of writes to the rows of these ids only. */
+  notifyRows(table: TableName, ids: readonly number[]): void {
+    this.pending.add(table);
+    const known = this.pendingRows.get(table);
+    if (known === undefined) this.pendingRows.set(table, new Set(ids));
+    else if (known !== null) for (const id of ids) known.add(id);
     if (!this.inTransaction) this.flush();
   }
 
@@ -146,6 +167,34 @@ export class AppDatabase implements TableHost {
     return unsubscribe;
   }
 
+  /**
+   * Like `watch`, for a query that can bring its last answer up to date: after a write, `update` gets that answer
+   * and the rows written of the watched tables, and gives the new answer without changing the old one. After a
+   * failure the next run is a whole `query()` again.
+   */
+  watchChanges<V>(tables: readonly TableName[], query: () => V, update: (last: V, changed: RowChanges) => V, watcher: Watcher<V>): () => void {
+    let last: { value: V } | null = null;
+    const run = (changed: RowChanges | null) => {
+      let value: V;
+      try {
+        value = last && changed ? update(last.value, changed) : query();
+      } catch (e) {
+        last = null;
+        report(() => watcher.error(e));
+        return;
+      }
+      last = { value };
+      report(() => watcher.next(value));
+    };
+    const watched = new Set(tables);
+    const unsubscribe = this.subscribe({
+      tables: watched,
+      deliver: (_, rows) => run(new Map([...rows].filter(([t]) => watched.has(t)))),
+    });
+    run(null);
+    return unsubscribe;
+  }
+
   watchTables(tables: readonly TableName[], listener: (touched: ReadonlySet<TableName>) => void): () => void {
     return this.subscribe({ tables: new Set(tables), deliver: (touched) => report(() => listener(touched)) });
   }
@@ -153,6 +202,7 @@ export class AppDatabase implements TableHost {
   close(): void {
     this.subscriptions.clear();
     this.pending.clear();
+    this.pendingRows.clear();
     if (this.state.kind === 'open') this.state.driver.close();
     this.state = { kind: 'closed' };
   }
@@ -170,11 +220,13 @@ export class AppDatabase implements TableHost {
     try {
       while (this.pending.size > 0 && !this.inTransaction) {
         const touched = this.pending;
+        const rows: RowChanges = this.pendingRows;
         this.pending = new Set();
+        this.pendingRows = new Map();
         for (const s of [...this.subscriptions]) {
           if (!this.subscriptions.has(s)) continue;
           const hit = new Set([...touched].filter((t) => s.tables.has(t)));
-          if (hit.size > 0) s.deliver(hit);
+          if (hit.size > 0) s.deliver(hit, rows);
         }
       }
     } finally {

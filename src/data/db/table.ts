@@ -10,6 +10,7 @@ export interface TableHost {
   query(sql: string, params?: readonly SqlParam[]): SqlRow[];
   all<R>(query: Compilable<R>): R[];
   notifyTables(tables: Iterable<TableName>): void;
+  notifyRows(table: TableName, ids: readonly number[]): void;
 }
 
 export interface CheckFailure {
@@ -54,6 +55,8 @@ export class Table<T extends TableName> {
   readonly primaryKey: Column;
   private readonly byField: ReadonlyMap<string, Column>;
   private readonly quotedName: string;
+  /** Keyed by an `id` of its own: a write can tell its watchers which rows it wrote. */
+  private readonly byId: boolean;
 
   constructor(
     private readonly db: TableHost,
@@ -69,6 +72,7 @@ export class Table<T extends TableName> {
     this.byField = new Map(this.columns.map((c) => [c.field, c]));
     this.primaryKey = this.columns.find((c) => c.name === (this.def.tableKey ?? 'id'))!;
     this.quotedName = `"${tableName}"`;
+    this.byId = this.def.tableKey === undefined && this.primaryKey.field === 'id';
   }
 
   column(field: keyof RowOf<T> & string): Column {
@@ -109,17 +113,24 @@ export class Table<T extends TableName> {
 
   /** Inserts the present columns (the rest take their defaults); gives the new row's id. */
   insert(record: CompanionOf<T>): number {
-    return this.write('INSERT', record).lastInsertRowid;
+    const id = this.write('INSERT', record).lastInsertRowid;
+    this.notify([id]);
+    return id;
   }
 
   /** Inserts unless the row's key or a unique column already exists; gives the rows inserted (0 or 1). */
   insertOrIgnore(record: CompanionOf<T>): number {
-    return this.write('INSERT OR IGNORE', record).changes;
+    const r = this.write('INSERT OR IGNORE', record);
+    this.notify(r.changes > 0 ? [r.lastInsertRowid] : []);
+    return r.changes;
   }
 
   /** Inserts, or when the key exists sets every present column of the record (key included). */
   upsert(record: CompanionOf<T>): void {
     this.write('INSERT', record, true);
+    // A row updated in place leaves the last inserted id as it was: only a given key tells the row.
+    const id = (record as { id?: unknown }).id;
+    this.notify(typeof id === 'number' ? [id] : null);
   }
 
   /** Sets the present columns on the rows matching `where`; gives the rows changed. */
@@ -132,7 +143,7 @@ export class Table<T extends TableName> {
       `UPDATE ${this.quotedName} SET ${present.map(([c]) => `${c.quoted} = ?`).join(', ')} WHERE ${cond}`,
       [...present.map(([, v]) => v), ...condParams],
     );
-    if (r.changes > 0) this.db.notifyTables([this.tableName]);
+    if (r.changes > 0) this.notify(this.idsOf(where));
     return r.changes;
   }
 
@@ -140,7 +151,7 @@ export class Table<T extends TableName> {
   delete(where: Where<T>): number {
     const [cond, params] = this.where(where);
     const r = this.db.run(`DELETE FROM ${this.quotedName} WHERE ${cond}`, params);
-    if (r.changes > 0) this.db.notifyTables([this.tableName]);
+    if (r.changes > 0) this.notify(this.idsOf(where));
     return r.changes;
   }
 
@@ -183,9 +194,22 @@ export class Table<T extends TableName> {
       sql += ` ON CONFLICT (${this.primaryKey.quoted}) DO UPDATE SET ${present.map(([c]) => `${c.quoted} = ?`).join(', ')}`;
       params.push(...params);
     }
-    const r = this.db.run(sql, params);
-    this.db.notifyTables([this.tableName]);
-    return r;
+    return this.db.run(sql, params);
+  }
+
+  /** Tells the watchers of the write: of these rows only, or of any row (null). */
+  private notify(ids: readonly number[] | null): void {
+    if (ids && this.byId) this.db.notifyRows(this.tableName, ids);
+    else this.db.notifyTables([this.tableName]);
+  }
+
+  /** The rows a condition names when it is on the id alone; null when it may match others. */
+  private idsOf(where: Where<T>): readonly number[] | null {
+    const keys = Object.keys(where);
+    if (keys.length !== 1 || keys[0] !== 'id') return null;
+    const v = (where as { id?: unknown }).id;
+    if (typeof v === 'number') return [v];
+    return Array.isArray(v) && v.every((x) => typeof x === 'number') ? v : null;
   }
 
   private refuse(record: CompanionOf<T>, inserting: boolean): void {

@@ -314,6 +314,40 @@ describe('SebutHargaRepo.pantau', () => {
   });
 });
 
+describe('SebutHargaRepo.pantau after writes to a few quotations', () => {
+  it('delivers what reading the whole list gives, reading again only the quotations written', () => {
+    const u = buka();
+    const pelangganIds = janaPelanggan(u.db, 20);
+    const shIds = janaSebutHarga(u.db, { pelangganIds, bilSh: 300, barisSetiap: 2, kini: new Date(2026, 2, 9), arkib: 0.2 });
+    const terima: BarisSH[][] = [];
+    const henti = u.repo.pantau({ next: (v) => terima.push(v), error: (e) => expect.fail(String(e)) });
+    const dibaca: (readonly number[] | undefined)[] = [];
+    const senarai = u.repo.senarai.bind(u.repo);
+    u.repo.senarai = (ids) => (dibaca.push(ids), senarai(ids));
+
+    const [a, b, c] = shIds.filter((id) => !u.repo.muat(id)!.sh.arkib);
+    const ubahan: [string, () => unknown, boolean][] = [
+      ['a new quotation', () => u.repo.simpan(u.draf({ items: [baris('Servis', 5000)] }), 'SQ'), true],
+      ['another customer and total', () => u.repo.simpan(Object.assign(u.repo.muat(a!)!.keDraf(), { pelangganId: pelangganIds[3] }), 'SQ'), true],
+      ['a status', () => u.repo.tukarStatus(b!, 'ditolak'), true],
+      ['archived', () => u.repo.arkib(c!), true],
+      ['signed', () => u.repo.simpanTandatangan(b!, 'ttd.vdf', 'Siti', new Date(2026, 2, 10), PNG), true],
+      ['a duplicate', () => u.repo.duplikasi(b!, 'SQ', 14), true],
+      ['made older than all', () => u.db.sebutHarga.update({ dicipta: 0 }, { id: a! }), true],
+      ['brought back from the archive', () => u.db.sebutHarga.update({ arkib: false }, { id: c! }), true],
+      ['a customer renamed', () => u.db.pelanggan.update({ nama: 'Ali Baru' }, { id: pelangganIds[3]! }), false],
+      ['SQL text', () => (u.db.run('UPDATE sebut_harga SET jumlah_sen = 1'), u.db.notifyTables(['sebut_harga'])), false],
+    ];
+    for (const [nama, tulis, sebahagian] of ubahan) {
+      dibaca.length = 0;
+      tulis();
+      expect(terima.at(-1), nama).toEqual(senaraiShLurus(u.db));
+      expect(dibaca.every((ids) => (ids !== undefined && ids.length <= 2) === sebahagian), nama).toBe(true);
+    }
+    henti();
+  });
+});
+
 describe('SebutHargaRepo.senarai', () => {
   it('gives the list the row-by-row reading gives, on generated data', () => {
     const { db, repo } = buka();

@@ -2,6 +2,7 @@ import { capJariPenuh } from '../../domain/cap-jari';
 import { formatRuj } from '../../domain/rujukan';
 import { tengahMalam } from '../../domain/tarikh';
 import type { AppDatabase, Watcher } from '../db/app-database';
+import { mergeChangedRows } from '../db/merge-rows';
 import { kueri } from '../db/query';
 import { SebutHargaCompanion, SebutHargaItemCompanion } from '../db/records';
 import type { SHDraf } from './draf';
@@ -10,6 +11,12 @@ import { barisSimpanan, kepalaDisimpan, mengubahYangDitandatangan, SHPenuh, type
 import { sisipBanyak } from './sebut-harga-sql';
 
 export const PELANGGAN_WAJIB = 'pelanggan wajib';
+
+/** Beyond this many quotations written at once, the list is read again whole. */
+const BACA_SEBAHAGIAN = 100;
+
+/** The list's order: newest first, then the higher id. */
+const terbaruDahulu = (a: BarisSH, b: BarisSH) => b.sh.dicipta - a.sh.dicipta || b.sh.id - a.sh.id;
 
 const TANPA_TANDATANGAN = { ttdFail: '', ttdNama: '', ttdPada: null, capJari: '' } as const;
 
@@ -126,13 +133,26 @@ export class SebutHargaRepo {
     this.db.sebutHarga.update({ capJari }, { id });
   }
 
-  /** The quotation list: not archived, with a customer row, newest first; again after every change to either table. */
+  /**
+   * The quotation list: not archived, with a customer row, newest first; again after every change to either table.
+   * After writes to a few quotations only those are read again, so a save costs the same with a long list.
+   */
   pantau(watcher: Watcher<BarisSH[]>): () => void {
-    return this.db.watch(['sebut_harga', 'pelanggan'], () => this.senarai(), watcher);
+    return this.db.watchChanges(
+      ['sebut_harga', 'pelanggan'],
+      () => this.senarai(),
+      (last, changed) => {
+        const ids = changed.get('sebut_harga');
+        // A customer's name is on each of its quotations' rows: a change to customers reads the list again.
+        if (changed.has('pelanggan') || ids == null || ids.size > BACA_SEBAHAGIAN) return this.senarai();
+        return mergeChangedRows(last, ids, this.senarai([...ids]), (b) => b.sh.id, terbaruDahulu);
+      },
+      watcher,
+    );
   }
 
-  /** One statement for the whole list. */
-  senarai(): BarisSH[] {
+  /** One statement for the whole list, or for the quotations of these ids in it. */
+  senarai(ids?: readonly number[]): BarisSH[] {
     const rows = this.db.all(
       kueri
         .selectFrom('sebut_harga')
@@ -140,6 +160,7 @@ export class SebutHargaRepo {
         .selectAll('sebut_harga')
         .select('pelanggan.nama as nama_pelanggan')
         .where('sebut_harga.arkib', '=', 0)
+        .$if(ids != null, (q) => q.where('sebut_harga.id', 'in', ids!))
         .orderBy('sebut_harga.dicipta', 'desc')
         .orderBy('sebut_harga.id', 'desc'),
     );

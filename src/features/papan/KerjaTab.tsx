@@ -6,6 +6,7 @@ import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
+import { VirtualList } from '../../ui/VirtualList';
 import { useTindakan } from '../../ui/tindakan';
 import { laluanKerja } from '../kerja/laluan';
 import { KadHutang } from './komponen/KadHutang';
@@ -87,19 +88,18 @@ export function KerjaTab() {
               </button>
             ))}
           </div>
-          <div className="vd-tab-senarai">
-            {papan.lajur[lajur].length === 0 ? (
+          {papan.lajur[lajur].length === 0 ? (
+            <div className="vd-tab-senarai">
               <p className="vd-lajur-kosong">{t.pilih('Tiada kerja dalam lajur ini', 'No jobs in this column')}</p>
-            ) : (
-              <ul className="vd-senarai-kad vd-lajur">
-                {papan.lajur[lajur].map((b) => (
-                  <li key={b.kerja.id}>
-                    <KadKerja baris={b} buka={buka} pindah={pindah} />
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
+            </div>
+          ) : (
+            <VirtualList
+              items={papan.lajur[lajur]}
+              itemKey={(b) => b.kerja.id}
+              renderItem={(b) => <KadKerja baris={b} buka={buka} pindah={pindah} />}
+              endSpace={16}
+            />
+          )}
         </>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, personAdd } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
@@ -9,6 +9,7 @@ import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { denganAlfa } from '../../ui/palet';
 import { usePalet } from '../../ui/palet-context';
+import { VirtualList } from '../../ui/VirtualList';
 import { hurufAvatar } from './draf-pelanggan';
 import { useSenaraiPelanggan } from './kueri';
 import { laluanPelanggan, laluanPelangganBaru } from './laluan';
@@ -27,6 +28,7 @@ export function PelangganTab() {
   // A watch that failed for good shows what a watch not answered yet shows: the rows of an earlier search, kept
   // meanwhile, are not the answer to this one.
   const baris = senarai.hasValue && senarai.state !== 'failed' ? senarai.value : null;
+  const buka = useCallback((id: number) => void nav.push(laluanPelanggan(id)), [nav]);
 
   return (
     <div className="vd-tab vd-pelanggan">
@@ -37,11 +39,13 @@ export function PelangganTab() {
         ubahCari={setCari}
         petunjukCari={t.pilih('Cari nama atau telefon', 'Search name or phone')}
       />
-      <div className="vd-tab-senarai">
-        {baris == null ? (
-          <PemutarTengah />
-        ) : baris.length === 0 ? (
-          cari !== '' ? (
+      {baris != null && baris.length > 0 ? (
+        <VirtualList items={baris} itemKey={(p) => p.id} renderItem={(p) => <KadPelanggan p={p} buka={buka} />} endSpace={96} />
+      ) : (
+        <div className="vd-tab-senarai">
+          {baris == null ? (
+            <PemutarTengah />
+          ) : cari !== '' ? (
             <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
           ) : (
             <KeadaanKosong
@@ -50,17 +54,9 @@ export function PelangganTab() {
               mesej={t.pilih('Pelanggan disimpan bila anda membuat sebut harga.', 'Customers are saved when you make a quote.')}
               tinggiImej={170}
             />
-          )
-        ) : (
-          <ul className="vd-senarai-kad">
-            {baris.map((p) => (
-              <li key={p.id}>
-                <KadPelanggan p={p} tekan={() => void nav.push(laluanPelanggan(p.id))} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+          )}
+        </div>
+      )}
       <button type="button" className="vd-fab ion-activatable" onClick={() => void nav.push(laluanPelangganBaru())}>
         <IonIcon icon={personAdd} aria-hidden="true" />
         <span>{t.pilih('Pelanggan baharu', 'New customer')}</span>
@@ -70,10 +66,11 @@ export function PelangganTab() {
   );
 }
 
-function KadPelanggan({ p, tekan }: { p: PelangganRow; tekan: () => void }) {
+/** One customer's card; drawn again only when its row changes. */
+const KadPelanggan = memo(function KadPelanggan({ p, buka }: { p: PelangganRow; buka: (id: number) => void }) {
   const palet = usePalet();
   return (
-    <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={tekan}>
+    <button type="button" className="vd-kad vd-kad-baris ion-activatable" onClick={() => buka(p.id)}>
       <span className="vd-avatar" style={{ color: palet.warnaUtama, background: denganAlfa(palet.warnaUtama, 0.14) }} aria-hidden="true">
         {hurufAvatar(p.nama)}
       </span>
@@ -85,4 +82,4 @@ function KadPelanggan({ p, tekan }: { p: PelangganRow; tekan: () => void }) {
       <IonRippleEffect />
     </button>
   );
-}
+});

@@ -21,10 +21,13 @@ export function semakPelanggan(d: DrafPelanggan): { nama?: Pasangan } {
   return d.nama.trim() === '' ? { nama: ['Nama wajib diisi', 'Name is required'] } : {};
 }
 
+/** One for every avatar: a list draws hundreds, and making one is costly. */
+const aksara = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /** The avatar's letter: the first character as a reader sees it (a letter with its marks, an emoji), upper-cased. */
 export function hurufAvatar(nama: string): string {
   const t = nama.trim();
   if (t === '') return '?';
-  const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t);
+  const [first] = aksara.segment(t);
   return first.segment.toUpperCase();
 }

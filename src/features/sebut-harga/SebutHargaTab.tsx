@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
-import { SenaraiMaya } from './komponen/SenaraiMaya';
+import { VirtualList } from '../../ui/VirtualList';
 import { useSenaraiSH } from './kueri';
 import { laluanSH, laluanSHBaru } from './laluan';
 import { tapisSenarai, type BarisPaparan } from './senarai-sh';
@@ -63,7 +63,12 @@ export function SebutHargaTab() {
       ) : baris.length === 0 ? (
         <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
       ) : (
-        <SenaraiMaya item={baris} kunci={(b) => b.baris.sh.id} papar={(b) => <KadSH b={b} tekan={() => void nav.push(laluanSH(b.baris.sh.id))} />} />
+        <VirtualList
+          items={baris}
+          itemKey={(b) => b.baris.sh.id}
+          renderItem={(b) => <KadSH b={b} tekan={() => void nav.push(laluanSH(b.baris.sh.id))} />}
+          endSpace={96}
+        />
       )}
       <button type="button" className="vd-fab ion-activatable" onClick={() => void _baharu()}>
         <IonIcon icon={add} aria-hidden="true" />
