@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
+  // A busy machine starts the app and its worker in several seconds; nothing waits longer when things are quick.
+  expect: { timeout: 15000 },
   workers: 4,
   reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
   use: {

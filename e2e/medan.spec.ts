@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, onlyFrame, settled, shownPage, teksUntuk } from './app';
 import { bukaDengan } from './papan-data';
+import { pastDoubleTap } from './taps';
 
 const field = (page: Page, label: string) =>
   shownPage(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea').first();
@@ -20,6 +21,7 @@ test("a field's message goes once its text passes; an e-mail is ours to take, ne
   await expect(ralat(page)).toHaveText(['Enter a valid price, e.g. 85 or 85.50']);
   await field(page, 'Unit price (RM)').fill('8');
   await expect(ralat(page)).toHaveCount(0);
+  await pastDoubleTap(page);
   await shownPage(page).getByRole('button', { name: 'Save' }).tap();
   await onlyFrame(page);
   expect(await page.evaluate(() => window.__vendariTest.data.perniagaan.itemId(1))).toMatchObject({ nama: 'Servis aircond', hargaSen: 800 });
@@ -34,6 +36,7 @@ test("a field's message goes once its text passes; an e-mail is ours to take, ne
   expect(await field(page, 'Email').evaluate((e) => (e as HTMLInputElement).validity.valid)).toBe(true);
   await field(page, 'Name').fill('Ali');
   await expect(ralat(page)).toHaveCount(0);
+  await pastDoubleTap(page);
   await shownPage(page).getByRole('button', { name: 'Save' }).tap();
   await onlyFrame(page);
   expect((await page.evaluate(() => window.__vendariTest.data.perniagaan.semuaPelanggan())).map((p) => [p.nama, p.emel])).toEqual([['Ali', 'ali@']]);
@@ -77,6 +80,7 @@ for (const [tema, locale] of LOOKS) {
       return baris.atas >= 0 && baris.bawah <= bar.atas + 1;
     };
     for (let n = 2; n <= 5; n++) {
+      await pastDoubleTap(page);
       await barisSendiri.tap();
       await expect(e.locator('.vd-baris-item')).toHaveCount(n);
       await expect.poll(kelihatan).toBe(true);

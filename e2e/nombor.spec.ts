@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, openApp, settled, shownPage } from './app';
 import { kerjaDemo } from './kerja-app';
 import { mesej, mula } from './lagi-bantu';
+import { pastDoubleTap } from './taps';
 
 const bar = (page: Page) => shownPage(page).getByTestId('jumlah-bar');
 const kad = (page: Page) => shownPage(page).locator('.vd-baris-item');
@@ -37,7 +38,11 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
 }) => {
   await mula(page, 'en');
   const b = await editorBaru(page, true);
-  const simpan = () => shownPage(page).getByRole('button', { name: 'Save quote' }).tap();
+  // Each Save comes after the fields were put right, later than a double tap's second tap would.
+  const simpan = async () => {
+    await pastDoubleTap(page);
+    await shownPage(page).getByRole('button', { name: 'Save quote' }).tap();
+  };
   await b.harga.fill('1.20');
   // Typed key by key, "1,20" once read as 1.2 on the way to "1,200", which does not read.
   await b.kuantiti.pressSequentially('1,200');
@@ -96,6 +101,7 @@ test('a variation order whose quantity does not read shows no total and is not s
 
   await b.kuantiti.fill('12');
   await expect(shownPage(page).getByTestId('jumlah-vo')).toHaveText('RM120.00');
+  await pastDoubleTap(page);
   await shownPage(page).getByRole('button', { name: 'Simpan VO' }).tap();
   await expect(shownPage(page).getByTestId('status-vo')).toBeVisible();
   const vo = await page.evaluate((id) => window.__vendariTest.data.kerja.muat(id).then((p) => p!.vo.map((v) => v.items)), id);
@@ -106,7 +112,8 @@ test.describe('the wizard', () => {
   test.use({ locale: 'en-US' });
 
   test('a tax rate or deposit out of range, or a price that could mean two amounts, keeps its step until it is put right', async ({ page }) => {
-    const seterusnya = page.getByTestId('ob-seterusnya');
+    // "Next" stays in its place from step to step: each tap comes later than a double tap's second one would.
+    const seterusnya = { tap: async () => (await pastDoubleTap(page), await page.getByTestId('ob-seterusnya').tap()) };
     await openApp(page);
     await page.getByRole('button', { name: 'Start' }).tap();
     await seterusnya.tap();
@@ -151,6 +158,7 @@ for (const [tema, locale] of LOOKS) {
     await page.locator('ion-segment-button', { hasText: en ? 'English' : 'Bahasa Melayu' }).tap();
     await page.getByRole('button', { name: en ? 'Start' : 'Mula' }).tap();
     await page.getByTestId('ob-seterusnya').tap();
+    await pastDoubleTap(page);
     await page.getByTestId('ob-seterusnya').tap();
     await medan(page, en ? 'Tax rate (%)' : 'Kadar cukai (%)').fill('150');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

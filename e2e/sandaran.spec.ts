@@ -73,7 +73,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   do {
     fail = await simpanSandaran(page, en, dir, FRASA);
     if (pertama) {
-      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature files were left out (damaged or too large)');
+      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature file was left out (damaged or too large)');
       pertama = false;
     }
   } while (readFileSync(fail).subarray(12, 28).includes(0));

@@ -371,6 +371,7 @@ test('editing a signed quotation put back to draft: its fields as stored, and a 
   await soalan.getByRole('button', { name: 'Cancel' }).tap();
   await expect(soalan).toHaveCount(0);
   expect((await muat(page, id))!.sh).toMatchObject({ ttdFail: fail, ttdNama: 'Ali' });
+  await pastDoubleTap(page);
   await e.getByRole('button', { name: 'Save quote' }).tap();
   await soalan.getByRole('button', { name: 'Save' }).tap();
   await expect(e).toHaveCount(0);
