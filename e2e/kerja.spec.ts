@@ -181,6 +181,8 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
     await lembaran.getByRole('button', { name: jenis, exact: true }).tap();
     await pilihFoto(page, foto);
     await lembaran.getByRole('button', { name: butang }).tap();
+    // A tap on the page while the sheet still slides away lands on the sheet, and does nothing.
+    await expect(lembaran).toBeHidden();
   };
   await tambah('Bukti', 'Galeri');
   await expect(skrin.locator('[data-jenis="bukti"] .vd-kj-foto-kecil img')).toHaveCount(1);
@@ -260,6 +262,8 @@ test('variation orders: one signed with a finger raises the job total, another d
   await expect(page.locator('ion-title', { hasText: 'VO-1' }).last()).toBeVisible();
   await expect(atas(page).getByText('VO-1  ·  RM53.00')).toBeVisible();
   await expect(atas(page).getByRole('textbox', { name: "Signer's name" })).toHaveValue('Siti Aminah');
+  // The order's page is hidden under it once the signature page has come in.
+  await expect(atas(page)).toHaveCount(1);
   await atas(page).getByRole('button', { name: 'Back' }).tap();
   await expect(atas(page).getByTestId('status-vo')).toHaveText('Pending');
   await expect(atas(page).getByRole('button', { name: 'Ask customer to sign' })).toBeEnabled();
