@@ -32,7 +32,7 @@ test('the job, its variation order, the quotation and the customer show a write 
     async ({ kerjaId, voId }) => {
       const d = window.__vendariTest.data;
       await d.kerja.tambahCek(kerjaId, 'Uji tekanan');
-      await d.khidmatKerja.terimaVo(voId, { png: new Uint8Array([1]), nama: 'Siti' });
+      await d.kerja.terimaVo(voId, { png: new Uint8Array([1]), nama: 'Siti' });
     },
     { kerjaId, voId },
   );

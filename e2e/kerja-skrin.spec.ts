@@ -13,14 +13,14 @@ async function kerjaPenuh(page: Page, foto: Buffer): Promise<number> {
       });
       const vo1 = await d.kerja.ciptaVo(id, { sebab: 'ditemui', catatan: 'Paip bocor di siling', cukaiBp: 600, items: [baris('Tukar paip tembaga', 250, 2000)] } as never);
       await d.kerja.ciptaVo(id, { sebab: 'pelanggan', catatan: '', cukaiBp: 0, items: [baris('Pasang kipas dinding', 100, 8500)] } as never);
-      await d.khidmatKerja.terimaVo(vo1, { png: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), nama: 'Siti Aminah' });
+      await d.kerja.terimaVo(vo1, { png: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), nama: 'Siti Aminah' });
       await d.kerja.kemasButiran(id, { tajuk: 'Servis aircond 1.0HP', alamat: 'No. 1, Jalan Contoh, Kota Bharu', nota: 'Hubungi sebelum datang; anjing di halaman.' });
       await d.kerja.kemasKos(id, 4500, 200, 1000);
       const cek = (await d.kerja.muat(id))!.cek;
       await d.kerja.togolCek(cek[0].id, true);
       const bytes = Uint8Array.from(atob(foto), (c) => c.charCodeAt(0));
       for (const [jenis, label] of [['sebelum', 'Sebelum'], ['sebelum', 'Sebelum'], ['selepas', 'Selepas']]) {
-        await d.khidmatKerja.tambahFoto(id, bytes.slice(), `14/03/2026 10:05  |  No. 1, Jalan Contoh, Kota Bharu  |  ${label}`, jenis);
+        await d.kerja.tambahFoto(id, bytes.slice(), `14/03/2026 10:05  |  No. 1, Jalan Contoh, Kota Bharu  |  ${label}`, jenis);
       }
     },
     { id, foto: foto.toString('base64') },

@@ -118,7 +118,7 @@ export function semai(page: Page) {
     const kanvas = new OffscreenCanvas(64, 48);
     kanvas.getContext('2d')!.fillRect(0, 0, 32, 24);
     const dipilih = new Uint8Array(await (await kanvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
-    await d.khidmatKerja.tambahFoto(kerja, dipilih, '05/03/2026 10:00  |  Sebelum', 'sebelum');
+    await d.kerja.tambahFoto(kerja, dipilih, '05/03/2026 10:00  |  Sebelum', 'sebelum');
     const fail = (await d.kerja.muat(kerja))!.foto[0]!.fail;
     const foto = (await d.failStore.baca(fail))!;
     const bayaran = { jumlah: 5000, kaedah: 'tunai', milestoneId: null, nota: '', tarikh: new Date() };

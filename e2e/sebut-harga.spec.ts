@@ -347,7 +347,7 @@ test('editing a signed quotation put back to draft: its fields as stored, and a 
   });
   const fail = await page.evaluate(async (id) => {
     const data = window.__vendariTest.data;
-    await data.khidmatSebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), 'Ali');
+    await data.sebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), 'Ali');
     await data.sebutHarga.tukarStatus(id, 'draf');
     return (await data.sebutHarga.muat(id))!.sh.ttdFail;
   }, id);
@@ -472,7 +472,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   // Accepted and signed: locked, signed by, fingerprint; a capped fixed discount is named in the dialog.
   const diterima = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunSen: 5000 });
   const capJari = await page.evaluate(async (id) => {
-    await window.__vendariTest.data.khidmatSebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), ' Ali Bakar ');
+    await window.__vendariTest.data.sebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), ' Ali Bakar ');
     return (await window.__vendariTest.data.sebutHarga.muat(id))!.sh.capJari;
   }, diterima);
   await page.goto(`/sebut-harga/${diterima}`);

@@ -77,7 +77,7 @@ test('job detail with 40 photos', async () => {
     const dipilih = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
     const teks = '09/03/2025 19:05  |  No. 1, Jalan Contoh, Kota Bharu  |  Semasa';
     const jenis = ['sebelum', 'semasa', 'selepas', 'bukti'];
-    for (let i = 0; i < foto; i++) await d.khidmatKerja.tambahFoto(ids[0], dipilih.slice(), teks, jenis[i % 4]);
+    for (let i = 0; i < foto; i++) await d.kerja.tambahFoto(ids[0], dipilih.slice(), teks, jenis[i % 4]);
     return ids;
   }, FOTO);
   await catat(page);

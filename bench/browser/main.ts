@@ -69,7 +69,7 @@ const page: BenchPage = {
       for (let i = 0; i < 8; i++) {
         const foto = bytes.slice();
         const t = performance.now();
-        await data.khidmatKerja.tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, 'sebelum');
+        await data.kerja.tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, 'sebelum');
         if (i > 0) times.push(performance.now() - t);
       }
       return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];

@@ -13,7 +13,7 @@ export async function panaskan(container: Container): Promise<void> {
     await container.read(dbProvider);
     await container.read(failStoreProvider);
     container.read(repoProvider);
-    await container.read(dataProvider).pingHarian(Comlink.proxy(container.read(platformProvider).device));
+    await container.read(dataProvider).penggunaan.pingHarian(Comlink.proxy(container.read(platformProvider).device));
   } catch {
     // Nothing to tell: the ping's answer is not used, and the start gate reports the data.
   }

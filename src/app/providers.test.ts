@@ -13,7 +13,6 @@ import {
   dbProvider,
   failStoreProvider,
   kerjaProvider,
-  khidmatKerjaProvider,
   lastBackupProvider,
   papanPemukaProvider,
   penjadualProvider,
@@ -186,7 +185,7 @@ describe('services over the database', () => {
     const kerjaId = await kerja.jadikanKerja(id);
     const voId = await kerja.ciptaVo(kerjaId, new VoDraf({ sebab: 'ditemui', catatan: '', cukaiBp: 0, items: [new ItemDraf({ keterangan: 'Paip', hargaUnitSen: 5000 })] }));
     expect((await kerja.muatVo(voId))!.angka).toEqual({ jumlahSen: 5000, bersihSen: 5000, diterima: false });
-    await container.read(khidmatKerjaProvider).terimaVo(voId, { png: new Uint8Array([1]), nama: 'Ali' });
+    await container.read(kerjaProvider).terimaVo(voId, { png: new Uint8Array([1]), nama: 'Ali' });
     expect((await kerja.muat(kerjaId))!.ringkasan).toMatchObject({ jumlahSen: 21000, bilVo: 1 });
   });
 

@@ -54,7 +54,7 @@ export const failStoreProvider = deferredProvider('failStoreProvider', async (re
 export const fotoProvider = deferredProvider('fotoProvider', async (ref) => {
   const data = ref.watch(dataProvider);
   await ref.watch(failStoreProvider);
-  return { gambarKecil: (nama: string) => data.gambarKecil(nama) };
+  return { gambarKecil: (nama: string) => data.failStore.gambarKecil(nama) };
 });
 
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
@@ -69,12 +69,6 @@ export const repoProvider = atasPangkalan('repoProvider', (d) => d.tetapan);
 export const perniagaanProvider = atasPangkalan('perniagaanProvider', (d) => d.perniagaan);
 export const sebutHargaProvider = atasPangkalan('sebutHargaProvider', (d) => d.sebutHarga);
 export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
-/**
- * The steps that store a file with the record naming it, one worker operation each (the worker builds the
- * stored-file store when it needs it).
- */
-export const khidmatSebutHargaProvider = atasPangkalan('khidmatSebutHargaProvider', (d) => d.khidmatSebutHarga);
-export const khidmatKerjaProvider = atasPangkalan('khidmatKerjaProvider', (d) => d.khidmatKerja);
 /** Its own job repository lives with it in the worker. */
 export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
 export const demoProvider = atasPangkalan('demoProvider', (d) => d.demo);
@@ -144,7 +138,7 @@ export const penjadualProvider = valueProvider('penjadualProvider', (ref) => {
   const data = ref.watch(dataProvider);
   const io = ref.watch(peringatanIoProvider);
   return (kod: string): Penjadual => ({
-    selaras: () => data.selarasPeringatan(kod === 'en' ? 'en' : 'ms', Comlink.proxy(io)),
+    selaras: () => data.peringatan.selarasPeringatan(kod === 'en' ? 'en' : 'ms', Comlink.proxy(io)),
   });
 });
 
@@ -166,7 +160,7 @@ export const klienProdukProvider = valueProvider<KlienProdukJauh>('klienProdukPr
   const pengambil = ref.watch(produkPengambilProvider);
   const data = ref.watch(dataProvider);
   return {
-    ambil: (bahasa, paksa) => data.ambilProduk(bahasa, paksa, pengambil ? Comlink.proxy(pengambil) : undefined),
+    ambil: (bahasa, paksa) => data.produk.ambilProduk(bahasa, paksa, pengambil ? Comlink.proxy(pengambil) : undefined),
   };
 });
 

@@ -2,7 +2,33 @@ import type { AppDatabase } from '../db/app-database';
 import type { CanvasPort } from '../foto/canvas';
 import { letakWatermark } from '../foto/watermark';
 import { KerjaRepo } from '../repo/kerja-repo';
+import { expose, type ServiceContext } from './context';
 import { padamSenyap, simpanLaluRekod, type AmbilStore } from './fail-rekod';
+
+/** The jobs' and their variation orders' operations; those that store a file with their record run whole here. */
+export function operasiKerja(k: ServiceContext) {
+  return {
+    ...expose(new KerjaRepo(k.db, k.ms), [
+      'pantau',
+      'muat',
+      'tukarStatus',
+      'kemasButiran',
+      'kemasKos',
+      'arkib',
+      'tambahCek',
+      'togolCek',
+      'padamCek',
+      'jadikanKerja',
+      'kerjaDariSh',
+      'muatVo',
+      'ciptaVo',
+      'kemasVo',
+      'tolakVo',
+      'arkibVo',
+    ]),
+    ...expose(new KhidmatKerja(k.db, k.storeSedia, k.ms, k.kanvas), ['simpanSerahan', 'terimaVo', 'tambahFoto', 'padamFoto']),
+  };
+}
 
 /** A signature as the capture screen hands it back: the PNG and the signer's name. */
 export interface Tandatangan {

@@ -2,7 +2,16 @@ import type { AppDatabase } from '../db/app-database';
 import type { SHDraf } from '../repo/draf';
 import { tiadaSebutHarga } from '../repo/errors';
 import { SebutHargaRepo } from '../repo/sebut-harga-repo';
+import { expose, type ServiceContext } from './context';
 import { padamSenyap, simpanLaluRekod, type AmbilStore } from './fail-rekod';
+
+/** The quotations' operations; those that store a file with their record run whole here. */
+export function operasiSebutHarga(k: ServiceContext) {
+  return {
+    ...expose(new SebutHargaRepo(k.db, k.ms), ['pantau', 'muat', 'tukarStatus', 'duplikasi', 'arkib']),
+    ...expose(new KhidmatSebutHarga(k.db, k.storeSedia, k.ms), ['terima', 'simpan']),
+  };
+}
 
 /** The quotation steps that write a row and a stored file together, each one operation of the worker. */
 export class KhidmatSebutHarga {
@@ -31,10 +40,10 @@ export class KhidmatSebutHarga {
    * Saves the draft and answers its id. A save that drops a signature deletes its file once the save is committed,
    * never before.
    */
-  async simpan(draf: SHDraf, awalanRuj: string): Promise<number> {
+  async simpan(draf: SHDraf, awalanRuj: string, pilihan?: Parameters<SebutHargaRepo['simpan']>[2]): Promise<number> {
     const id = draf.id;
     const ttdLama = id == null ? '' : (this.repo.muat(id)?.sh.ttdFail ?? '');
-    const disimpan = this.repo.simpan(draf, awalanRuj);
+    const disimpan = this.repo.simpan(draf, awalanRuj, pilihan);
     if (ttdLama !== '' && this.repo.muat(disimpan)?.sh.ttdFail !== ttdLama) await padamSenyap(this.store, ttdLama);
     return disimpan;
   }

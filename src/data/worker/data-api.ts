@@ -1,85 +1,60 @@
-import * as Comlink from 'comlink';
-import { TeksPeringatanL10n } from '../../domain/peringatan-teks';
-import { teksUntuk } from '../../l10n';
-import type { DevicePort } from '../../platform/device/port';
-import type { FilesPort } from '../../platform/files/port';
-import type { HttpPort } from '../../platform/http/port';
-import type { PeringatanIo } from '../../platform/notifications/port';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
-import type { BackupService } from '../backup/service';
 import type { AppDatabase } from '../db/app-database';
-import type { ProfilRow } from '../db/records';
-import type { OpenDriver } from '../db/driver';
-import { eraseDatabase, type FileDeleter, openDatabase } from '../db/open';
+import { eraseDatabase, openDatabase } from '../db/open';
 import type { CanvasPort } from '../foto/canvas';
 import { webCanvas } from '../foto/canvas-web';
-import { KhidmatKerja } from '../khidmat/kerja';
-import { KhidmatSebutHarga } from '../khidmat/sebut-harga';
+import { operasiBayaran } from '../khidmat/bayaran';
+import type { Engine, MakeService, ServiceContext } from '../khidmat/context';
+import { operasiDemo } from '../khidmat/demo';
+import { operasiDokumen } from '../khidmat/dokumen';
+import { operasiFail } from '../khidmat/fail';
+import { operasiKerja } from '../khidmat/kerja';
+import { operasiPenggunaan } from '../khidmat/penggunaan';
+import { operasiPeringatan } from '../khidmat/peringatan';
+import { operasiPerniagaan } from '../khidmat/perniagaan';
+import { operasiProduk } from '../khidmat/produk';
+import { operasiSandaran } from '../khidmat/sandaran';
+import { operasiSebutHarga } from '../khidmat/sebut-harga';
+import { operasiTetapan } from '../khidmat/tetapan';
 import { muatKunciHeks, padamKunci } from '../kunci';
 import { DirFailStore, type FailStore } from '../media/DirFailStore';
-import type { MuatFon } from '../pdf/fon';
-import { PenjadualPeringatan } from '../notify/penjadual';
 import { SerialRunner } from '../notify/serial-runner';
-import { Penggunaan } from '../penggunaan';
-import { ambilSebenar, KlienProduk, type PengambilProduk, type SenaraiProduk } from '../produk';
-import { BayaranRepo } from '../repo/bayaran-repo';
-import { DemoRepo, NO_RUJ_DEMO } from '../repo/demo-repo';
-import { KerjaRepo } from '../repo/kerja-repo';
-import { PerniagaanRepo } from '../repo/perniagaan-repo';
-import { SebutHargaRepo } from '../repo/sebut-harga-repo';
-import { KunciTetapan, TetapanRepo } from '../tetapan-repo';
 import { markStep } from '../../timing';
-import type { Dokumen } from './dokumen';
-import { releaseRemote, releasingOnEnd } from './receivers';
+import { releasingOnEnd } from './receivers';
 
-/** What the data code needs of the engine it runs on: the browser's in the worker, Node's in tests. */
-export interface Engine {
-  openDriver: OpenDriver;
-  /** The database file (`dbFileProvider`). */
-  resolveFile(): Promise<string>;
-  files: FileDeleter;
-  /** The application-support directory, where the stored files live. */
-  appFiles: FilesPort;
-  http: HttpPort;
-  /** The maker's server, for the usage ping and the product list. */
-  alamatPelayan: string;
-  /** The documents' two font assets. */
-  muatFon: MuatFon;
-}
+/**
+ * The worker's services by domain, each built over the open database by its own module, which owns its
+ * operations: the worker's API and the facade's type follow from this table.
+ */
+const KHIDMAT = {
+  tetapan: operasiTetapan,
+  perniagaan: operasiPerniagaan,
+  sebutHarga: operasiSebutHarga,
+  kerja: operasiKerja,
+  bayaran: operasiBayaran,
+  demo: operasiDemo,
+  dokumen: operasiDokumen,
+  sandaran: operasiSandaran,
+  failStore: operasiFail,
+  penggunaan: operasiPenggunaan,
+  peringatan: operasiPeringatan,
+  produk: operasiProduk,
+} satisfies Record<string, MakeService>;
 
-/** The operations of a service the UI may call: its methods, none of its fields. */
-export type Service<S, K extends keyof S> = Pick<S, K>;
-
-/** What the first-run wizard stores when it is finished with saving. */
-export interface IsiOnboarding {
-  /** Only these columns change; the others keep their values. */
-  profil: Pick<ProfilRow, 'nama' | 'telefon' | 'kadarCukaiBp' | 'depositBp'>;
-  items: readonly { nama: string; unit: string; hargaSen: number }[];
-  /** The demo customer's name, or none for no demo data. */
-  namaDemo: string | null;
-}
-
-/** What the usage screen counts: archived quotations and jobs too, voided payments not. */
-export interface KiraanPenggunaan {
-  /** Every quotation but the demo one. */
-  readonly sebutHarga: number;
-  readonly kerja: number;
-  readonly bayaran: number;
-  readonly foto: number;
-}
+/** The services the UI reaches through the facade, by the name in the table. */
+export type Khidmat = { readonly [K in keyof typeof KHIDMAT]: ReturnType<(typeof KHIDMAT)[K]> };
 
 /** The stored-file store's directory in the application-support directory. */
 export const DIR_FAIL = 'fail';
-const VERSI_APP = '1.0.0+1';
-/** A thumbnail's width: a 96-pixel tile on a phone of three pixels to the point, and no more. */
-const LEBAR_KECIL = 300;
-const ID_APP = 'vendari';
+
+// The services of the table are this object's too: the constructor defines them.
+export interface DataApi extends Khidmat {}
 
 /**
  * The worker-side composition root and the object the UI reaches through the facade: it builds the one database
  * object, the stored-file store and the services over them. A service is reached by a getter that answers the
  * instance over the database open now, so the UI's calls go to the rebuilt services after an erase; using one
- * while no database is open fails.
+ * that reads the database while none is open fails.
  *
  * Opening, closing, erasing and building the stored-file store run one after another in the order they were asked
  * for, so a close the UI sends before a new opening never lands on the new database, and nothing reads or makes the
@@ -94,19 +69,41 @@ export class DataApi {
   private opening: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private store: DirFailStore | undefined;
-  /** The engine's files, there once the engine has started (before any database opens). */
-  private appFiles: FilesPort | undefined;
-  private readonly services = new Map<string, unknown>();
-  /** One for the process: resynchronisations of the reminders never overlap. */
-  private readonly peringatan = new SerialRunner<number>();
+  private readonly services = new Map<string, object>();
+  private readonly context: ServiceContext;
 
   constructor(
     private readonly engine: Promise<Engine>,
     /** The current local time of the services' clocks. */
-    private readonly jam: () => Date = () => new Date(),
+    jam: () => Date = () => new Date(),
     /** The imaging of photos: the browser's in the worker, Node's in tests. */
-    private readonly kanvas: CanvasPort = webCanvas,
-  ) {}
+    kanvas: CanvasPort = webCanvas,
+  ) {
+    // The context's getter has a `this` of its own.
+    const api = this;
+    this.context = {
+      get db() {
+        return api.openDb();
+      },
+      jam,
+      ms: () => jam().getTime(),
+      engine,
+      kanvas,
+      failStore: () => {
+        if (!this.store) throw new Error('the stored-file store is not built');
+        return this.store;
+      },
+      failStoreKini: () => this.store,
+      storeSedia: async (): Promise<FailStore> => {
+        if (!this.store) await this.openFailStore();
+        return this.context.failStore();
+      },
+      giliranPeringatan: new SerialRunner<number>(),
+    };
+    for (const [name, make] of Object.entries<MakeService>(KHIDMAT)) {
+      Object.defineProperty(this, name, { get: () => this.service(name, make), enumerable: true });
+    }
+  }
 
   /** Hands over the platform's secure key storage; the UI thread reaches it, so the UI passes it in first. */
   start(storage: SecureStoragePort): void {
@@ -156,8 +153,6 @@ export class DataApi {
       const { appFiles } = await this.engine;
       const fileKey = await DirFailStore.kunciDaripada(this.openKey ?? (await muatKunciHeks(this.keyStorage())));
       this.store = new DirFailStore(appFiles, DIR_FAIL, fileKey);
-      // The backup service holds the store it was built with: the next use builds it over this one.
-      this.services.delete('sandaran');
     });
   }
 
@@ -173,244 +168,10 @@ export class DataApi {
     return Number(halaman!.page_count) * Number(saiz!.page_size);
   }
 
-  /**
-   * The usage screen's four counts in one statement, so they agree with each other. The demo quotation is left
-   * out by its fixed number alone: a user whose own prefix is "DEMO" numbers theirs "DEMO-<year>-<n>".
-   */
-  kiraPenggunaan(): KiraanPenggunaan {
-    const [c] = this.openDb().query(
-      `SELECT (SELECT COUNT(*) FROM sebut_harga WHERE no_ruj IS NOT ?) AS sebut_harga,
-              (SELECT COUNT(*) FROM kerja) AS kerja,
-              (SELECT COUNT(*) FROM bayaran WHERE batal = 0) AS bayaran,
-              (SELECT COUNT(*) FROM kerja_foto) AS foto`,
-      [NO_RUJ_DEMO],
-    );
-    return { sebutHarga: Number(c!.sebut_harga), kerja: Number(c!.kerja), bayaran: Number(c!.bayaran), foto: Number(c!.foto) };
-  }
-
-  /**
-   * The deposit share of the quotation a job was made from, which its deposit-and-balance schedule starts from:
-   * none when the job has no quotation or that quotation is gone, null when no job has the id. Two single-row
-   * reads; the job's aggregate is not loaded for it.
-   */
-  depositKerja(kerjaId: number): { depositBp: number | null } | null {
-    const db = this.openDb();
-    const kerja = db.kerja.first((q) => q.where('id', '=', kerjaId));
-    if (!kerja) return null;
-    const shId = kerja.shId;
-    const sh = shId == null ? undefined : db.sebutHarga.first((q) => q.where('id', '=', shId));
-    return { depositBp: sh?.depositBp ?? null };
-  }
-
-  /** The suggested name of a backup file saved now, by the services' clock; the backup code is loaded by then. */
-  async namaFailSandaran(): Promise<string> {
-    const { BackupService } = await import('../backup/service');
-    return BackupService.namaFail(this.jam());
-  }
-
-  /**
-   * Resynchronises the reminders with texts of the language code ("en" English, any other Malay) through the
-   * notification service the UI hands over for this run.
-   */
-  async selarasPeringatan(kod: string, io: PeringatanIo): Promise<number> {
-    try {
-      return await new PenjadualPeringatan(this.openDb(), io, new TeksPeringatanL10n(teksUntuk(kod)), this.peringatan, this.jam).selaras();
-    } finally {
-      releaseRemote(io);
-    }
-  }
-
-  /**
-   * The first-run wizard's finish: the demo data first (it reuses what an earlier attempt made), then the profile,
-   * the catalogue items and "onboarded" in one transaction. A failure anywhere leaves nothing that a second
-   * attempt would make twice.
-   */
-  tamatOnboarding(isi: IsiOnboarding): void {
-    const db = this.openDb();
-    if (isi.namaDemo != null) new DemoRepo(db, this.ms).sediakan(isi.namaDemo);
-    db.transaction(() => {
-      const perniagaan = new PerniagaanRepo(db, this.ms);
-      perniagaan.simpanProfil(isi.profil);
-      for (const i of isi.items) perniagaan.tambahItem(i.nama, i.unit, i.hargaSen);
-      new TetapanRepo(db, this.jam).setSetting(KunciTetapan.onboarded, '1');
-    });
-  }
-
-  /** The user's switch of the daily usage count. */
-  tetapkanPenggunaan(hidup: boolean): void {
-    Penggunaan.tetapkan(this.tetapan, hidup);
-  }
-
-  /** The daily usage ping; the phone's platform level is asked of the UI's device port. Never fails. */
-  async pingHarian(peranti: DevicePort): Promise<boolean> {
-    try {
-      const { http, alamatPelayan } = await this.engine;
-      return await Penggunaan.pingHarian(this.tetapan, { http, peranti, alamatPelayan, kini: this.jam });
-    } catch {
-      return false;
-    } finally {
-      releaseRemote(peranti);
-    }
-  }
-
-  /** The tools product list; `pengambil` replaces the real fetch when given. */
-  async ambilProduk(bahasa: string, paksa: boolean, pengambil?: PengambilProduk): Promise<SenaraiProduk | null> {
-    const { http, alamatPelayan } = await this.engine;
-    if (!pengambil) {
-      return this.service('produk', () => new KlienProduk(this.tetapan, ambilSebenar(http), this.jam, alamatPelayan)).ambil(bahasa, paksa);
-    }
-    try {
-      return await new KlienProduk(this.tetapan, pengambil, this.jam, alamatPelayan).ambil(bahasa, paksa);
-    } finally {
-      releaseRemote(pengambil);
-    }
-  }
-
-  /**
-   * A stored photo at thumbnail width, as a small JPEG; null when the file cannot be read or is no picture. Made
-   * here, so the screen decodes a few hundred pixels per tile instead of the whole photo.
-   */
-  async gambarKecil(nama: string): Promise<Uint8Array | null> {
-    const bytes = await this.failStore.baca(nama);
-    if (!bytes) return null;
-    let gambar;
-    try {
-      gambar = await this.kanvas.decode(bytes);
-    } catch {
-      return null;
-    }
-    try {
-      const lebar = Math.min(LEBAR_KECIL, gambar.width);
-      const jpeg = await gambar.drawScaled(lebar, Math.max(1, Math.round((gambar.height * lebar) / gambar.width))).toJpeg(80);
-      return Comlink.transfer(jpeg, [jpeg.buffer]);
-    } finally {
-      gambar.close();
-    }
-  }
-
   /** Table-change streams of the open database (its watched queries come through the services). */
-  get database(): Service<AppDatabase, 'watchTables'> {
-    return this.service('database', (db) => db);
+  get database(): Pick<AppDatabase, 'watchTables'> {
+    return this.service('database', () => this.openDb());
   }
-
-  get tetapan(): Service<TetapanRepo, 'setting' | 'setSetting' | 'setSettings' | 'hariPertama' | 'bacaAwal' | 'sandaranTerakhir' | 'tandaSandaran' | 'pantau'> {
-    return this.service('tetapan', (db) => new TetapanRepo(db, this.jam));
-  }
-
-  get perniagaan(): Service<
-    PerniagaanRepo,
-    | 'profil'
-    | 'simpanProfil'
-    | 'semuaPelanggan'
-    | 'pantauPelanggan'
-    | 'pelangganId'
-    | 'tambahPelanggan'
-    | 'kemasPelanggan'
-    | 'arkibPelanggan'
-    | 'pantauKatalog'
-    | 'itemId'
-    | 'tambahItem'
-    | 'kemasItem'
-    | 'aktifkanItem'
-  > {
-    return this.service('perniagaan', (db) => new PerniagaanRepo(db, this.ms));
-  }
-
-  get sebutHarga(): Service<
-    SebutHargaRepo,
-    'pantau' | 'muat' | 'simpan' | 'tukarStatus' | 'duplikasi' | 'arkib'
-  > {
-    return this.service('sebutHarga', (db) => new SebutHargaRepo(db, this.ms));
-  }
-
-  get kerja(): Service<
-    KerjaRepo,
-    | 'pantau'
-    | 'muat'
-    | 'tukarStatus'
-    | 'kemasButiran'
-    | 'kemasKos'
-    | 'arkib'
-    | 'tambahCek'
-    | 'togolCek'
-    | 'padamCek'
-    | 'jadikanKerja'
-    | 'kerjaDariSh'
-    | 'muatVo'
-    | 'ciptaVo'
-    | 'kemasVo'
-    | 'tolakVo'
-    | 'arkibVo'
-  > {
-    return this.service('kerja', (db) => new KerjaRepo(db, this.ms));
-  }
-
-  get bayaran(): Service<
-    BayaranRepo,
-    'posisi' | 'dibayarPerMilestone' | 'rekod' | 'batal' | 'tetapJadual' | 'kosongkanJadual' | 'papanPemuka'
-  > {
-    return this.service('bayaran', (db) => new BayaranRepo(db, this.ms));
-  }
-
-  /** The quotation steps that store a file with their record; the store is built first when it is not yet. */
-  get khidmatSebutHarga(): KhidmatSebutHarga {
-    return this.service('khidmatSebutHarga', (db) => new KhidmatSebutHarga(db, this.storeSedia, this.ms));
-  }
-
-  /** The job steps that store a file with their record, photos stamped here. */
-  get khidmatKerja(): KhidmatKerja {
-    return this.service('khidmatKerja', (db) => new KhidmatKerja(db, this.storeSedia, this.ms, this.kanvas));
-  }
-
-  get demo(): Service<DemoRepo, 'ada' | 'sediakan' | 'padam'> {
-    return this.service('demo', (db) => new DemoRepo(db, this.ms));
-  }
-
-  /** The stored-file store built by the last `openFailStore`. */
-  get failStore(): Service<FailStore, 'simpan' | 'baca' | 'padam' | 'senarai'> {
-    if (!this.store) throw new Error('the stored-file store is not built');
-    return this.store;
-  }
-
-  /**
-   * The quotation and receipt PDFs; the quotation's reads signatures from the stored-file store: build it first.
-   * The builders' code is loaded at the first document, not at every start.
-   */
-  get dokumen(): Service<Dokumen, 'sebutHarga' | 'resit'> {
-    return this.service('dokumen', (db) => {
-      const dokumen = once(() =>
-        import('./dokumen').then(({ Dokumen }) => new Dokumen(db, () => this.failStore, async () => (await this.engine).muatFon(), this.ms)),
-      );
-      return {
-        sebutHarga: async (...args: Parameters<Dokumen['sebutHarga']>) => (await dokumen()).sebutHarga(...args),
-        resit: async (...args: Parameters<Dokumen['resit']>) => (await dokumen()).resit(...args),
-      };
-    });
-  }
-
-  /**
-   * The backup service over the open database and the stored-file store when it is built. Its code (the archive,
-   * the key derivation, the cipher) is loaded at its first use, not at every start.
-   */
-  get sandaran(): Service<BackupService, 'eksport' | 'import'> {
-    return this.service('sandaran', (db) => {
-      const store = this.store;
-      const appFiles = this.appFiles!;
-      const service = once(() => import('../backup/service').then(({ BackupService }) => new BackupService(db, store, VERSI_APP, ID_APP, appFiles)));
-      return {
-        eksport: async (...args: Parameters<BackupService['eksport']>) => (await service()).eksport(...args),
-        import: async (...args: Parameters<BackupService['import']>) => (await service()).import(...args),
-      };
-    });
-  }
-
-  private readonly ms = () => this.jam().getTime();
-
-  /** The stored-file store, built now when no `openFailStore` has built it yet. */
-  private readonly storeSedia = async (): Promise<Pick<FailStore, 'simpan' | 'padam'>> => {
-    if (!this.store) await this.openFailStore();
-    return this.failStore;
-  };
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task, task);
@@ -429,7 +190,6 @@ export class DataApi {
     const key = muatKunciHeks(this.keyStorage());
     key.catch(() => undefined);
     const engine = await this.engine;
-    this.appFiles = engine.appFiles;
     this.shutDown();
     this.db = await openDatabase({
       resolveFile: engine.resolveFile,
@@ -465,26 +225,16 @@ export class DataApi {
     return this.db;
   }
 
-  /** The one instance of a service over the open database; the watches it starts let go of their receivers. */
-  private service<S extends object>(name: string, make: (db: AppDatabase) => S): S {
-    const db = this.openDb();
+  /**
+   * The one instance of a service until the database closes; the watches it starts let go of their receivers. A
+   * service that reads the database while none is open fails and is not kept.
+   */
+  private service<S extends object>(name: string, make: (context: ServiceContext) => S): S {
     let s = this.services.get(name) as S | undefined;
     if (!s) {
-      s = releasingOnEnd(make(db));
+      s = releasingOnEnd(make(this.context));
       this.services.set(name, s);
     }
     return s;
   }
-}
-
-/** A value made at the first call and kept; a failed making is tried again at the next call. */
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
-  return () => {
-    made ??= make().catch((e: unknown) => {
-      made = undefined;
-      throw e;
-    });
-    return made;
-  };
 }

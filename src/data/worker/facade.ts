@@ -1,8 +1,5 @@
 import * as Comlink from 'comlink';
 import type { Watcher } from '../db/app-database';
-import { secureStorage } from '../../platform/secure-storage/pick';
-import { readAhead } from '../../platform/secure-storage/read-ahead';
-import { NAMA_ENTRI_KUNCI } from '../kunci';
 import type { SecureStoragePort } from '../../platform/secure-storage/port';
 import { dataWorker } from './boot';
 import type { DataApi } from './data-api';
@@ -29,11 +26,17 @@ export type DataEndpoint = Comlink.Endpoint;
 let facade: DataFacade | undefined;
 
 /**
- * The data worker of the process, handed the platform's secure key storage (which lives on the UI thread), the
- * database key read from it at once: the page's first script starts it, the app reaches the same one.
+ * Connects the data worker of the process and hands it the platform's secure key storage (which lives on the UI
+ * thread): the page's first script does, with the storage it picked. A second call answers the first's facade.
  */
+export function startDataFacade(storage: SecureStoragePort): DataFacade {
+  facade ??= connectData(dataWorker(), storage);
+  return facade;
+}
+
+/** The data worker the page's first script started; the app reaches that same one. */
 export function dataFacade(): DataFacade {
-  facade ??= connectData(dataWorker(), readAhead(secureStorage(), [NAMA_ENTRI_KUNCI]));
+  if (!facade) throw new Error('the data worker was not started');
   return facade;
 }
 

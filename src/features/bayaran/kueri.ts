@@ -22,7 +22,7 @@ export const bayaranSeksyenProvider = liveFamily('bayaranSeksyenProvider', (ref,
   const repo = ref.watch(bayaranProvider);
   const data = ref.watch(dataProvider);
   followTables(ref, sink, ['bayaran', 'milestone', 'kerja', 'vo', 'sebut_harga'], async () => {
-    const deposit = await data.depositKerja(kerjaId);
+    const deposit = await data.bayaran.depositKerja(kerjaId);
     if (!deposit) return null;
     const [posisi, dibayarPerMilestone] = await Promise.all([repo.posisi(kerjaId), repo.dibayarPerMilestone(kerjaId)]);
     return { posisi, dibayarPerMilestone, depositBp: deposit.depositBp ?? DEPOSIT_LALAI_BP };

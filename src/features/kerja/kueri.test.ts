@@ -31,7 +31,7 @@ describe('the job screens follow their data', () => {
     await vi.waitFor(() => expect(u.container.view(bayaran).value?.posisi.jumlahSen).toBe(14000));
 
     await u.data.kerja.tambahCek(u.kerjaId, 'Uji tekanan');
-    await u.data.khidmatKerja.terimaVo(u.voId, { png: new Uint8Array([1]), nama: 'Siti' });
+    await u.data.kerja.terimaVo(u.voId, { png: new Uint8Array([1]), nama: 'Siti' });
     await vi.waitFor(() => {
       expect(u.container.view(kerja).value?.cek.map((c) => c.item)).toContain('Uji tekanan');
       expect(u.container.view(kerja).value?.ringkasan.jumlahSen).toBe(19000);

@@ -1,7 +1,7 @@
 import * as Comlink from 'comlink';
 import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
-import { failStoreProvider, kerjaProvider, khidmatKerjaProvider } from '../../app/providers';
+import { failStoreProvider, kerjaProvider } from '../../app/providers';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
 import type { HasilTtd } from '../ttd/laluan';
 
@@ -13,7 +13,6 @@ export function useTulisKerja() {
   const container = useContainer();
   return useMemo(() => {
     const repo = () => container.read(kerjaProvider);
-    const khidmat = () => container.read(khidmatKerjaProvider);
     return {
       tukarStatus: (kerjaId: number, status: string) => repo().tukarStatus(kerjaId, status),
       kemasButiran: (kerjaId: number, b: { tajuk: string; alamat: string; nota: string }) => repo().kemasButiran(kerjaId, b),
@@ -26,17 +25,17 @@ export function useTulisKerja() {
 
       /** Stamps the picked photo with `teks`, stores the stamped copy and records it; the picked bytes are handed over. */
       tambahFoto: (kerjaId: number, foto: Uint8Array, teks: string, jenis: string) =>
-        khidmat().tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, jenis),
-      padamFoto: (fotoId: number) => khidmat().padamFoto(fotoId),
+        repo().tambahFoto(kerjaId, Comlink.transfer(foto, [foto.buffer]), teks, jenis),
+      padamFoto: (fotoId: number) => repo().padamFoto(fotoId),
       bacaFail: async (nama: string) => (await container.read(failStoreProvider)).baca(nama),
 
-      simpanSerahan: (kerjaId: number, ttd: HasilTtd) => khidmat().simpanSerahan(kerjaId, ttd),
+      simpanSerahan: (kerjaId: number, ttd: HasilTtd) => repo().simpanSerahan(kerjaId, ttd),
 
       ciptaVo: (kerjaId: number, draf: VoDraf) => repo().ciptaVo(kerjaId, draf),
       kemasVo: (voId: number, draf: VoDraf) => repo().kemasVo(voId, draf),
       tolakVo: (voId: number) => repo().tolakVo(voId),
       arkibVo: (voId: number) => repo().arkibVo(voId),
-      terimaVo: (voId: number, ttd: HasilTtd) => khidmat().terimaVo(voId, ttd),
+      terimaVo: (voId: number, ttd: HasilTtd) => repo().terimaVo(voId, ttd),
     };
   }, [container]);
 }

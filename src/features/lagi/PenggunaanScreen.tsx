@@ -1,6 +1,6 @@
 import { useContainer } from '../../app/kit/react';
 import type { View } from '../../app/kit/provider';
-import type { KiraanPenggunaan } from '../../data/worker/data-api';
+import type { KiraanPenggunaan } from '../../data/khidmat/penggunaan';
 import { statPenggunaanProvider, type StatPenggunaan } from '../../app/tetapan-awal';
 import { teksMasaTempatan } from '../../data/tetapan-repo';
 import { useL10n } from '../../l10n/context';

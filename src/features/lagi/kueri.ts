@@ -11,7 +11,7 @@ export const kiraanPenggunaanProvider = deferredProvider(
   'kiraanPenggunaanProvider',
   async (ref) => {
     await ref.watch(dbProvider);
-    return ref.watch(dataProvider).kiraPenggunaan();
+    return ref.watch(dataProvider).penggunaan.kiraPenggunaan();
   },
   'auto',
 );

@@ -1,4 +1,4 @@
-import type { IsiOnboarding } from '../../data/worker/data-api';
+import type { IsiOnboarding } from '../../data/khidmat/perniagaan';
 import { parseBp } from '../../domain/kadar-kuantiti';
 import { buangRuangTepi, kosongAtau } from '../../domain/ruang-tepi';
 import { parseRM } from '../../domain/sen';

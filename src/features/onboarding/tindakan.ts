@@ -2,7 +2,7 @@ import { useContainer } from '../../app/kit/react';
 import { dataProvider, repoProvider } from '../../app/providers';
 import { tetapanAwalProvider } from '../../app/tetapan-awal';
 import { KunciTetapan } from '../../data/tetapan-repo';
-import type { IsiOnboarding } from '../../data/worker/data-api';
+import type { IsiOnboarding } from '../../data/khidmat/perniagaan';
 
 /**
  * The wizard's end: what it gathered stored in one operation of the worker (with "onboarded"), or, when skipped,
@@ -11,7 +11,7 @@ import type { IsiOnboarding } from '../../data/worker/data-api';
 export function useTamatOnboarding() {
   const container = useContainer();
   return async (isi: IsiOnboarding | null) => {
-    if (isi) await container.read(dataProvider).tamatOnboarding(isi);
+    if (isi) await container.read(dataProvider).perniagaan.tamatOnboarding(isi);
     else await container.read(repoProvider).setSetting(KunciTetapan.onboarded, '1');
     container.invalidate(tetapanAwalProvider);
   };

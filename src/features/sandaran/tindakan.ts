@@ -9,7 +9,7 @@ export function useTulisSandaran() {
   return {
     /** The backup file staged in the app's files, with what went into it; discard the file once it is handed over. */
     eksport: (frasa: string) => container.read(backupServiceProvider).eksport(frasa, container.read(kdfParamsProvider)),
-    namaFail: () => container.read(dataProvider).namaFailSandaran(),
+    namaFail: () => container.read(dataProvider).sandaran.namaFailSandaran(),
     /** Through the system's save dialog: false when the user cancelled it. */
     simpan: (namaFail: string, fail: ByteSource) => container.read(backupIoProvider).simpan(namaFail, fail),
     tandaSandaran: () => container.read(repoProvider).tandaSandaran(),

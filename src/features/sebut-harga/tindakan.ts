@@ -1,5 +1,5 @@
 import { useContainer } from '../../app/kit/react';
-import { kerjaProvider, khidmatSebutHargaProvider, perniagaanProvider, sebutHargaProvider } from '../../app/providers';
+import { kerjaProvider, perniagaanProvider, sebutHargaProvider } from '../../app/providers';
 import type { SHDraf } from '../../data/repo/draf';
 import { tiadaSebutHarga } from '../../data/repo/errors';
 
@@ -12,7 +12,7 @@ export function useTulisSH() {
      * Saves the draft and answers its id, in one operation of the worker: a save that changes what a signature
      * covers drops the signature, and its file goes once the save is committed.
      */
-    simpan: (draf: SHDraf, awalanRuj: string) => container.read(khidmatSebutHargaProvider).simpan(draf, awalanRuj),
+    simpan: (draf: SHDraf, awalanRuj: string) => sh().simpan(draf, awalanRuj),
     /** The quick addition of a customer (the repository trims both); answers its id. */
     tambahPelanggan: (nama: string, telefon: string) => container.read(perniagaanProvider).tambahPelanggan(nama, telefon),
     /** Any stored status to any other; the signature and the fingerprint stay. */

@@ -27,7 +27,7 @@ export function useTulisTetapan() {
     async kiraanPenggunaan(hidup: boolean): Promise<void> {
       // The switch shows before the database is open (it is on while nothing is known): the write waits for it.
       await container.read(dbProvider);
-      await container.read(dataProvider).tetapkanPenggunaan(hidup);
+      await container.read(dataProvider).penggunaan.tetapkanPenggunaan(hidup);
       container.invalidate(hantarKiraanProvider);
       await container.read(hantarKiraanProvider).catch(() => undefined);
     },

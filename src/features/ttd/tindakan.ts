@@ -1,5 +1,5 @@
 import { useContainer } from '../../app/kit/react';
-import { khidmatSebutHargaProvider } from '../../app/providers';
+import { sebutHargaProvider } from '../../app/providers';
 
 /**
  * Records a customer's acceptance of a quotation, signed now, in one operation of the worker: the signature file,
@@ -7,5 +7,5 @@ import { khidmatSebutHargaProvider } from '../../app/providers';
  */
 export function useTerimaSH(): (shId: number, png: Uint8Array, nama: string) => Promise<void> {
   const container = useContainer();
-  return (shId, png, nama) => container.read(khidmatSebutHargaProvider).terima(shId, png, nama);
+  return (shId, png, nama) => container.read(sebutHargaProvider).terima(shId, png, nama);
 }

@@ -2,8 +2,8 @@ import { afterEach, expect, test } from 'vitest';
 import { AppDatabase } from '../db/app-database';
 import { openNodeDriver } from '../db/node-driver';
 import { NAMA_ENTRI_KUNCI } from '../kunci';
-import type { IsiOnboarding } from './data-api';
-import { closeChannels, dataOverChannel } from './testing';
+import type { IsiOnboarding } from './perniagaan';
+import { closeChannels, dataOverChannel } from '../worker/testing';
 
 afterEach(closeChannels);
 
@@ -59,12 +59,12 @@ test.each(gagal)('%s: nothing is made twice', async (_, sediakan, ulang, [item, 
   await data.perniagaan.simpanProfil({ noSsm: '202401000123' });
   const bilangan = pembilang(file, storage.entries.get(NAMA_ENTRI_KUNCI)!);
 
-  await expect(data.tamatOnboarding(await sediakan(data))).rejects.toThrow();
+  await expect(data.perniagaan.tamatOnboarding(await sediakan(data))).rejects.toThrow();
   expect(await data.tetapan.setting('onboarded')).toBeUndefined();
   expect((await data.perniagaan.profil()).nama).toBe('');
   expect(bilangan('item_katalog')).toBe(0);
 
-  await data.tamatOnboarding(ulang);
+  await data.perniagaan.tamatOnboarding(ulang);
   expect(await data.tetapan.setting('onboarded')).toBe('1');
   expect(await data.perniagaan.profil()).toMatchObject({ ...isi.profil, noSsm: '202401000123', sahHari: 14, awalanRuj: 'SQ' });
   expect([bilangan('item_katalog'), bilangan('pelanggan'), bilangan('sebut_harga')]).toEqual([item, pelanggan, sh]);
@@ -74,7 +74,7 @@ test.each(gagal)('%s: nothing is made twice', async (_, sediakan, ulang, [item, 
 test('without the demo switch no demo data is made', async () => {
   const { data } = dataOverChannel();
   await data.open();
-  await data.tamatOnboarding({ ...isi, namaDemo: null });
+  await data.perniagaan.tamatOnboarding({ ...isi, namaDemo: null });
   expect(await data.demo.ada()).toBe(false);
   expect(await data.perniagaan.itemId(2)).toMatchObject({ nama: 'Bahan', unit: 'kali', hargaSen: 0 });
 });

@@ -9,7 +9,7 @@ import { muatFonNode } from '../pdf/fon-node';
 import { nodeFiles } from '../../platform/files/node';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake';
-import { DataApi } from './data-api';
+import { DataApi } from '../worker/data-api';
 
 async function jpeg(width: number, height: number): Promise<Uint8Array> {
   const canvas = createCanvas(width, height);
@@ -50,20 +50,20 @@ describe('job photos in the data worker', () => {
     const shId = await api.demo.sediakan('Siti Aminah');
     api.sebutHarga.tukarStatus(shId, 'dihantar');
     const kerjaId = api.kerja.jadikanKerja(shId);
-    await api.khidmatKerja.tambahFoto(kerjaId, await jpeg(2000, 1500), '09/03/2025 19:05  |  Sebelum', 'sebelum');
+    await api.kerja.tambahFoto(kerjaId, await jpeg(2000, 1500), '09/03/2025 19:05  |  Sebelum', 'sebelum');
     const nama = api.kerja.muat(kerjaId)!.foto[0]!.fail;
     expect(await saiz((await api.failStore.baca(nama))!)).toEqual([1600, 1200]);
-    expect(await saiz((await api.gambarKecil(nama))!)).toEqual([300, 225]);
+    expect(await saiz((await api.failStore.gambarKecil(nama))!)).toEqual([300, 225]);
   });
 
   test('a narrow photo keeps its width in the thumbnail', async () => {
     const nama = await api.failStore.simpan(await jpeg(120, 80));
-    expect(await saiz((await api.gambarKecil(nama))!)).toEqual([120, 80]);
+    expect(await saiz((await api.failStore.gambarKecil(nama))!)).toEqual([120, 80]);
   });
 
   test('bytes that are no picture fail the stamp; a thumbnail of them, or of a missing file, is none', async () => {
-    await expect(api.khidmatKerja.tambahFoto(1, new Uint8Array([1, 2, 3]), 'x', 'semasa')).rejects.toThrow();
-    expect(await api.gambarKecil(await api.failStore.simpan(new Uint8Array([1, 2, 3])))).toBeNull();
-    expect(await api.gambarKecil('0123456789abcdef0123456789abcdef.vdf')).toBeNull();
+    await expect(api.kerja.tambahFoto(1, new Uint8Array([1, 2, 3]), 'x', 'semasa')).rejects.toThrow();
+    expect(await api.failStore.gambarKecil(await api.failStore.simpan(new Uint8Array([1, 2, 3])))).toBeNull();
+    expect(await api.failStore.gambarKecil('0123456789abcdef0123456789abcdef.vdf')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { closeChannels, dataOverChannel } from './testing';
+import { closeChannels, dataOverChannel } from '../worker/testing';
 
 afterEach(closeChannels);
 
@@ -11,6 +11,6 @@ test("a job's deposit comes from the quotation it was made from; a job that is n
   await data.sebutHarga.simpan({ ...sh.keDraf(), depositBp: 3000 } as never, 'SQ');
   await data.sebutHarga.tukarStatus(shId, 'dihantar');
   const kerjaId = await data.kerja.jadikanKerja(shId);
-  expect(await data.depositKerja(kerjaId)).toEqual({ depositBp: 3000 });
-  expect(await data.depositKerja(kerjaId + 1)).toBeNull();
+  expect(await data.bayaran.depositKerja(kerjaId)).toEqual({ depositBp: 3000 });
+  expect(await data.bayaran.depositKerja(kerjaId + 1)).toBeNull();
 });
