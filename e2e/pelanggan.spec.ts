@@ -80,7 +80,7 @@ test('a customer form for an id that is not stored says so, offers no Save and l
   await expect(page.locator('ion-title', { hasText: 'Butiran pelanggan' })).toBeVisible();
   await expect(page.getByText('Tidak dijumpai')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Simpan' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Kembali' }).tap();
+  await page.getByRole('main').getByRole('button', { name: 'Kembali' }).tap();
   await expect(page.locator('.vd-shell')).toBeVisible();
 
   await page.goto('/pelanggan/baru');
