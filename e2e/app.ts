@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { DataFacade } from '../src/data/worker/facade';
 import type { BackButtonPort } from '../src/platform/back-button/port';
 import type { SecureStoragePort } from '../src/platform/secure-storage/port';
@@ -26,6 +26,20 @@ export async function openApp(page: Page): Promise<void> {
     (window as { __vendariTest?: object }).__vendariTest = {};
   });
   await page.goto('/');
+}
+
+/** The app past the first-run wizard, with these settings stored before it starts again. */
+export async function openPastWizard(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  await openApp(page);
+  await expect(ready(page)).toBeVisible();
+  await page.evaluate(
+    async (s) => {
+      for (const [k, v] of Object.entries(s)) await window.__vendariTest.data.tetapan.setSetting(k, v);
+    },
+    { onboarded: '1', ...settings },
+  );
+  await page.reload();
+  await expect(ready(page)).toBeVisible();
 }
 
 /** Waits until the dialog on screen has finished coming in, for a screenshot of it. */

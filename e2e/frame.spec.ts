@@ -6,7 +6,7 @@ import { tempDbFile } from '../src/data/db/testing';
 import { ItemDraf, SHDraf } from '../src/data/repo/draf';
 import { PerniagaanRepo } from '../src/data/repo/perniagaan-repo';
 import { SebutHargaRepo } from '../src/data/repo/sebut-harga-repo';
-import { dialogShown, KEY_ENTRY, leaveApp, openApp, readDbFiles, ready, writeDbFile } from './app';
+import { dialogShown, KEY_ENTRY, leaveApp, openApp, openPastWizard, readDbFiles, ready, writeDbFile } from './app';
 
 const shell = (page: Page) => page.locator('.vd-shell');
 const wizard = (page: Page) => page.getByRole('heading', { name: /^(Welcome to Vendari|Selamat datang ke Vendari)$/ });
@@ -18,14 +18,6 @@ const tetapkan = (page: Page, tetapan: Record<string, string>) =>
   page.evaluate(async (t) => {
     for (const [k, v] of Object.entries(t)) await window.__vendariTest.data.tetapan.setSetting(k, v);
   }, tetapan);
-
-/** The app started with these settings stored (the first start made the database). */
-async function mulaDengan(page: Page, tetapan: Record<string, string>): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await tetapkan(page, tetapan);
-  await page.reload();
-}
 
 /** Waits until the page's transitions (a pushed page, a dialog, a tap's ripple) have come to rest, for a screenshot. */
 async function diam(page: Page): Promise<void> {
@@ -58,7 +50,7 @@ test('first start: "Loading...", then the first-run wizard; the first-use day is
 });
 
 test('a stored language and theme are followed on reload', async ({ page }) => {
-  await mulaDengan(page, { onboarded: '1', locale: 'en', tema: 'gelap' });
+  await openPastWizard(page, { locale: 'en', tema: 'gelap' });
   await expect(tab(page, 'Jobs')).toBeVisible();
   expect(await gelap(page)).toBe(true);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -75,7 +67,7 @@ test.describe('on a phone in dark mode', () => {
   test.use({ colorScheme: 'dark', locale: 'en-GB' });
 
   test('"auto" follows the phone at once; a phone in British English shows English', async ({ page }) => {
-    await mulaDengan(page, { onboarded: '1', tema: 'auto' });
+    await openPastWizard(page, { tema: 'auto' });
     await expect(tab(page, 'Jobs')).toBeVisible();
     expect(await gelap(page)).toBe(true);
     await page.emulateMedia({ colorScheme: 'light' });
@@ -93,13 +85,13 @@ test.describe('on a phone in Indonesian', () => {
   test.use({ locale: 'id-ID' });
 
   test('the app shows Malay', async ({ page }) => {
-    await mulaDengan(page, { onboarded: '1' });
+    await openPastWizard(page);
     await expect(tab(page, 'Kerja')).toBeVisible();
   });
 });
 
 test('the four tabs keep their place; the More tab opens each of its screens and comes back where it was', async ({ page }) => {
-  await mulaDengan(page, { onboarded: '1', locale: 'en' });
+  await openPastWizard(page, { locale: 'en' });
   for (const [nama, tajuk] of [
     ['Jobs', 'Jobs'],
     ['Quotes', 'Quotes'],

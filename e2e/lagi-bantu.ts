@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { openPastWizard } from './app';
 
 /** The page on top of the stack: Ionic keeps a popped page hidden behind it. */
 export const atas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -7,18 +7,8 @@ export const atas = (page: Page) => page.locator('ion-router-outlet > .ion-page:
 export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 /** The app past the wizard in `locale`, with the given settings stored before it starts again. */
-export async function mula(page: Page, locale: 'ms' | 'en', tetapan: Record<string, string> = {}): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(
-    async (s) => {
-      for (const [k, v] of Object.entries(s)) await window.__vendariTest.data.tetapan.setSetting(k, v);
-    },
-    { onboarded: '1', locale, ...tetapan },
-  );
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
-}
+export const mula = (page: Page, locale: 'ms' | 'en', tetapan: Record<string, string> = {}): Promise<void> =>
+  openPastWizard(page, { locale, ...tetapan });
 
 /** Waits until the page titled `tajuk` has come in and is the only one shown. */
 export async function tiba(page: Page, tajuk: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { atas, bukaDariLagi, kembali, barisLagi, mula, notifikasiPalsu, semai, tenang, tiba } from './lagi-bantu';
+import { LOOKS } from './app';
 import { json, pelayanProduk, senaraiContoh } from './produk-bantu';
 
 const PRIVASI = {
@@ -44,12 +45,7 @@ const SKRIN = ['sandaran', 'peringatan', 'alat-bahan', 'demo', 'penggunaan', 'so
 
 const gambar = (page: Page, nama: string) => page.screenshot({ path: `test-results/screens/${nama}.png` });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`the More pages, ${tema}, ${locale}`, async ({ page }) => {
     const teks = TEKS[locale];
     const server = await pelayanProduk(page);

@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openApp, ready } from './app';
+import { openApp, openPastWizard, ready } from './app';
 
 test('an unknown address, also under the More tab, says so and leads back to the main frame', async ({ page }) => {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async () => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', 'en');
-  });
+  await openPastWizard(page, { locale: 'en' });
   await page.goto('/tiada/di/sini');
   await expect(page.getByText('Page not found')).toBeVisible();
   await page.getByRole('button', { name: 'Go to the home screen' }).tap();

@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { AppDatabase } from '../src/data/db/app-database';
 import { openNodeDriver } from '../src/data/db/node-driver';
 import { tempDbFile } from '../src/data/db/testing';
-import { KEY_ENTRY, openApp, readDbFiles, ready, writeDbFile } from './app';
+import { KEY_ENTRY, openApp, openPastWizard, readDbFiles, writeDbFile } from './app';
 
 export const HARI_MS = 86_400_000;
 
@@ -25,18 +25,11 @@ export interface Pilihan {
  * age can be written there, which the app's own operations would stamp with today.
  */
 export async function bukaDengan(page: Page, { locale, isi }: Pilihan): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
+  await openPastWizard(page, { locale });
   if (isi) {
     const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
     await isiPangkalan(page, key, isi);
     await openApp(page);
-  } else {
-    await page.reload();
   }
   await expect(page.locator('.vd-shell')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bukaDengan, isiHutang, tambahKerja, tambahPelanggan } from './papan-data';
+import { LOOKS } from './app';
 
 /** Waits until the page's transitions and a tap's ripple have come to rest, for a screenshot. */
 async function diam(page: Page): Promise<void> {
@@ -7,12 +8,7 @@ async function diam(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`job board, dashboard and calculator screens, ${tema}, ${locale}`, async ({ page }) => {
     const en = locale === 'en';
     const skrin = (nama: string) => page.screenshot({ path: `test-results/screens/papan-${nama}-${tema}-${locale}.png` });

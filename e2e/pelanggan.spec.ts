@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { LOOKS } from './app';
+import { mula } from './skrin';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
@@ -10,17 +11,6 @@ const medan = (page: Page, label: string) =>
 const tabPelanggan = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
 const cari = (page: Page) => tabPelanggan(page).locator('ion-searchbar input');
 const kad = (page: Page) => tabPelanggan(page).locator('.vd-kad-baris strong');
-
-async function mula(page: Page, locale: string): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
-}
 
 test('customers: added once on a double tap, found by name and by phone digits, changed, archived and restored', async ({ page }) => {
   await mula(page, 'en');
@@ -129,12 +119,7 @@ test('a search whose watch fails for good shows the spinner, not the rows of the
   await expect(kad(page)).toHaveCount(0);
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`customer screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
     await mula(page, locale);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { LOOKS } from './app';
+import { mula } from './skrin';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -11,14 +12,8 @@ const medan = (page: Page, label: string) =>
 const isi = (page: Page, label: string) => medan(page, label).locator('input, textarea');
 
 /** The profile screen, opened from the More tab of an app already set up. */
-async function bukaProfil(page: Page, locale: string): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (l) => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', l);
-  }, locale);
-  await page.reload();
+async function bukaProfil(page: Page, locale: 'ms' | 'en'): Promise<void> {
+  await mula(page, locale);
   await page.getByRole('tab', { name: locale === 'en' ? 'More' : 'Lagi' }).tap();
   await page.locator('.vd-baris-menu', { hasText: locale === 'en' ? 'Business profile' : 'Profil perniagaan' }).tap();
   await expect(isi(page, locale === 'en' ? 'Quote valid for (days)' : 'Sebut harga sah (hari)')).toBeVisible();
@@ -103,12 +98,7 @@ test('a failing save shows why, keeps the form and lets the user try again', asy
   expect((await page.evaluate(() => window.__vendariTest.data.perniagaan.profil())).nama).toBe('Kedai Paip Ah Chong');
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`business profile, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
     await bukaProfil(page, locale);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
-import { ready, teksUntuk } from './app';
+import { teksUntuk } from './app';
 import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
 import { dialogFrasa, medanFrasa, pulihkan, selesai, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
 import { pastDoubleTap } from './taps';
@@ -92,14 +92,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
 
   // Erase everything and start over: a new key, an empty database; the old photo no longer opens.
   await page.evaluate(() => window.__vendariTest.data.erase());
-  await page.goto('/');
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async () => {
-    await window.__vendariTest.data.tetapan.setSetting('onboarded', '1');
-    await window.__vendariTest.data.tetapan.setSetting('locale', 'en');
-  });
-  await page.reload();
-  await expect(ready(page)).toBeVisible();
+  await mula(page, 'en');
   const kosong = await page.evaluate(async (f) => {
     const d = window.__vendariTest.data;
     await d.openFailStore();

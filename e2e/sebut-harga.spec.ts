@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
-import { simpanSH } from './sh-bantu';
+import { saveQuotations, simpanSH } from './sh-bantu';
 import { halamanBertajuk, mula } from './skrin';
 import { pastDoubleTap } from './taps';
 
@@ -311,7 +311,7 @@ test('the list filters by effective status, shows a sent quotation past its date
 test('a long list draws the cards on screen only, and scrolls down to its oldest quotation', async ({ page }) => {
   await mula(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar');
-  for (let i = 0; i < 400; i++) await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 100 * (i + 1) }] });
+  await saveQuotations(page, Array.from({ length: 400 }, (_, i) => ({ pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 100 * (i + 1) }] })));
   await tab(page, 'Quotes').tap();
   await expect(kadSH(page).first()).toContainText('RM400.00');
   expect(await kadSH(page).count()).toBeLessThan(40);

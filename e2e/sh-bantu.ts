@@ -12,28 +12,41 @@ export interface BarisUjian {
   tidakTermasuk?: boolean;
 }
 
+/** A quotation as the tests write it; what is left out takes the editor's defaults. */
+export type TestQuotation = { pelangganId: number; items: BarisUjian[]; sahSehingga?: Date; [k: string]: unknown };
+
 /** A quotation stored through the facade as the editor would, dated today, valid 14 days; answers its id. */
-export function simpanSH(page: Page, d: { pelangganId: number; items: BarisUjian[]; sahSehingga?: Date; [k: string]: unknown }): Promise<number> {
-  return page.evaluate((d) => {
+export async function simpanSH(page: Page, d: TestQuotation): Promise<number> {
+  const [id] = await saveQuotations(page, [d]);
+  return id!;
+}
+
+/** Quotations stored one after another, as `simpanSH` stores one, in a single call to the page; answers their ids. */
+export function saveQuotations(page: Page, drafts: TestQuotation[]): Promise<number[]> {
+  return page.evaluate(async (drafts) => {
     const kini = new Date();
     kini.setHours(0, 0, 0, 0);
-    const draf = {
-      id: null,
-      tarikh: kini,
-      sahSehingga: new Date(kini.getTime() + 14 * 86400000),
-      diskaunBp: 0,
-      diskaunSen: 0,
-      kadarCukaiBp: 0,
-      modCukai: 'tambah',
-      depositBp: 5000,
-      termaKunci: 'tiada',
-      notaPelanggan: '',
-      notaDalaman: '',
-      ...d,
-      items: d.items.map((i) => ({ kuantitiX100: 100, unit: 'unit', hargaUnitSen: 0, diskaunSen: 0, pilihan: false, tidakTermasuk: false, ...i })),
-    };
-    return window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ');
-  }, d);
+    const ids: number[] = [];
+    for (const d of drafts) {
+      const draf = {
+        id: null,
+        tarikh: kini,
+        sahSehingga: new Date(kini.getTime() + 14 * 86400000),
+        diskaunBp: 0,
+        diskaunSen: 0,
+        kadarCukaiBp: 0,
+        modCukai: 'tambah',
+        depositBp: 5000,
+        termaKunci: 'tiada',
+        notaPelanggan: '',
+        notaDalaman: '',
+        ...d,
+        items: d.items.map((i) => ({ kuantitiX100: 100, unit: 'unit', hargaUnitSen: 0, diskaunSen: 0, pilihan: false, tidakTermasuk: false, ...i })),
+      };
+      ids.push(await window.__vendariTest.data.sebutHarga.simpan(draf as never, 'SQ'));
+    }
+    return ids;
+  }, drafts);
 }
 
 export type Titik = [number, number];

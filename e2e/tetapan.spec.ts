@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, ready } from './app';
+import { LOOKS, openPastWizard } from './app';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -10,11 +10,7 @@ const gelap = (page: Page) => page.evaluate(() => document.documentElement.class
 
 /** The settings screen, opened from the More tab of an app already set up with these settings. */
 async function bukaTetapan(page: Page, simpanan: Record<string, string>, tajuk: string): Promise<void> {
-  await openApp(page);
-  await expect(ready(page)).toBeVisible();
-  await page.evaluate(async (t) => {
-    for (const [k, v] of Object.entries({ onboarded: '1', ...t })) await window.__vendariTest.data.tetapan.setSetting(k, v);
-  }, simpanan);
+  await openPastWizard(page, simpanan);
   await page.goto('/lagi/tetapan');
   await expect(page.locator('ion-title', { hasText: tajuk })).toBeVisible();
 }
@@ -75,12 +71,7 @@ test.describe('on a phone in English', () => {
   });
 });
 
-for (const [tema, locale] of [
-  ['light', 'ms'],
-  ['dark', 'ms'],
-  ['light', 'en'],
-  ['dark', 'en'],
-] as const) {
+for (const [tema, locale] of LOOKS) {
   test(`settings screen, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
     await bukaTetapan(page, { locale, hantar_kiraan_penggunaan: '0' }, locale === 'en' ? 'Settings' : 'Tetapan');

@@ -18,7 +18,7 @@ export function barisBerketerangan<T extends { keterangan: string }>(items: read
 }
 
 /** One editable line of a quotation or a variation order; the editors change it in place. */
-export class ItemDraf implements ItemDrafMedan {
+export class ItemDraf {
   keterangan: string;
   kuantitiX100: number;
   unit: string;
@@ -43,17 +43,14 @@ export class ItemDraf implements ItemDrafMedan {
   }
 }
 
-export interface ItemDrafMedan {
-  keterangan: string;
-  kuantitiX100: number;
-  unit: string;
-  hargaUnitSen: number;
-  diskaunSen: number;
-  pilihan: boolean;
-  tidakTermasuk: boolean;
-}
+/** A line's fields, as plain data. */
+export type ItemDrafMedan = Omit<ItemDraf, 'baris'>;
 
-export interface SHDrafMedan {
+/** A quotation draft's fields, as plain data. */
+export type SHDrafMedan = Omit<SHDraf, 'dokumen' | 'bilHargaKosong'>;
+
+/** The quotation the editor works on, changed in place. */
+export class SHDraf {
   /** Null until the quotation is stored. */
   id: number | null;
   pelangganId: number | null;
@@ -67,23 +64,6 @@ export interface SHDrafMedan {
   modCukai: ModCukai;
   depositBp: number;
   /** Terms template key; "tiada" for none. */
-  termaKunci: string;
-  notaPelanggan: string;
-  notaDalaman: string;
-  items: ItemDraf[];
-}
-
-/** The quotation the editor works on, changed in place. */
-export class SHDraf implements SHDrafMedan {
-  id: number | null;
-  pelangganId: number | null;
-  tarikh: Date;
-  sahSehingga: Date;
-  diskaunBp: number;
-  diskaunSen: number;
-  kadarCukaiBp: number;
-  modCukai: ModCukai;
-  depositBp: number;
   termaKunci: string;
   notaPelanggan: string;
   notaDalaman: string;

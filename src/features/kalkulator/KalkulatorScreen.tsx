@@ -7,6 +7,7 @@ import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
+import { useFormFields } from '../../ui/form-fields';
 import { Medan } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { usePalet } from '../../ui/palet-context';
@@ -57,9 +58,10 @@ function Kalkulator() {
     ubah({ jenis: 'lalai', lalai: lalai.value });
   }, [lalai]);
 
-  const medan = (m: MedanKalkulator) => ({ nilai: draf.teks[m], ubah: (teks: string) => ubah({ jenis: 'taip', medan: m, teks }), jenis: 'perpuluhan' as const });
   const hasil = kiraKalkulator(draf);
   const ralat = ralatKalkulator(draf);
+  const field = useFormFields<MedanKalkulator>(draf.teks, (m, teks) => ubah({ jenis: 'taip', medan: m, teks }), ralat);
+  const medan = (m: MedanKalkulator) => ({ ...field(m), jenis: 'perpuluhan' as const });
   const salah = ralat.jam ?? ralat.margin;
 
   const simpan = () =>
@@ -76,10 +78,10 @@ function Kalkulator() {
       {/* The keyboard's Enter works nothing out that typing has not already. */}
       <form className="vd-borang" onSubmit={(e) => e.preventDefault()}>
         <Medan label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
-        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} ralat={ralat.jam && t.pilih(...ralat.jam)} />
+        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} />
         <Medan label={t.pilih('Kadar sejam saya (RM)', 'My hourly rate (RM)')} {...medan('kadar')} />
         <Medan label={t.pilih('Overhed (%)', 'Overhead (%)')} {...medan('overhed')} />
-        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} ralat={ralat.margin && t.pilih(...ralat.margin)} />
+        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} />
       </form>
 
       <section className="vd-kad vd-kl-hasil">

@@ -1,17 +1,12 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { archiveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
-import { differs, useConfirmDiscard } from '../../ui/back-hold';
-import { useFieldErrors } from '../../ui/field-errors';
+import { NewOrExistingPage, SaveForm, useDraftForm } from '../../ui/draft-form';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
 import { Muatan } from '../../ui/Muatan';
 import { useSahkan } from '../../ui/sahkan';
-import { useTindakan } from '../../ui/tindakan';
 import { drafDaripada, drafKosong, semakPelanggan, type DrafPelanggan } from './draf-pelanggan';
 import { pelangganProvider, usePelanggan } from './kueri';
 import { useTulisPelanggan } from './tindakan';
@@ -19,15 +14,13 @@ import { useTulisPelanggan } from './tindakan';
 /** A new customer (no id in the address) or an existing one, shown, changed, archived or restored. */
 export function PelangganForm() {
   const t = useL10n();
-  const { id } = useParams();
-  if (id == null) {
-    return (
-      <Halaman tajuk={t.pilih('Pelanggan baharu', 'New customer')}>
-        <Borang awal={drafKosong} />
-      </Halaman>
-    );
-  }
-  return <PelangganSedia id={Number(id)} />;
+  return (
+    <NewOrExistingPage
+      newTitle={t.pilih('Pelanggan baharu', 'New customer')}
+      newForm={<Borang awal={drafKosong} />}
+      existing={(id) => <PelangganSedia id={id} />}
+    />
+  );
 }
 
 function PelangganSedia({ id }: { id: number }) {
@@ -48,64 +41,51 @@ function Borang({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan;
   const t = useL10n();
   const hasil = usePageResult<void>();
   const tulis = useTulisPelanggan();
-  const tindakan = useTindakan();
   const sahkan = useSahkan();
-  const [draf, setDraf] = useState(awal);
-  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, semakPelanggan);
-  const medan = (k: keyof DrafPelanggan) => ({ nilai: draf[k], ubah: (v: string) => setDraf((d) => ({ ...d, [k]: v })) });
-  useConfirmDiscard(differs(draf, awal));
+  const { draft: draf, field: medan, showErrors: tunjukRalat } = useDraftForm(awal, semakPelanggan);
 
-  const simpan = () =>
-    tindakan.jalan(async () => {
-      const r = semakPelanggan(draf);
-      tunjukRalat(r);
-      if (r.nama) return;
-      if (id == null) await tulis.tambah(draf);
-      else await tulis.kemas(id, draf);
-      hasil.finish();
-    });
+  const simpan = async () => {
+    const r = semakPelanggan(draf);
+    tunjukRalat(r);
+    if (r.nama) return;
+    if (id == null) await tulis.tambah(draf);
+    else await tulis.kemas(id, draf);
+    hasil.finish();
+  };
 
-  const togolArkib = () =>
-    tindakan.jalan(async () => {
-      if (id == null) return;
-      if (
-        !arkib &&
-        !(await sahkan(
-          t.pilih(
-            'Arkibkan pelanggan ini? Sejarahnya kekal; ia hanya disembunyikan daripada senarai.',
-            'Archive this customer? History is kept; it is only hidden from the list.',
-          ),
-          t.pilih('Arkibkan', 'Archive'),
-        ))
-      ) {
-        return;
-      }
-      await tulis.arkib(id, !arkib);
-      hasil.finish();
-    });
+  const togolArkib = async (id: number) => {
+    if (
+      !arkib &&
+      !(await sahkan(
+        t.pilih(
+          'Arkibkan pelanggan ini? Sejarahnya kekal; ia hanya disembunyikan daripada senarai.',
+          'Archive this customer? History is kept; it is only hidden from the list.',
+        ),
+        t.pilih('Arkibkan', 'Archive'),
+      ))
+    ) {
+      return;
+    }
+    await tulis.arkib(id, !arkib);
+    hasil.finish();
+  };
 
   return (
-    <form
-      className="vd-borang"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void simpan();
-      }}
+    <SaveForm
+      save={simpan}
+      secondAction={
+        id != null && {
+          label: arkib ? t.pilih('Pulihkan daripada arkib', 'Restore from archive') : t.pilih('Arkibkan', 'Archive'),
+          icon: arkib ? arrowUndoOutline : archiveOutline,
+          run: () => togolArkib(id),
+        }
+      }
     >
-      <Medan label={t.pilih('Nama', 'Name')} {...medan('nama')} huruf="perkataan" ralat={ralat.nama && t.pilih(...ralat.nama)} />
+      <Medan label={t.pilih('Nama', 'Name')} {...medan('nama')} huruf="perkataan" />
       <Medan label={t.pilih('Telefon', 'Phone')} {...medan('telefon')} jenis="telefon" />
       <Medan label={t.pilih('Emel', 'Email')} {...medan('emel')} jenis="emel" />
       <Medan label={t.pilih('Alamat', 'Address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
       <Medan label={t.pilih('Nota (dalaman)', 'Note (internal)')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
-      <IonButton expand="block" type="submit" disabled={tindakan.sibuk}>
-        {t.pilih('Simpan', 'Save')}
-      </IonButton>
-      {id != null && (
-        <IonButton fill="clear" expand="block" disabled={tindakan.sibuk} onClick={() => void togolArkib()}>
-          <IonIcon slot="start" icon={arkib ? arrowUndoOutline : archiveOutline} />
-          {arkib ? t.pilih('Pulihkan daripada arkib', 'Restore from archive') : t.pilih('Arkibkan', 'Archive')}
-        </IonButton>
-      )}
-    </form>
+    </SaveForm>
   );
 }

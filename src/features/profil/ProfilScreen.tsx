@@ -1,15 +1,11 @@
-import { IonButton } from '@ionic/react';
-import { useState } from 'react';
 import { usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
-import { differs, useConfirmDiscard } from '../../ui/back-hold';
-import { useFieldErrors } from '../../ui/field-errors';
+import { SaveForm, useDraftForm } from '../../ui/draft-form';
 import { Halaman } from '../../ui/Halaman';
 import { Medan, type MedanProps } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
-import { useTindakan } from '../../ui/tindakan';
 import { drafDaripada, semakProfil, type DrafProfil, type RalatProfil } from './draf-profil';
 
 const ralatProfil = (d: DrafProfil): RalatProfil => semakProfil(d).ralat ?? {};
@@ -36,39 +32,21 @@ function Borang({ awal }: { awal: DrafProfil }) {
   const shown = useShown();
   const mesej = useMesej();
   const simpanProfil = useSimpanProfil();
-  const tindakan = useTindakan();
-  const [draf, setDraf] = useState(awal);
-  useConfirmDiscard(differs(draf, awal));
-  const { errors: ralat, show: tunjukRalat } = useFieldErrors(draf, ralatProfil);
-  const medan = (k: keyof DrafProfil, label: string, lain: Partial<MedanProps> = {}) => (
-    <Medan
-      label={label}
-      nilai={draf[k]}
-      ubah={(v) => setDraf((d) => ({ ...d, [k]: v }))}
-      ralat={ralat[k] && t.pilih(...ralat[k])}
-      {...lain}
-    />
-  );
+  const { draft: draf, field, showErrors: tunjukRalat } = useDraftForm(awal, ralatProfil);
+  const medan = (k: keyof DrafProfil, label: string, lain: Partial<MedanProps> = {}) => <Medan label={label} {...field(k)} {...lain} />;
 
-  const simpan = () =>
-    tindakan.jalan(async () => {
-      const h = semakProfil(draf);
-      tunjukRalat(h.ralat ?? {});
-      if (!h.rekod) return;
-      await simpanProfil(h.rekod);
-      if (!shown.current) return;
-      mesej(t.pilih('Disimpan', 'Saved'));
-      hasil.back();
-    });
+  const simpan = async () => {
+    const h = semakProfil(draf);
+    tunjukRalat(h.ralat ?? {});
+    if (!h.rekod) return;
+    await simpanProfil(h.rekod);
+    if (!shown.current) return;
+    mesej(t.pilih('Disimpan', 'Saved'));
+    hasil.back();
+  };
 
   return (
-    <form
-      className="vd-borang"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void simpan();
-      }}
-    >
+    <SaveForm save={simpan}>
       {medan('nama', t.pilih('Nama perniagaan', 'Business name'), { huruf: 'perkataan' })}
       {medan('noSsm', t.pilih('No. SSM (jika ada)', 'SSM no. (if any)'))}
       {medan('alamat', t.pilih('Alamat', 'Address'), { jenis: 'alamat', baris: 2, huruf: 'ayat' })}
@@ -92,9 +70,6 @@ function Borang({ awal }: { awal: DrafProfil }) {
         huruf: 'semua',
         bantuan: t.pilih('2 hingga 4 huruf. Contoh RS menghasilkan RS-2026-0001.', '2 to 4 letters. E.g. RS gives RS-2026-0001.'),
       })}
-      <IonButton expand="block" type="submit" disabled={tindakan.sibuk}>
-        {t.pilih('Simpan', 'Save')}
-      </IonButton>
-    </form>
+    </SaveForm>
   );
 }

@@ -13,6 +13,7 @@ import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
 import { BarisItemEditor } from '../../ui/BarisItemEditor';
 import { Halaman } from '../../ui/Halaman';
+import { useFormFields } from '../../ui/form-fields';
 import { Medan } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
 import { Muatan } from '../../ui/Muatan';
@@ -121,8 +122,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const ralat = ralatMedan(s);
   const senaraiBaris = useRef<HTMLDivElement>(null);
   useRevealAdded(s.draf.items, senaraiBaris);
-  const medan = (k: keyof MedanSH) => ({ nilai: s.medan[k], ubah: (teks: string) => ubah({ jenis: 'medan', medan: k, teks }) });
-  const teksRalat = (k: keyof typeof ralat) => (ralat[k] ? t.pilih(...ralat[k]) : null);
+  const medan = useFormFields<keyof MedanSH>(s.medan, (k, teks) => ubah({ jenis: 'medan', medan: k, teks }), ralat);
 
   const _pilihPelanggan = async () => {
     const id = await pilihPelanggan();
@@ -194,7 +194,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
             inputmode="decimal"
             aria-label={t.pilih('Diskaun', 'Discount')}
             data-testid="diskaun"
-            errorText={teksRalat('diskaun') ?? undefined}
+            errorText={medan('diskaun').ralat ?? undefined}
             value={s.medan.diskaun}
             onIonInput={(e) => ubah({ jenis: 'medan', medan: 'diskaun', teks: String(e.detail.value ?? '') })}
           />
@@ -215,8 +215,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
 
       <Bahagian tajuk={`${t.pilih('Cukai (%)', 'Tax (%)')} / Deposit (%)`}>
         <div className="vd-editor-dua">
-          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" ralat={teksRalat('cukai')} {...medan('cukai')} />
-          <Medan label="Deposit (%)" jenis="perpuluhan" ralat={teksRalat('deposit')} {...medan('deposit')} />
+          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" {...medan('cukai')} />
+          <Medan label="Deposit (%)" jenis="perpuluhan" {...medan('deposit')} />
         </div>
         <IonToggle
           className="vd-editor-suis"

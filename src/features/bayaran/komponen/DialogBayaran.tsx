@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { namaKaedah } from '../../../data/pdf/resit';
 import type { Pasangan } from '../../../l10n';
@@ -7,6 +6,7 @@ import { useFieldErrors } from '../../../ui/field-errors';
 import { LembarBawah } from '../../../ui/LembarBawah';
 import { Medan } from '../../../ui/Medan';
 import { PemilihTarikh } from '../../../ui/PemilihTarikh';
+import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { drafBaru, hadTarikh, KAEDAH, semakBayaran, type DrafBayaran, type HasilBayaran } from '../draf-bayaran';
 
 export interface DialogBayaranProps {
@@ -79,14 +79,7 @@ function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps
       </div>
       <Medan label={t.pilih('Nota', 'Note')} nilai={draf.nota} ubah={(nota) => ubah({ nota })} huruf="ayat" />
       <PemilihTarikh label={t.pilih('Tarikh bayaran', 'Payment date')} nilai={draf.tarikh} ubah={(tarikh) => ubah({ tarikh })} min={had.min} maks={had.maks} />
-      <div className="vd-by-dialog-butang">
-        <IonButton fill="clear" onClick={batal}>
-          {t.pilih('Batal', 'Cancel')}
-        </IonButton>
-        <IonButton type="submit" disabled={sibuk}>
-          {t.pilih('Simpan', 'Save')}
-        </IonButton>
-      </div>
+      <SaveCancelFooter cancel={batal} busy={sibuk} />
     </form>
   );
 }

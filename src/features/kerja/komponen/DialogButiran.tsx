@@ -1,9 +1,10 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
 import { useFieldErrors } from '../../../ui/field-errors';
+import { useFormFields } from '../../../ui/form-fields';
 import { Medan } from '../../../ui/Medan';
+import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { Dialog } from './Dialog';
 
 export interface Butiran {
@@ -27,7 +28,7 @@ function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }
   const t = useL10n();
   const [b, setB] = useState(awal);
   const { errors: ralat, show: tunjukRalat } = useFieldErrors(b, semakButiran);
-  const medan = (k: keyof Butiran) => ({ nilai: b[k], ubah: (v: string) => setB((x) => ({ ...x, [k]: v })) });
+  const medan = useFormFields<keyof Butiran>(b, (k, v) => setB((x) => ({ ...x, [k]: v })), ralat);
   return (
     <form
       className="vd-borang"
@@ -38,20 +39,10 @@ function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }
         if (!r.tajuk) tutup(b);
       }}
     >
-      <Medan
-        label={t.pilih('Tajuk kerja', 'Job title')}
-        {...medan('tajuk')}
-        huruf="ayat"
-        ralat={ralat.tajuk && t.pilih(...ralat.tajuk)}
-      />
+      <Medan label={t.pilih('Tajuk kerja', 'Job title')} {...medan('tajuk')} huruf="ayat" />
       <Medan label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
       <Medan label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
-      <div className="vd-kj-dialog-butang">
-        <IonButton fill="clear" onClick={() => tutup()}>
-          {t.pilih('Batal', 'Cancel')}
-        </IonButton>
-        <IonButton type="submit">{t.pilih('Simpan', 'Save')}</IonButton>
-      </div>
+      <SaveCancelFooter cancel={() => tutup()} />
     </form>
   );
 }

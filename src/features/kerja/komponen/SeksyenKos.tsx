@@ -3,6 +3,7 @@ import { informationCircle, trendingDown, trendingUp } from 'ionicons/icons';
 import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
+import { useFormFields } from '../../../ui/form-fields';
 import { Medan } from '../../../ui/Medan';
 import { usePalet } from '../../../ui/palet-context';
 import { PilihanSegmen } from '../../../ui/PilihanSegmen';
@@ -31,9 +32,8 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
   const palet = usePalet();
   const hasil = atauTerlaluBesar(() => penuh.ringkasan.hasilSen);
   const u = paparanUntung(penuh, simulasiBp);
-  const medan = (k: keyof DrafKos, label: string) => (
-    <Medan label={label} nilai={draf[k]} ubah={(v) => ubah(k, v)} jenis="perpuluhan" ralat={ralat[k] && t.pilih(...ralat[k])} />
-  );
+  const field = useFormFields(draf, ubah, ralat);
+  const medan = (k: keyof DrafKos, label: string) => <Medan label={label} {...field(k)} jenis="perpuluhan" />;
   return (
     <section>
       <Tajuk teks={t.pilih('Kos dan untung', 'Costs and profit')} />

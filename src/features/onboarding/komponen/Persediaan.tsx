@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import type { Dispatch } from 'react';
 import { useL10n } from '../../../l10n/context';
 import type { Pasangan } from '../../../l10n';
+import { useFormFields } from '../../../ui/form-fields';
 import { Medan } from '../../../ui/Medan';
 import { useMesej } from '../../../ui/MesejBar';
 import { usePalet } from '../../../ui/palet-context';
@@ -95,10 +96,7 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
   const p = usePalet();
   const ralat = ralatOnboarding(draf);
   const teksRalat = (r: Pasangan | null | undefined) => (r ? t.pilih(...r) : null);
-  const medan = (k: 'nama' | 'telefon' | 'cukai' | 'deposit') => ({
-    nilai: draf[k],
-    ubah: (nilai: string) => ubah({ jenis: 'medan', medan: k, nilai }),
-  });
+  const medan = useFormFields<'nama' | 'telefon' | 'cukai' | 'deposit'>(draf, (k, nilai) => ubah({ jenis: 'medan', medan: k, nilai }), ralat);
   switch (draf.langkah) {
     case 2:
       return <CipBidang draf={draf} ubah={ubah} />;
@@ -112,8 +110,8 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
     case 4:
       return (
         <>
-          <Medan label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} jenis="nombor" ralat={teksRalat(ralat.cukai)} {...medan('cukai')} />
-          <Medan label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} jenis="nombor" ralat={teksRalat(ralat.deposit)} {...medan('deposit')} />
+          <Medan label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} jenis="nombor" {...medan('cukai')} />
+          <Medan label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} jenis="nombor" {...medan('deposit')} />
         </>
       );
     default:

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../../l10n/context';
+import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { semakFrasa, type RalatFrasa } from '../draf-frasa';
 import '../../../ui/Medan.css';
 import './FrasaDialog.css';
@@ -123,12 +124,7 @@ function BorangFrasa({ duaKali, amaran, pertama, tutup }: BorangFrasaProps) {
         </IonButton>,
       )}
       {duaKali && medan(t.pilih('Ulang frasa laluan', 'Repeat passphrase'), ulang, setUlang, ralat.ulang)}
-      <div className="vd-frasa-butang">
-        <IonButton fill="clear" onClick={() => tutup(null)}>
-          {t.pilih('Batal', 'Cancel')}
-        </IonButton>
-        <IonButton type="submit">{t.pilih('Selesai', 'Done')}</IonButton>
-      </div>
+      <SaveCancelFooter cancel={() => tutup(null)} saveLabel={t.pilih('Selesai', 'Done')} />
     </form>
   );
 }

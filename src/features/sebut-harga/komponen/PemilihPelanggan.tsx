@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useShown } from '../../../app/kit/navigation';
 import { useL10n } from '../../../l10n/context';
 import { Medan } from '../../../ui/Medan';
+import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { useTindakan } from '../../../ui/tindakan';
 import { useHelaian, type IsiHelaian } from '../../katalog/laluan';
 import { semakPelanggan } from '../../pelanggan/draf-pelanggan';
@@ -106,14 +107,7 @@ function DialogPelangganPantas({
         >
           <Medan label={t.pilih('Nama', 'Name')} nilai={nama} ubah={setNama} huruf="perkataan" ralat={ralat} />
           <Medan label={t.pilih('Telefon', 'Phone')} nilai={telefon} ubah={setTelefon} jenis="telefon" />
-          <div className="vd-dialog-butang">
-            <IonButton fill="clear" onClick={batal}>
-              {t.pilih('Batal', 'Cancel')}
-            </IonButton>
-            <IonButton type="submit" disabled={sibuk}>
-              {t.pilih('Simpan', 'Save')}
-            </IonButton>
-          </div>
+          <SaveCancelFooter cancel={batal} busy={sibuk} />
         </form>
       </div>
     </IonModal>
