@@ -1,7 +1,6 @@
 import type { RouteDef } from '../../app/kit/navigation';
+import { laluanKalkulator } from './alamat';
 import { KalkulatorScreen } from './KalkulatorScreen';
-
-export const laluanKalkulator = () => '/lagi/kalkulator';
 
 /** The suggested-price calculator. */
 export const laluan: readonly RouteDef[] = [{ path: laluanKalkulator(), element: <KalkulatorScreen /> }];

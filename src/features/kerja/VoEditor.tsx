@@ -16,7 +16,7 @@ import { Muatan } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
 import { useRevealAdded } from '../../ui/reveal-added';
 import { useTindakan } from '../../ui/tindakan';
-import { usePilihKatalog } from '../katalog/laluan';
+import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { TERLALU_BESAR } from '../../l10n';
 import { masalahBaris, tandaBaris, type SalahBaris } from '../sebut-harga/draf-baris';
 import { adaBarisBerharga, denganItemKatalog, hasilDisimpan, labelJumlahVo, TIADA_BARIS_BERHARGA } from './draf-vo';

@@ -4,9 +4,7 @@ import { DemoScreen } from './DemoScreen';
 import { PenggunaanScreen } from './PenggunaanScreen';
 import { PrivasiScreen } from './PrivasiScreen';
 import { SokongScreen } from './SokongScreen';
-import { laluanLagi } from './menu';
-
-export { laluanLagi };
+import { laluanLagi } from './alamat';
 
 export const laluan: readonly RouteDef[] = [
   { path: laluanLagi('demo'), element: <DemoScreen /> },

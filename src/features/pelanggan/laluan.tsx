@@ -3,9 +3,6 @@ import { PelangganForm } from './PelangganForm';
 
 export { PelangganTab } from './PelangganTab';
 
-export const laluanPelanggan = (id: number) => `/pelanggan/${id}`;
-export const laluanPelangganBaru = () => '/pelanggan/baru';
-
 export const laluan: readonly RouteDef[] = [
   { path: '/pelanggan/baru', element: <PelangganForm /> },
   { path: '/pelanggan/:id', element: <PelangganForm /> },

@@ -5,7 +5,7 @@ import { useShown } from '../../../app/kit/navigation';
 import { useL10n } from '../../../l10n/context';
 import { Medan } from '../../../ui/Medan';
 import { useTindakan } from '../../../ui/tindakan';
-import { useHelaian, type IsiHelaian } from '../../katalog/laluan';
+import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { semakPelanggan } from '../../pelanggan/draf-pelanggan';
 import { useSenaraiPelanggan } from '../../pelanggan/kueri';
 import { useTulisSH } from '../tindakan';
