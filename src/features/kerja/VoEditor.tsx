@@ -18,7 +18,7 @@ import { useRevealAdded } from '../../ui/reveal-added';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { TERLALU_BESAR } from '../../l10n';
-import { masalahBaris, tandaBaris, type SalahBaris } from '../sebut-harga/draf-baris';
+import { masalahBaris, tandaBaris, type SalahBaris } from '../../ui/draf-baris';
 import { adaBarisBerharga, denganItemKatalog, hasilDisimpan, labelJumlahVo, TIADA_BARIS_BERHARGA } from './draf-vo';
 import { Cip } from './komponen/Cip';
 import { useDrafVo } from './kueri';
