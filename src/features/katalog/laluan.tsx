@@ -1,6 +1,8 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { ItemForm } from './ItemForm';
-import { KatalogScreen } from './KatalogScreen';
+
+const ItemForm = lazyScreen(() => import('./ItemForm').then((m) => m.ItemForm));
+const KatalogScreen = lazyScreen(() => import('./KatalogScreen').then((m) => m.KatalogScreen));
 
 /** The price catalogue of the "More" tab and its item form. */
 export const laluan: readonly RouteDef[] = [

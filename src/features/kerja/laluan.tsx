@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { KerjaDetail } from './KerjaDetail';
-import { VoDetail } from './VoDetail';
-import { VoEditor } from './VoEditor';
+
+const KerjaDetail = lazyScreen(() => import('./KerjaDetail').then((m) => m.KerjaDetail));
+const VoDetail = lazyScreen(() => import('./VoDetail').then((m) => m.VoDetail));
+const VoEditor = lazyScreen(() => import('./VoEditor').then((m) => m.VoEditor));
 
 /** The job detail and the variation orders. */
 export const laluan: readonly RouteDef[] = [

@@ -1,6 +1,8 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { AmbilTtdScreen } from './AmbilTtdScreen';
-import { TandatanganScreen } from './TandatanganScreen';
+
+const AmbilTtdScreen = lazyScreen(() => import('./AmbilTtdScreen').then((m) => m.AmbilTtdScreen));
+const TandatanganScreen = lazyScreen(() => import('./TandatanganScreen').then((m) => m.TandatanganScreen));
 
 export const laluan: readonly RouteDef[] = [
   { path: '/ttd', element: <AmbilTtdScreen /> },
