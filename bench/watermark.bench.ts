@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { test } from 'vitest';
 import { nodeCanvas } from '../src/data/foto/canvas-node';
-import { teksWatermark } from '../src/data/foto/teks';
+import { teksWatermark } from '../src/domain/teks-watermark';
 import { letakWatermark } from '../src/data/foto/watermark';
 import { lukisKamera } from './kamera';
 import { report, timeMs } from './report';

@@ -6,7 +6,7 @@ import { PROBE_SQL } from '../../src/data/db/open';
 import { PelangganCompanion } from '../../src/data/db/records';
 import { TetapanRepo } from '../../src/data/tetapan-repo';
 import { webCanvas } from '../../src/data/foto/canvas-web';
-import { teksWatermark } from '../../src/data/foto/teks';
+import { teksWatermark } from '../../src/domain/teks-watermark';
 import { letakWatermark } from '../../src/data/foto/watermark';
 import '../../src/data/worker/transfer';
 import { timeMs } from '../report';

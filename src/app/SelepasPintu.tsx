@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { PemutarTengah } from '../ui/Muatan';
 import { useNavigator } from './kit/navigation';
 import { useView } from './kit/react';
@@ -8,7 +8,7 @@ import { tetapanAwalProvider } from './tetapan-awal';
 /**
  * A screen behind the start gate, whatever address it was reached by: it waits, on a spinner, for what the gate
  * waits for (the data opened, the start-up settings read), and sends a phone that has not been set up, or whose
- * data cannot be opened, to the gate itself.
+ * data cannot be opened, to the gate itself. The spinner also stands in while the screen's own code loads.
  */
 export function SelepasPintu({ children }: { children: ReactNode }) {
   const awal = useView(tetapanAwalProvider);
@@ -18,12 +18,11 @@ export function SelepasPintu({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (keGerbang) nav.root('/');
   }, [keGerbang, nav]);
-  if (!awal.hasValue || keGerbang) {
-    return (
-      <IonContent>
-        <PemutarTengah />
-      </IonContent>
-    );
-  }
-  return <>{children}</>;
+  const spinner = (
+    <IonContent>
+      <PemutarTengah />
+    </IonContent>
+  );
+  if (!awal.hasValue || keGerbang) return spinner;
+  return <Suspense fallback={spinner}>{children}</Suspense>;
 }

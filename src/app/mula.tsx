@@ -9,6 +9,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../ui/tema.css';
 import { Container } from './kit/container';
+import { preloadScreens } from './kit/lazy-screen';
 import { ContainerScope } from './kit/react';
 import { panaskan } from './pemanasan';
 import { platformProvider } from './platform';
@@ -46,5 +47,7 @@ export function mula(): void {
     </StrictMode>,
   );
   void panaskan(container);
+  // While the page waits for the data worker: no pushed page then waits for its code when first opened.
+  requestIdleCallback(() => void preloadScreens());
 }
 

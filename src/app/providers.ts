@@ -3,7 +3,7 @@ import type { KdfParams } from '../data/backup/kdf';
 import type { TableName } from '../data/db/schema';
 import type { PengambilProduk, SenaraiProduk } from '../data/produk';
 import type { PapanPemuka } from '../data/repo/papan-pemuka';
-import { huraiMasa } from '../data/tetapan-repo';
+import { huraiMasa } from '../domain/masa';
 import { dataFacade, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
 import { SaluranMesej } from '../ui/mesej';

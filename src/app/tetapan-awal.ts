@@ -1,4 +1,4 @@
-import { bacaTetapan, KunciTetapan } from '../data/tetapan-repo';
+import { bacaTetapan, KunciTetapan } from '../domain/tetapan';
 import { markStep } from '../timing';
 import { holderProvider, deferredProvider, type HolderControl, type Ref } from './kit/provider';
 import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';

@@ -2,7 +2,9 @@ import { heks } from '../domain/heks';
 import type { DevicePort } from '../platform/device/port';
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
-import { bacaTetapan, KunciTetapan, teksMasaTempatan, type TetapanRepo } from './tetapan-repo';
+import { teksMasaTempatan } from '../domain/masa';
+import { bacaTetapan, KunciTetapan } from '../domain/tetapan';
+import type { TetapanRepo } from './tetapan-repo';
 
 /** The part of the settings store the ping uses. */
 export type TetapanPenggunaan = Pick<TetapanRepo, 'setting' | 'setSetting'>;

@@ -1,6 +1,7 @@
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
-import { bacaTetapan, integerDaripada, KunciTetapan, type TetapanRepo } from './tetapan-repo';
+import { bacaTetapan, integerDaripada, KunciTetapan } from '../domain/tetapan';
+import type { TetapanRepo } from './tetapan-repo';
 
 /** The part of the settings store the product list caches in. */
 export type TetapanProduk = Pick<TetapanRepo, 'setting' | 'setSetting'>;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppDatabase } from './db/app-database';
 import { testDatabase } from './db/testing';
-import { bacaTetapan, huraiMasa, KunciTetapan, TetapanRepo } from './tetapan-repo';
+import { KunciTetapan } from '../domain/tetapan';
+import { TetapanRepo } from './tetapan-repo';
 
 let db: AppDatabase;
 afterEach(() => db.close());
@@ -72,37 +73,4 @@ describe('TetapanRepo', () => {
     r.setSetting('tema', 'gelap');
     expect(next.mock.calls).toEqual([[undefined], ['2025-03-14T07:05:09.123'], ['2025-03-14T07:05:09.123']]);
   });
-});
-
-test.each([
-  ['2025-03-14', new Date(2025, 2, 14)],
-  ['2025-03-14T20:15', new Date(2025, 2, 14, 20, 15)],
-  ['2025-03-14T20:15:07', new Date(2025, 2, 14, 20, 15, 7)],
-  ['2025-03-14T20:15:07.123456', new Date(2025, 2, 14, 20, 15, 7, 123)],
-  ['2025-03-14T12:15:07.5Z', new Date(Date.UTC(2025, 2, 14, 12, 15, 7, 500))],
-  ['2025-03-14T20:15:07+08:00', new Date(Date.UTC(2025, 2, 14, 12, 15, 7))],
-  ['0099-01-01', (() => { const d = new Date(2000, 0, 1); d.setFullYear(99); return d; })()],
-  ['2024-02-29', new Date(2024, 1, 29)],
-  ['2025-02-29', undefined],
-  ['2025-13-01', undefined],
-  ['2025-03-14T24:00', undefined],
-  ['14/03/2025', undefined],
-  ['', undefined],
-])('huraiMasa(%j)', (text, expected) => {
-  expect(huraiMasa(text)).toEqual(expected);
-});
-
-test.each([
-  ['notif_induk is on only for "1"', bacaTetapan.notifInduk, [['1', true], ['true', false], [undefined, false]]],
-  ['a reminder kind is off only for "0"', bacaTetapan.notifSusulan, [['0', false], ['false', true], [undefined, true]]],
-  ['the usage ping is off only for "0"', bacaTetapan.hantarKiraanPenggunaan, [['0', false], [undefined, true]]],
-  ['onboarded counts only "1"', bacaTetapan.onboarded, [['1', true], ['0', false], [undefined, false]]],
-  ['locale: absent and "" both follow the phone', bacaTetapan.locale, [['', undefined], [undefined, undefined], ['en', 'en']]],
-  ['tema: absent is "auto"', bacaTetapan.tema, [[undefined, 'auto'], ['gelap', 'gelap']]],
-  ['produk_cache_masa: malformed is 0', bacaTetapan.produkCacheMasa, [[undefined, 0], ['abc', 0], ['1700000000000', 1700000000000]]],
-  ['kadar_sejam_sen: malformed is 0', bacaTetapan.kadarSejamSen, [[undefined, undefined], ['x', 0], ['5000', 5000]]],
-  ['overhed_bp: malformed is 0', bacaTetapan.overhedBp, [[undefined, undefined], ['1.5', 0], ['1000', 1000]]],
-  ['margin_sasaran_bp: malformed is 2000', bacaTetapan.marginSasaranBp, [[undefined, undefined], ['', 2000], ['2500', 2500]]],
-] as const)('reading %s', (_, read, cases) => {
-  for (const [stored, expected] of cases) expect((read as (v: string | undefined) => unknown)(stored)).toBe(expected);
 });

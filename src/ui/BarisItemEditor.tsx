@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import type { ItemDraf } from '../data/repo/draf';
 import { kuantitiKeTeks } from '../domain/kadar-kuantiti';
 import { formatRM } from '../domain/sen';
-import { bacaBaris, jumlahBaris, langkahKuantiti, teksBaris, type SalahBaris } from '../features/sebut-harga/draf-baris';
+import { bacaBaris, jumlahBaris, langkahKuantiti, teksBaris, type SalahBaris } from './draf-baris';
 import { HARGA_TIDAK_SAH, KUANTITI_TIDAK_SAH, TERLALU_BESAR } from '../l10n';
 import { useL10n } from '../l10n/context';
 import { denganAlfa, warnaCip } from './palet';

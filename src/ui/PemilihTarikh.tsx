@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { useState } from 'react';
-import { huraiMasa, teksMasaTempatan } from '../data/tetapan-repo';
+import { huraiMasa, teksMasaTempatan } from '../domain/masa';
 import { tarikhPendek } from '../domain/tarikh';
 import { useL10n } from '../l10n/context';
 import './PemilihTarikh.css';

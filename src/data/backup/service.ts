@@ -3,7 +3,7 @@ import { StateError } from '../../domain/errors';
 import { AppDatabase } from '../db/app-database';
 import { tableNames } from '../db/schema';
 import { namaFailSah, type FailStore } from '../media/DirFailStore';
-import { KunciTetapan } from '../tetapan-repo';
+import { KunciTetapan } from '../../domain/tetapan';
 import { BackupCodec } from './BackupCodec';
 import { eachAtOnce } from './at-once';
 import { BackupException } from './BackupException';

@@ -1,7 +1,8 @@
 import type { ProfilRow } from '../db/records';
 import { DemoRepo } from '../repo/demo-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
-import { KunciTetapan, TetapanRepo } from '../tetapan-repo';
+import { KunciTetapan } from '../../domain/tetapan';
+import { TetapanRepo } from '../tetapan-repo';
 import { expose, type ServiceContext } from './context';
 
 /** What the first-run wizard stores when it is finished with saving. */

@@ -9,7 +9,9 @@ import type { PeringatanIo } from '../../platform/notifications/port';
 import type { AppDatabase } from '../db/app-database';
 import { kueri } from '../db/query';
 import { BayaranRepo } from '../repo/bayaran-repo';
-import { bacaTetapan, huraiMasa, KunciTetapan as K, TetapanRepo } from '../tetapan-repo';
+import { huraiMasa } from '../../domain/masa';
+import { bacaTetapan, KunciTetapan as K } from '../../domain/tetapan';
+import { TetapanRepo } from '../tetapan-repo';
 import type { SerialRunner } from './serial-runner';
 
 /**

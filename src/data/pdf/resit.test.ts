@@ -8,7 +8,7 @@ import { PerniagaanRepo } from '../repo/perniagaan-repo';
 import { adaPoppler, adaZbar, barisHalaman, gambarHalaman, kataPdf, kotakWarna, maklumatPdf, qrHalaman, rgb } from './alat-ujian';
 import { contohBayaran, contohProfil } from './contoh';
 import { muatFonNode } from './fon-node';
-import { binaPdfResit, capJariResit, janaPdfResit, namaKaedah } from './resit';
+import { binaPdfResit, capJariResit, janaPdfResit } from './resit';
 import { WARNA } from './susun';
 
 const fon = await muatFonNode();
@@ -35,19 +35,6 @@ function bina(bayaran: BayaranRow, o: Pilihan = {}) {
     fon.skrip,
   );
 }
-
-test.each([
-  ['duitnow', 'DuitNow', 'DuitNow'],
-  ['bank', 'Bank', 'Bank'],
-  ['cek', 'Cek', 'Cheque'],
-  ['lain', 'Lain-lain', 'Other'],
-  ['tunai', 'Tunai', 'Cash'],
-  ['BANK', 'Tunai', 'Cash'],
-  ['', 'Tunai', 'Cash'],
-])('the method "%s" reads %s / %s', (kod, melayu, inggeris) => {
-  expect(namaKaedah(ms, kod)).toBe(melayu);
-  expect(namaKaedah(en, kod)).toBe(inggeris);
-});
 
 describe('the receipt fingerprint', () => {
   const b = contohBayaran({ tarikh: 1742400000000 });

@@ -2,6 +2,7 @@ import type { Content, ContentSvg, TDocumentDefinitions } from 'pdfmake/interfac
 import { capJariPendek, capJariSenarai, muatanQr } from '../../domain/cap-jari';
 import { StateError } from '../../domain/errors';
 import { namaFailPdf } from '../../domain/rujukan';
+import { namaKaedah } from '../../domain/kaedah-bayaran';
 import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import { teksUntuk, type AppLocalizations } from '../../l10n';
@@ -38,22 +39,6 @@ import {
  */
 export function capJariResit(b: BayaranRow): string {
   return capJariSenarai(['VDR1', b.noResit, b.kerjaId, b.tarikh, b.jumlahSen, b.kaedah, b.batal]);
-}
-
-/** The label of a payment method; an unknown code, whatever its case, is cash. */
-export function namaKaedah(t: AppLocalizations, kod: string): string {
-  switch (kod) {
-    case 'duitnow':
-      return 'DuitNow';
-    case 'bank':
-      return 'Bank';
-    case 'cek':
-      return t.pilih('Cek', 'Cheque');
-    case 'lain':
-      return t.pilih('Lain-lain', 'Other');
-    default:
-      return t.pilih('Tunai', 'Cash');
-  }
 }
 
 export interface HasilResit {

@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/context';
 import { Muatan } from '../../ui/Muatan';
 import { useSahkan } from '../../ui/sahkan';
 import { useTindakan } from '../../ui/tindakan';
-import { laluanPratontonResit } from '../pratonton/laluan';
+import { laluanPratontonResit } from '../pratonton/alamat';
 import type { HasilBayaran } from './draf-bayaran';
 import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
 import { DialogBayaran } from './komponen/DialogBayaran';

@@ -1,4 +1,4 @@
-import { bacaTetapan, KunciTetapan } from '../../data/tetapan-repo';
+import { bacaTetapan, KunciTetapan } from '../../domain/tetapan';
 import { ArgumentError } from '../../domain/errors';
 import { hargaCadangan, type HargaCadangan } from '../../domain/harga-cadangan';
 import { LUAR_JULAT } from '../../domain/integer';

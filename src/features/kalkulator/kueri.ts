@@ -1,7 +1,7 @@
 import { deferredProvider } from '../../app/kit/provider';
 import { useView } from '../../app/kit/react';
 import { repoProvider } from '../../app/providers';
-import { KunciTetapan } from '../../data/tetapan-repo';
+import { KunciTetapan } from '../../domain/tetapan';
 import type { LalaiTersimpan } from './draf-kalkulator';
 
 /**

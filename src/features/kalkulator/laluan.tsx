@@ -1,7 +1,8 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { KalkulatorScreen } from './KalkulatorScreen';
+import { laluanKalkulator } from './alamat';
 
-export const laluanKalkulator = () => '/lagi/kalkulator';
+const KalkulatorScreen = lazyScreen(() => import('./KalkulatorScreen').then((m) => m.KalkulatorScreen));
 
 /** The suggested-price calculator. */
 export const laluan: readonly RouteDef[] = [{ path: laluanKalkulator(), element: <KalkulatorScreen /> }];

@@ -9,7 +9,7 @@ import { Halaman } from '../../ui/Halaman';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { PemutarTengah } from '../../ui/Muatan';
 import { useSenaraiKatalog } from './kueri';
-import { laluanItem, laluanItemBaru } from './laluan';
+import { laluanItem, laluanItemBaru } from './alamat';
 import '../../ui/tab.css';
 import './katalog.css';
 import { MedanCari } from '../../ui/MedanCari';

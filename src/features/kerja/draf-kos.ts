@@ -4,7 +4,7 @@ import { formatRM, parseRM, sebagaiInput } from '../../domain/sen';
 import type { KerjaRow } from '../../data/db/records';
 import type { KerjaPenuh } from '../../data/repo/kerja-rekod';
 import type { Pasangan } from '../../l10n';
-import { atauTerlaluBesar } from '../sebut-harga/draf-baris';
+import { atauTerlaluBesar } from '../../ui/draf-baris';
 
 /** The three cost fields of a job, as typed. */
 export interface DrafKos {

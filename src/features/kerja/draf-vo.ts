@@ -4,7 +4,7 @@ import type { ItemKatalogRow } from '../../data/db/records';
 import { barisBerketerangan, ItemDraf } from '../../data/repo/draf';
 import { VoDraf, type VoPenuh } from '../../data/repo/kerja-rekod';
 import type { Pasangan } from '../../l10n';
-import { atauTerlaluBesar } from '../sebut-harga/draf-baris';
+import { atauTerlaluBesar } from '../../ui/draf-baris';
 
 /** A new variation order: a customer request at the business's tax rate, with one empty line to fill in. */
 export function drafVoBaru(cukaiBp: number): VoDraf {

@@ -1,12 +1,9 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { KerjaDetail } from './KerjaDetail';
-import { VoDetail } from './VoDetail';
-import { VoEditor } from './VoEditor';
 
-export const laluanKerja = (id: number) => `/kerja/${id}`;
-export const laluanVoBaru = (kerjaId: number) => `/kerja/${kerjaId}/vo/baru`;
-export const laluanVo = (kerjaId: number, voId: number) => `/kerja/${kerjaId}/vo/${voId}`;
-export const laluanUbahVo = (kerjaId: number, voId: number) => `/kerja/${kerjaId}/vo/${voId}/ubah`;
+const KerjaDetail = lazyScreen(() => import('./KerjaDetail').then((m) => m.KerjaDetail));
+const VoDetail = lazyScreen(() => import('./VoDetail').then((m) => m.VoDetail));
+const VoEditor = lazyScreen(() => import('./VoEditor').then((m) => m.VoEditor));
 
 /** The job detail and the variation orders. */
 export const laluan: readonly RouteDef[] = [

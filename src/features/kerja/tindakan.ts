@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useContainer } from '../../app/kit/react';
 import { failStoreProvider, kerjaProvider } from '../../app/providers';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
-import type { HasilTtd } from '../ttd/laluan';
+import type { HasilTtd } from '../ttd/alamat';
 
 /**
  * The writes of the job screens, through the services as they are at the moment of use; each is one operation of

@@ -2,7 +2,8 @@ import { useNavigator } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { BarisMenu } from '../../ui/BarisMenu';
 import { usePalet } from '../../ui/palet-context';
-import { laluanLagi, MENU_LAGI, type SkrinLagi } from './menu';
+import { laluanLagi, type SkrinLagi } from './alamat';
+import { MENU_LAGI } from './menu';
 import './LagiTab.css';
 
 /** The "More" tab: every screen that is not a tab of its own, then what the app is. */

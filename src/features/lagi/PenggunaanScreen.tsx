@@ -2,7 +2,7 @@ import { useContainer } from '../../app/kit/react';
 import type { View } from '../../app/kit/provider';
 import type { KiraanPenggunaan } from '../../data/khidmat/penggunaan';
 import { statPenggunaanProvider, type StatPenggunaan } from '../../app/tetapan-awal';
-import { teksMasaTempatan } from '../../data/tetapan-repo';
+import { teksMasaTempatan } from '../../domain/masa';
 import { useL10n } from '../../l10n/context';
 import { Halaman } from '../../ui/Halaman';
 import { Muatan } from '../../ui/Muatan';

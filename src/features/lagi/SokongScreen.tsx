@@ -11,7 +11,7 @@ import { Pemutar } from '../../ui/Pemutar';
 import { usePalet } from '../../ui/palet-context';
 import { useMasukSemula } from '../../ui/masuk-semula';
 import { useTindakan } from '../../ui/tindakan';
-import { laluanLagi } from './menu';
+import { laluanLagi } from './alamat';
 import { useBukaPautan } from './tindakan';
 import './SokongScreen.css';
 

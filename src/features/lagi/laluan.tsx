@@ -1,12 +1,12 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
 import { ALAMAT_QR_DUITNOW } from '../../platform/http/server';
-import { DemoScreen } from './DemoScreen';
-import { PenggunaanScreen } from './PenggunaanScreen';
-import { PrivasiScreen } from './PrivasiScreen';
-import { SokongScreen } from './SokongScreen';
-import { laluanLagi } from './menu';
+import { laluanLagi } from './alamat';
 
-export { laluanLagi };
+const DemoScreen = lazyScreen(() => import('./DemoScreen').then((m) => m.DemoScreen));
+const PenggunaanScreen = lazyScreen(() => import('./PenggunaanScreen').then((m) => m.PenggunaanScreen));
+const PrivasiScreen = lazyScreen(() => import('./PrivasiScreen').then((m) => m.PrivasiScreen));
+const SokongScreen = lazyScreen(() => import('./SokongScreen').then((m) => m.SokongScreen));
 
 export const laluan: readonly RouteDef[] = [
   { path: laluanLagi('demo'), element: <DemoScreen /> },

@@ -13,22 +13,7 @@ import {
   speedometerOutline,
   storefrontOutline,
 } from 'ionicons/icons';
-
-/** A screen the "More" tab opens, by its path segment. */
-export type SkrinLagi =
-  | 'papan-pemuka'
-  | 'kalkulator'
-  | 'profil'
-  | 'katalog'
-  | 'penggunaan'
-  | 'wa-templat'
-  | 'demo'
-  | 'peringatan'
-  | 'sandaran'
-  | 'alat-bahan'
-  | 'sokong'
-  | 'privasi'
-  | 'tetapan';
+import type { SkrinLagi } from './alamat';
 
 export interface BarisLagi {
   skrin: SkrinLagi;
@@ -54,8 +39,3 @@ export const MENU_LAGI: readonly BarisLagi[] = [
   { skrin: 'privasi', ikon: shieldOutline, tajuk: ['Privasi', 'Privacy'], subtajuk: ['Apa yang disimpan dan apa yang dihantar', 'What is stored and what is sent'] },
   { skrin: 'tetapan', ikon: optionsOutline, tajuk: ['Tetapan', 'Settings'], subtajuk: ['Bahasa, paparan dan kiraan penggunaan', 'Language, theme and usage count'] },
 ];
-
-/** Where a screen of the "More" tab is pushed. */
-export function laluanLagi(skrin: SkrinLagi): string {
-  return `/lagi/${skrin}`;
-}

@@ -1,7 +1,7 @@
 import { useContainer } from '../../app/kit/react';
 import { dataProvider, repoProvider } from '../../app/providers';
 import { tetapanAwalProvider } from '../../app/tetapan-awal';
-import { KunciTetapan } from '../../data/tetapan-repo';
+import { KunciTetapan } from '../../domain/tetapan';
 import type { IsiOnboarding } from '../../data/khidmat/perniagaan';
 
 /**

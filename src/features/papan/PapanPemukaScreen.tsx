@@ -9,7 +9,7 @@ import { useMesej } from '../../ui/MesejBar';
 import { PemutarTengah } from '../../ui/Muatan';
 import { usePalet } from '../../ui/palet-context';
 import { teksGagal, useTindakan } from '../../ui/tindakan';
-import { laluanKerja } from '../kerja/laluan';
+import { laluanKerja } from '../kerja/alamat';
 import { usePapanPemuka } from './kueri';
 import { baldiHari, LABEL_BALDI, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
 import { useTindakanPapan } from './tindakan';

@@ -1,9 +1,10 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { PapanPemukaScreen } from './PapanPemukaScreen';
+import { laluanPapanPemuka } from './alamat';
 
 export { KerjaTab } from './KerjaTab';
 
-export const laluanPapanPemuka = () => '/lagi/papan-pemuka';
+const PapanPemukaScreen = lazyScreen(() => import('./PapanPemukaScreen').then((m) => m.PapanPemukaScreen));
 
 /** The job board tab and the dashboard. */
 export const laluan: readonly RouteDef[] = [{ path: laluanPapanPemuka(), element: <PapanPemukaScreen /> }];

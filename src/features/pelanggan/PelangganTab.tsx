@@ -12,7 +12,7 @@ import { usePalet } from '../../ui/palet-context';
 import { VirtualList } from '../../ui/VirtualList';
 import { hurufAvatar } from './draf-pelanggan';
 import { useSenaraiPelanggan } from './kueri';
-import { laluanPelanggan, laluanPelangganBaru } from './laluan';
+import { laluanPelanggan, laluanPelangganBaru } from './alamat';
 import '../../ui/tab.css';
 
 /**

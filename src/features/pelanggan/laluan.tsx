@@ -1,10 +1,9 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { PelangganForm } from './PelangganForm';
 
 export { PelangganTab } from './PelangganTab';
 
-export const laluanPelanggan = (id: number) => `/pelanggan/${id}`;
-export const laluanPelangganBaru = () => '/pelanggan/baru';
+const PelangganForm = lazyScreen(() => import('./PelangganForm').then((m) => m.PelangganForm));
 
 export const laluan: readonly RouteDef[] = [
   { path: '/pelanggan/baru', element: <PelangganForm /> },

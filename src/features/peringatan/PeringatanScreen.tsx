@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
-import { KunciTetapan } from '../../data/tetapan-repo';
+import { KunciTetapan } from '../../domain/tetapan';
 import { useL10n } from '../../l10n/context';
 import { plural, type Pasangan } from '../../l10n';
 import { Halaman } from '../../ui/Halaman';

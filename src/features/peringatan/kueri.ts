@@ -1,7 +1,7 @@
 import { useView } from '../../app/kit/react';
 import { deferredProvider } from '../../app/kit/provider';
 import { peringatanIoProvider, repoProvider } from '../../app/providers';
-import { bacaTetapan, KunciTetapan } from '../../data/tetapan-repo';
+import { bacaTetapan, KunciTetapan } from '../../domain/tetapan';
 
 /** The four reminder kinds, in the order the screen shows them. */
 export const JENIS_PERINGATAN = [KunciTetapan.notifSusulan, KunciTetapan.notifTamat, KunciTetapan.notifBayar, KunciTetapan.notifAhad] as const;

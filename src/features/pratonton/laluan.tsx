@@ -1,11 +1,8 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { PratontonResit } from './PratontonResit';
-import { PratontonScreen } from './PratontonScreen';
 
-/** The quotation's preview; it hands nothing back. */
-export const laluanPratontonSH = (id: number) => `/pratonton/sh/${id}`;
-/** The receipt preview of one payment; it hands nothing back. */
-export const laluanPratontonResit = (bayaranId: number) => `/pratonton/resit/${bayaranId}`;
+const PratontonResit = lazyScreen(() => import('./PratontonResit').then((m) => m.PratontonResit));
+const PratontonScreen = lazyScreen(() => import('./PratontonScreen').then((m) => m.PratontonScreen));
 
 export const laluan: readonly RouteDef[] = [
   { path: '/pratonton/sh/:id', element: <PratontonScreen /> },

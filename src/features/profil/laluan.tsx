@@ -1,4 +1,6 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { ProfilScreen } from './ProfilScreen';
+
+const ProfilScreen = lazyScreen(() => import('./ProfilScreen').then((m) => m.ProfilScreen));
 
 export const laluan: readonly RouteDef[] = [{ path: '/lagi/profil', element: <ProfilScreen /> }];

@@ -22,7 +22,7 @@ import { PilihanSegmen } from '../../ui/PilihanSegmen';
 import { useSahkan } from '../../ui/sahkan';
 import { useRevealAdded } from '../../ui/reveal-added';
 import { useTindakan } from '../../ui/tindakan';
-import { usePilihKatalog } from '../katalog/laluan';
+import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { usePilihPelanggan } from './komponen/PemilihPelanggan';
 import { usePilihTemplat } from './komponen/PemilihTemplat';
 import {

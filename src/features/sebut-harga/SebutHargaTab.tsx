@@ -10,7 +10,7 @@ import { KepalaTab } from '../../ui/KepalaTab';
 import { PemutarTengah } from '../../ui/Muatan';
 import { VirtualList } from '../../ui/VirtualList';
 import { useSenaraiSH } from './kueri';
-import { laluanSH, laluanSHBaru } from './laluan';
+import { laluanSH, laluanSHBaru } from './alamat';
 import { tapisSenarai, type BarisPaparan } from './senarai-sh';
 import { namaStatus, SEMUA_STATUS, StatusChip } from './StatusChip';
 import '../../ui/tab.css';

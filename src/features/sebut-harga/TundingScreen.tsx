@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/context';
 import { useBackHold } from '../../ui/back-hold';
 import { Muatan } from '../../ui/Muatan';
 import { useTindakan } from '../../ui/tindakan';
-import { laluanTandatanganSH } from '../ttd/laluan';
+import { laluanTandatanganSH } from '../ttd/alamat';
 import { kumpulanBaris } from './detail-sh';
 import { BarisItemSH } from './komponen/BarisItemSH';
 import { useSHDetail } from './kueri';

@@ -8,7 +8,7 @@ import { parseRM, sebagaiInput } from '../../domain/sen';
 import { tengahMalam } from '../../domain/tarikh';
 import { JUMLAH_TIDAK_SAH, PERATUS_TIDAK_SAH, TERLALU_BESAR, type Pasangan } from '../../l10n';
 import { kosongAtau } from '../../domain/ruang-tepi';
-import { atauTerlaluBesar, masalahBaris, tandaBaris, type SalahBaris } from './draf-baris';
+import { atauTerlaluBesar, masalahBaris, tandaBaris, type SalahBaris } from '../../ui/draf-baris';
 
 /** The editor's text fields, as typed: the draft's discount, tax rate, deposit and notes are read from them. */
 export interface MedanSH {

@@ -1,4 +1,6 @@
+import { lazyScreen } from '../../app/kit/lazy-screen';
 import type { RouteDef } from '../../app/kit/navigation';
-import { TetapanScreen } from './TetapanScreen';
+
+const TetapanScreen = lazyScreen(() => import('./TetapanScreen').then((m) => m.TetapanScreen));
 
 export const laluan: readonly RouteDef[] = [{ path: '/lagi/tetapan', element: <TetapanScreen /> }];

@@ -1,30 +1,8 @@
-import { useCallback } from 'react';
-import { useNavigator, type RouteDef } from '../../app/kit/navigation';
-import { AmbilTtdScreen, type HasilTtd } from './AmbilTtdScreen';
-import { TandatanganScreen } from './TandatanganScreen';
+import { lazyScreen } from '../../app/kit/lazy-screen';
+import type { RouteDef } from '../../app/kit/navigation';
 
-export type { HasilTtd };
-
-/** What the capture screen shows: its title, the name it starts with, and a line saying what is signed. */
-export interface PermintaanTtd {
-  tajuk: string;
-  /** Empty: the name field starts empty. */
-  nama?: string;
-  /** Empty: no line above the name field. */
-  subtajuk?: string;
-}
-
-export const laluanAmbilTtd = ({ tajuk, nama = '', subtajuk = '' }: PermintaanTtd) =>
-  `/ttd?${new URLSearchParams({ tajuk, nama, subtajuk })}`;
-
-/** The customer's acceptance of a quotation; it hands back true once the quotation is accepted. */
-export const laluanTandatanganSH = (shId: number) => `/ttd/sh/${shId}`;
-
-/** Pushes the signature capture screen and answers its signature, or nothing when the user went back. */
-export function useAmbilTtd(): (p: PermintaanTtd) => Promise<HasilTtd | undefined> {
-  const nav = useNavigator();
-  return useCallback((p: PermintaanTtd) => nav.push<HasilTtd>(laluanAmbilTtd(p)), [nav]);
-}
+const AmbilTtdScreen = lazyScreen(() => import('./AmbilTtdScreen').then((m) => m.AmbilTtdScreen));
+const TandatanganScreen = lazyScreen(() => import('./TandatanganScreen').then((m) => m.TandatanganScreen));
 
 export const laluan: readonly RouteDef[] = [
   { path: '/ttd', element: <AmbilTtdScreen /> },

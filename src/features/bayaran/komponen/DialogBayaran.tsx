@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
-import { namaKaedah } from '../../../data/pdf/resit';
+import { namaKaedah } from '../../../domain/kaedah-bayaran';
 import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
 import { useFieldErrors } from '../../../ui/field-errors';

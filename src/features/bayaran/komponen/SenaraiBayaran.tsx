@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { banOutline, receiptOutline } from 'ionicons/icons';
 import type { BayaranRow } from '../../../data/db/records';
-import { namaKaedah } from '../../../data/pdf/resit';
+import { namaKaedah } from '../../../domain/kaedah-bayaran';
 import { formatRM } from '../../../domain/sen';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';

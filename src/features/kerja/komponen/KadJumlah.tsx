@@ -2,7 +2,7 @@ import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palet-context';
-import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
+import { atauTerlaluBesar } from '../../../ui/draf-baris';
 import { TERLALU_BESAR } from '../../../l10n';
 
 /** The base total, the accepted variation orders on top of it, and the job total. */

@@ -7,7 +7,7 @@ import { useFormFields } from '../../../ui/form-fields';
 import { Medan } from '../../../ui/Medan';
 import { usePalet } from '../../../ui/palet-context';
 import { PilihanSegmen } from '../../../ui/PilihanSegmen';
-import { atauTerlaluBesar } from '../../sebut-harga/draf-baris';
+import { atauTerlaluBesar } from '../../../ui/draf-baris';
 import { TERLALU_BESAR } from '../../../l10n';
 import { paparanUntung, SIMULASI_BP, teksSimulasi, teksUntung, type DrafKos, type RalatKos } from '../draf-kos';
 import { Tajuk } from './Tajuk';

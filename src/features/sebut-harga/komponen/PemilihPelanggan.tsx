@@ -6,7 +6,7 @@ import { useL10n } from '../../../l10n/context';
 import { Medan } from '../../../ui/Medan';
 import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { useTindakan } from '../../../ui/tindakan';
-import { useHelaian, type IsiHelaian } from '../../katalog/laluan';
+import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { semakPelanggan } from '../../pelanggan/draf-pelanggan';
 import { useSenaraiPelanggan } from '../../pelanggan/kueri';
 import { useTulisSH } from '../tindakan';

@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { TemplatSkop } from '../../../data/templat';
 import { useL10n } from '../../../l10n/context';
 import { PemutarTengah } from '../../../ui/Muatan';
-import { useHelaian, type IsiHelaian } from '../../katalog/laluan';
+import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { useTemplatSkop } from '../kueri';
 import './pemilih.css';
 

@@ -6,13 +6,13 @@ import { useL10n } from '../../../l10n/context';
 import { useMesej } from '../../../ui/MesejBar';
 import { useSahkan } from '../../../ui/sahkan';
 import { useTindakan } from '../../../ui/tindakan';
-import { laluanKerja } from '../../kerja/laluan';
-import { laluanPratontonSH } from '../../pratonton/laluan';
-import { laluanTandatanganSH } from '../../ttd/laluan';
+import { laluanKerja } from '../../kerja/alamat';
+import { laluanPratontonSH } from '../../pratonton/alamat';
+import { laluanTandatanganSH } from '../../ttd/alamat';
 import { useTindakanWa } from '../../wa/tindakan';
 import { mesejWaSH, sediaDitandatangan, type KunciMenu } from '../detail-sh';
 import { shDetailProvider } from '../kueri';
-import { laluanTunding, laluanUbahSH } from '../laluan';
+import { laluanTunding, laluanUbahSH } from '../alamat';
 import { useTulisSH } from '../tindakan';
 
 /**

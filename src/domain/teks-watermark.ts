@@ -1,4 +1,4 @@
-import { duaDigit, tarikhPendek } from '../../domain/tarikh';
+import { duaDigit, tarikhPendek } from './tarikh';
 
 const PEMISAH = '  |  ';
 

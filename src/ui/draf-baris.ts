@@ -1,10 +1,10 @@
-import type { ItemDraf } from '../../data/repo/draf';
-import { kuantitiKeTeks, parseKuantiti } from '../../domain/kadar-kuantiti';
-import { ArgumentError } from '../../domain/errors';
-import { LUAR_JULAT } from '../../domain/integer';
-import { kosongAtau } from '../../domain/ruang-tepi';
-import { parseRM, sebagaiInput } from '../../domain/sen';
-import type { Pasangan } from '../../l10n';
+import type { ItemDraf } from '../data/repo/draf';
+import { kuantitiKeTeks, parseKuantiti } from '../domain/kadar-kuantiti';
+import { ArgumentError } from '../domain/errors';
+import { LUAR_JULAT } from '../domain/integer';
+import { kosongAtau } from '../domain/ruang-tepi';
+import { parseRM, sebagaiInput } from '../domain/sen';
+import type { Pasangan } from '../l10n';
 
 /** The step buttons never go below one unit, nor above what six digits and two decimals can say. */
 export const KUANTITI_MIN = 100;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemDraf } from '../../data/repo/draf';
+import { ItemDraf } from '../data/repo/draf';
 import { bacaBaris, jumlahBaris, langkahKuantiti, masalahBaris, tandaBaris, teksBaris } from './draf-baris';
 
 describe('a line card', () => {

@@ -1,0 +1,1 @@
+export const laluanPapanPemuka = () => '/lagi/papan-pemuka';

@@ -1,0 +1,2 @@
+export const laluanPelanggan = (id: number) => `/pelanggan/${id}`;
+export const laluanPelangganBaru = () => '/pelanggan/baru';
