@@ -18,12 +18,12 @@ const tanpaMasa = (pdf: Uint8Array) =>
 /** Fresh copies of the Latin faces: bytes the writer has not parsed before. */
 const salinan = () => ({ biasa: new Uint8Array(fon.biasa), tebal: new Uint8Array(fon.tebal) });
 
-const berbilangSkrip = contohPenuh(12);
-berbilangSkrip.items[0]!.keterangan = 'Cuci aircond 冷气清洗 பராமரிப்பு محمد';
+/** A business whose name is in the three other scripts, each set in a face of its own. */
+const berbilangSkrip = contohProfil({ nama: 'Cuci aircond 冷气清洗 பராமரிப்பு محمد' });
 
 test.each([
   ['a quotation of 120 lines', (f: ReturnType<typeof salinan>) => binaPdfSebutHarga(f.biasa, f.tebal, contohPenuh(120), contohProfil(), en, null, null, fon.skrip).then((h) => h.pdf)],
-  ['a quotation in four scripts', (f: ReturnType<typeof salinan>) => binaPdfSebutHarga(f.biasa, f.tebal, berbilangSkrip, contohProfil(), en, null, null, fon.skrip).then((h) => h.pdf)],
+  ['a quotation in four scripts', (f: ReturnType<typeof salinan>) => binaPdfSebutHarga(f.biasa, f.tebal, contohPenuh(12), berbilangSkrip, en, null, null, fon.skrip).then((h) => h.pdf)],
   ['a voided receipt, stamped with the writer canvas', (f: ReturnType<typeof salinan>) =>
     binaPdfResit(5000, contohBayaran({ batal: true }), f.biasa, f.tebal, 'Ali & Sons Sdn. Bhd.', contohProfil(), en, 'Servis 3 unit aircond', fon.skrip)],
 ])('%s built again on the faces kept parsed is the same file as one built on faces read afresh', async (_, bina) => {
