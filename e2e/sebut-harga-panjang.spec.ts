@@ -42,6 +42,6 @@ test('a long quotation opens with the lines near the screen drawn; a line scroll
   const sh = (await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id))!;
   expect(sh.sh.jumlahSen).toBe(725000);
   expect(sh.items.map((i) => [i.keterangan, i.hargaUnitSen, i.tidakTermasuk])).toEqual(
-    items.map((i, n) => [i.keterangan, n === 24 ? 30000 : i.hargaUnitSen, i.tidakTermasuk]),
+    items.map((i, n) => [i.keterangan, n === 24 ? 30000 : i.tidakTermasuk ? 0 : i.hargaUnitSen, i.tidakTermasuk]),
   );
 });
