@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { add, ban, remove, trashOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import type { ItemDraf } from '../data/repo/draf';
 import { kuantitiKeTeks } from '../domain/kadar-kuantiti';
 import { formatRM } from '../domain/sen';
@@ -15,10 +16,13 @@ import './BarisItemEditor.css';
 export interface BarisItemEditorProps {
   /** Changed in place: it belongs to the caller's draft. */
   item: ItemDraf;
-  /** After every change to the line, with the field whose text does not read, if any. */
-  onUbah: (salah: SalahBaris | null) => void;
-  onPadam: () => void;
+  /** After every change to the line, with the field whose text does not read, if any. The same function for every line. */
+  onUbah: (item: ItemDraf, salah: SalahBaris | null) => void;
+  onPadam: (item: ItemDraf) => void;
 }
+
+/** About the height of a line's card at the usual text size, in pixels: the room a card not drawn yet keeps. */
+export const lineCardHeight = (item: ItemDraf): number => (item.tidakTermasuk ? 82 : 208);
 
 const teksInput = (e: CustomEvent<{ value?: string | number | null }>) => String(e.detail.value ?? '');
 
@@ -27,28 +31,37 @@ const teksInput = (e: CustomEvent<{ value?: string | number | null }>) => String
  * shown, so the caller keeps each card with its line (keyed by the line object) and the texts survive its redraws.
  * A quantity or price whose text does not read says so under it, and the line shows no total: the caller, told
  * which field it is, neither totals nor saves the document until it reads. The line keeps its last value meanwhile.
+ * A card is drawn again only for its own changes (and the language or theme): with the same callbacks for every
+ * line, a keystroke in one card of a long document redraws that card and the caller's totals, not the others.
  */
-export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps) {
+export const BarisItemEditor = memo(function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps) {
   const t = useL10n();
   const p = usePalet();
   const [teks, setTeks] = useState(() => teksBaris(item));
+  const [pilihan, setPilihan] = useState(item.pilihan);
   const [hargaFokus, setHargaFokus] = useState(false);
   const baca = bacaBaris(teks.kuantiti, teks.harga);
-  /** Takes a text, writes the line from the texts as they now stand, and tells the caller how the line reads. */
+  /**
+   * Takes a text, writes the line from the texts as they now stand, and tells the caller how the line reads. The
+   * toolkit's input event is not one React draws at once: without flushing, the new total would show a frame
+   * after the digit typed.
+   */
   const isi = (k: keyof typeof teks, v: string) => {
     const baru = { ...teks, [k]: v };
-    setTeks(baru);
     const r = bacaBaris(baru.kuantiti, baru.harga);
     item.keterangan = baru.ket;
     item.unit = baru.unit;
     if (r.kuantitiX100 != null) item.kuantitiX100 = r.kuantitiX100;
     if (r.hargaUnitSen != null) item.hargaUnitSen = r.hargaUnitSen;
-    onUbah(r.salah);
+    flushSync(() => {
+      setTeks(baru);
+      onUbah(item, r.salah);
+    });
   };
 
   const ket = (e: CustomEvent<{ value?: string | null }>) => isi('ket', teksInput(e));
   const padam = (
-    <IonButton fill="clear" className="vd-baris-padam" aria-label={t.pilih('Padam baris', 'Delete line')} onClick={onPadam}>
+    <IonButton fill="clear" className="vd-baris-padam" aria-label={t.pilih('Padam baris', 'Delete line')} onClick={() => onPadam(item)}>
       <IonIcon slot="icon-only" icon={trashOutline} />
     </IonButton>
   );
@@ -143,11 +156,12 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
         <button
           type="button"
           className="vd-baris-pilihan"
-          aria-pressed={item.pilihan}
-          style={item.pilihan ? { ...warnaCip(p.warnaUtama, p), borderColor: 'transparent' } : undefined}
+          aria-pressed={pilihan}
+          style={pilihan ? { ...warnaCip(p.warnaUtama, p), borderColor: 'transparent' } : undefined}
           onClick={() => {
-            item.pilihan = !item.pilihan;
-            onUbah(baca.salah);
+            item.pilihan = !pilihan;
+            setPilihan(!pilihan);
+            onUbah(item, baca.salah);
           }}
         >
           {t.pilih('Pilihan pelanggan', 'Customer option')}
@@ -157,4 +171,4 @@ export function BarisItemEditor({ item, onUbah, onPadam }: BarisItemEditorProps)
       </div>
     </div>
   );
-}
+});

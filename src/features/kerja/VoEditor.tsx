@@ -1,6 +1,6 @@
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { add, pricetagOutline } from 'ionicons/icons';
-import { useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageResult, useShown } from '../../app/kit/navigation';
 import { formatRM } from '../../domain/sen';
@@ -8,7 +8,8 @@ import { ItemDraf } from '../../data/repo/draf';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
 import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
-import { BarisItemEditor } from '../../ui/BarisItemEditor';
+import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
+import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
 import { Halaman } from '../../ui/Halaman';
 import { Medan } from '../../ui/Medan';
 import { useMesej } from '../../ui/MesejBar';
@@ -65,6 +66,19 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const kunci = useKunciBaris();
   const senaraiBaris = useRef<HTMLDivElement>(null);
   useRevealAdded(draf.items, senaraiBaris);
+  const nanti = useLinesDrawnLater(draf.items);
+  const ubahBaris = useCallback((i: ItemDraf, s: SalahBaris | null) => {
+    setSalah((m) => tandaBaris(m, i, s));
+    lukis();
+  }, []);
+  const padamBaris = useCallback(
+    (i: ItemDraf) => {
+      draf.items = draf.items.filter((x) => x !== i);
+      setSalah((m) => tandaBaris(m, i, null));
+      lukis();
+    },
+    [draf],
+  );
   const masalah = masalahBaris(draf.items, salah);
   const jumlah = masalah ? null : hasilDisimpan(draf);
 
@@ -142,19 +156,9 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
         </div>
         <div className="vd-vo-baris-senarai" ref={senaraiBaris}>
           {draf.items.map((i) => (
-            <BarisItemEditor
-              key={kunci(i)}
-              item={i}
-              onUbah={(s) => {
-                setSalah((m) => tandaBaris(m, i, s));
-                lukis();
-              }}
-              onPadam={() => {
-                draf.items = draf.items.filter((x) => x !== i);
-                setSalah((m) => tandaBaris(m, i, null));
-                lukis();
-              }}
-            />
+            <DrawnNearScreen key={kunci(i)} later={nanti.has(i)} height={lineCardHeight(i)}>
+              <BarisItemEditor item={i} onUbah={ubahBaris} onPadam={padamBaris} />
+            </DrawnNearScreen>
           ))}
         </div>
         <Medan label={t.pilih('Catatan', 'Remarks')} nilai={catatan} ubah={setCatatan} jenis="berbilang" baris={2} huruf="ayat" />

@@ -1,7 +1,7 @@
 import { plural } from '../../l10n';
 import { IonButton, IonFooter, IonIcon, IonInput, IonRippleEffect, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { chevronForward, person } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
@@ -11,7 +11,8 @@ import { ModCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
-import { BarisItemEditor } from '../../ui/BarisItemEditor';
+import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
+import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
 import { Halaman } from '../../ui/Halaman';
 import { useFormFields } from '../../ui/form-fields';
 import { Medan } from '../../ui/Medan';
@@ -21,6 +22,7 @@ import { PemilihTarikh } from '../../ui/PemilihTarikh';
 import { PilihanSegmen } from '../../ui/PilihanSegmen';
 import { useSahkan } from '../../ui/sahkan';
 import { useRevealAdded } from '../../ui/reveal-added';
+import type { SalahBaris } from '../../ui/draf-baris';
 import { useTindakan } from '../../ui/tindakan';
 import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { usePilihPelanggan } from './komponen/PemilihPelanggan';
@@ -69,6 +71,10 @@ export function SebutHargaEditor() {
   // Any change counts, also one typed back: the lines' texts live in their cards.
   const [berubah, setBerubah] = useState(false);
   useConfirmDiscard(berubah);
+  const ubah = useCallback((a: AksiEditor) => {
+    setBerubah(true);
+    setS((x) => x && ubahEditor(x, a));
+  }, []);
   // The draft is made once, from the first load: a later load never overwrites what was typed.
   useEffect(() => {
     if (s == null && sumber.hasValue && sumber.value != null) setS(mulaEditor(sumber.value, Date.now()));
@@ -96,14 +102,7 @@ export function SebutHargaEditor() {
   return (
     <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk} simpan={() => void simpan()} />}>
       {s && r ? (
-        <Borang
-          s={s}
-          r={r}
-          ubah={(a) => {
-            setBerubah(true);
-            setS((x) => x && ubahEditor(x, a));
-          }}
-        />
+        <Borang s={s} r={r} ubah={ubah} />
       ) : (
         <Muatan view={sumber}>{() => null}</Muatan>
       )}
@@ -122,6 +121,9 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const ralat = ralatMedan(s);
   const senaraiBaris = useRef<HTMLDivElement>(null);
   useRevealAdded(s.draf.items, senaraiBaris);
+  const nanti = useLinesDrawnLater(s.draf.items);
+  const ubahBaris = useCallback((item: ItemDraf, salah: SalahBaris | null) => ubah({ jenis: 'baris', item, salah }), [ubah]);
+  const padamBaris = useCallback((item: ItemDraf) => ubah({ jenis: 'padam', item }), [ubah]);
   const medan = useFormFields<keyof MedanSH>(s.medan, (k, teks) => ubah({ jenis: 'medan', medan: k, teks }), ralat);
 
   const _pilihPelanggan = async () => {
@@ -175,12 +177,9 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
         </div>
         <div className="vd-editor-baris" ref={senaraiBaris}>
           {s.draf.items.map((i) => (
-            <BarisItemEditor
-              key={kunci(i)}
-              item={i}
-              onUbah={(salah) => ubah({ jenis: 'baris', item: i, salah })}
-              onPadam={() => ubah({ jenis: 'padam', item: i })}
-            />
+            <DrawnNearScreen key={kunci(i)} later={nanti.has(i)} height={lineCardHeight(i)}>
+              <BarisItemEditor item={i} onUbah={ubahBaris} onPadam={padamBaris} />
+            </DrawnNearScreen>
           ))}
         </div>
       </Bahagian>
