@@ -4,9 +4,9 @@ import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { Shell } from '../features/shell/Shell';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from '../ui/KeadaanKosong';
-import { Pemutar } from '../ui/Pemutar';
-import { useSahkan } from '../ui/sahkan';
-import { useTindakan } from '../ui/tindakan';
+import { Spinner } from '../ui/Spinner';
+import { useConfirm } from '../ui/confirm';
+import { useGuardedAction } from '../ui/guarded-action';
 import { DependencyError } from './kit/provider';
 import { useContainer, useView } from './kit/react';
 import { padamDanMulaSemula } from './mula-semula';
@@ -42,7 +42,7 @@ export function Bootstrap() {
 
 function HalamanMemuat() {
   const t = useL10n();
-  return <KeadaanKosong maskot="bersedia" tajuk={t.pilih('Memuatkan...', 'Loading...')} tindakan={<Pemutar />} tinggiImej={170} />;
+  return <KeadaanKosong maskot="bersedia" tajuk={t.pilih('Memuatkan...', 'Loading...')} tindakan={<Spinner />} tinggiImej={170} />;
 }
 
 /** The failure a provider's failure comes from, through the providers that waited for it. */
@@ -66,13 +66,13 @@ function HalamanTabLain() {
 function HalamanGagal() {
   const t = useL10n();
   const container = useContainer();
-  const tindakan = useTindakan();
-  const sahkan = useSahkan();
+  const tindakan = useGuardedAction();
+  const sahkan = useConfirm();
   const tindakanPadam = t.pilih('Padam dan mulakan semula', 'Erase and start over');
 
   // When the erase fails the error page stays; pressing the button again repeats it.
   const padam = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       if (!(await sahkan(t.pilih('Padam semua data dan mulakan semula? Ini tidak boleh dibatalkan.', 'Erase all data and start over? This cannot be undone.'), tindakanPadam))) return;
       await padamDanMulaSemula(container);
     });
@@ -86,7 +86,7 @@ function HalamanGagal() {
         'The encryption key does not match the data file. If you have a .vdb backup, start fresh and restore it.',
       )}
       tindakan={
-        <IonButton disabled={tindakan.sibuk} onClick={() => void padam()}>
+        <IonButton disabled={tindakan.busy} onClick={() => void padam()}>
           {tindakanPadam}
         </IonButton>
       }

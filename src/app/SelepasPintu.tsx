@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { PemutarTengah } from '../ui/Muatan';
+import { CenteredSpinner } from '../ui/Loader';
 import { useNavigator } from './kit/navigation';
 import { useView } from './kit/react';
 import { tetapanAwalProvider } from './tetapan-awal';
@@ -20,7 +20,7 @@ export function SelepasPintu({ children }: { children: ReactNode }) {
   }, [keGerbang, nav]);
   const spinner = (
     <IonContent>
-      <PemutarTengah />
+      <CenteredSpinner />
     </IonContent>
   );
   if (!awal.hasValue || keGerbang) return spinner;

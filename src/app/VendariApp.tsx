@@ -4,9 +4,9 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { L10nContext } from '../l10n/context';
 import { lookupAppLocalizations, selesaikanBahasa } from '../l10n';
-import { MesejBar } from '../ui/MesejBar';
-import { KecerahanContext } from '../ui/palet-context';
-import type { Kecerahan } from '../ui/palet';
+import { MessageBar } from '../ui/MessageBar';
+import { BrightnessContext } from '../ui/palette-context';
+import type { Brightness } from '../ui/palet';
 import { Bootstrap } from './Bootstrap';
 import { StableRouter } from './kit/navigation';
 import { useContainer, useWatch } from './kit/react';
@@ -30,7 +30,7 @@ export function VendariApp() {
   }, [teks]);
 
   return (
-    <KecerahanContext.Provider value={kecerahan}>
+    <BrightnessContext.Provider value={kecerahan}>
       <L10nContext.Provider value={teks}>
         <IonApp>
           <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
@@ -42,10 +42,10 @@ export function VendariApp() {
               </IonRouterOutlet>
             </StableRouter>
           </IonReactRouter>
-          <MesejBar />
+          <MessageBar />
         </IonApp>
       </L10nContext.Provider>
-    </KecerahanContext.Provider>
+    </BrightnessContext.Provider>
   );
 }
 
@@ -67,7 +67,7 @@ export const MEDIA_GELAP = '(prefers-color-scheme: dark)';
  * class goes on <html>, where the toolkit and the theme's variables look for it; the colours then change over
  * 200 ms (tema.ts).
  */
-function useKecerahan(tema: ModTema): Kecerahan {
+function useKecerahan(tema: ModTema): Brightness {
   const [telefonGelap, setTelefonGelap] = useState(() => matchMedia(MEDIA_GELAP).matches);
   useEffect(() => {
     const mq = matchMedia(MEDIA_GELAP);

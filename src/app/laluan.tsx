@@ -15,7 +15,7 @@ import { laluan as laluanSebutHarga } from '../features/sebut-harga/laluan';
 import { laluan as laluanTetapan } from '../features/tetapan/laluan';
 import { laluan as laluanTtd } from '../features/ttd/laluan';
 import { laluan as laluanWa } from '../features/wa/laluan';
-import { HalamanTiada } from '../ui/HalamanTiada';
+import { NotFoundPage } from '../ui/NotFoundPage';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
 import { SelepasPintu } from './SelepasPintu';
 
@@ -56,6 +56,6 @@ export function senaraiLaluan() {
   );
   return [
     ...SEMUA.map((r) => halaman(r.path, r.element)),
-    <Route key="*" path="*" element={<HalamanTiada />} />,
+    <Route key="*" path="*" element={<NotFoundPage />} />,
   ];
 }

@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import '../ui/tema.css';
+import '../ui/theme.css';
 import { Container } from './kit/container';
 import { preloadScreens } from './kit/lazy-screen';
 import { ContainerScope } from './kit/react';
@@ -18,7 +18,7 @@ import { serahUjian } from './ujian';
 import { MEDIA_GELAP, VendariApp } from './VendariApp';
 import { markStep } from '../timing';
 import { installTapGuard } from '../ui/tap-guard';
-import { cssTema, KELAS_TUKAR_TEMA } from '../ui/tema';
+import { themeCss, THEME_SWITCH_CLASS } from '../ui/theme';
 
 /** The app's start, once the entry has set the data worker going. */
 export function mula(): void {
@@ -26,12 +26,12 @@ export function mula(): void {
   setupIonicReact({ mode: 'md' });
   installTapGuard(window);
   const gaya = document.createElement('style');
-  gaya.textContent = cssTema();
+  gaya.textContent = themeCss();
   document.head.append(gaya);
   // Until the theme setting is read the phone's theme holds. Later changes of theme are animated.
   const html = document.documentElement;
   html.classList.toggle('ion-palette-dark', matchMedia(MEDIA_GELAP).matches);
-  requestAnimationFrame(() => requestAnimationFrame(() => html.classList.add(KELAS_TUKAR_TEMA)));
+  requestAnimationFrame(() => requestAnimationFrame(() => html.classList.add(THEME_SWITCH_CLASS)));
 
   // The one provider container of the process, made outside the view tree: the warm-up and the screens read
   // the very same providers.

@@ -6,7 +6,7 @@ import type { PapanPemuka } from '../data/repo/papan-pemuka';
 import { huraiMasa } from '../domain/masa';
 import { dataFacade, subscribe, type DataFacade } from '../data/worker/facade';
 import { PeringatanPlugin } from '../platform/notifications/plugin';
-import { SaluranMesej } from '../ui/mesej';
+import { MessageFeed } from '../ui/message-feed';
 import type { PeringatanIo } from '../platform/notifications/port';
 import { liveProvider, valueProvider, deferredProvider, type Ref, type Sink } from './kit/provider';
 import { platformProvider } from './platform';
@@ -211,4 +211,4 @@ export const ambilFotoProvider = valueProvider('ambilFotoProvider', (ref) => {
 });
 
 /** The message bar's channel: messages sent by any view, shown by the one bar at the root. */
-export const mesejProvider = valueProvider('mesejProvider', () => new SaluranMesej());
+export const mesejProvider = valueProvider('mesejProvider', () => new MessageFeed());

@@ -9,8 +9,8 @@ import { bacaBaris, jumlahBaris, langkahKuantiti, teksBaris, type SalahBaris } f
 import { HARGA_TIDAK_SAH, KUANTITI_TIDAK_SAH, TERLALU_BESAR } from '../l10n';
 import { useL10n } from '../l10n/context';
 import { denganAlfa, warnaCip } from './palet';
-import { usePalet } from './palet-context';
-import './borang.css';
+import { usePalet } from './palette-context';
+import './form.css';
 import './BarisItemEditor.css';
 
 export interface BarisItemEditorProps {

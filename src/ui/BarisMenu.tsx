@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { denganAlfa } from './palet';
-import { usePalet } from './palet-context';
+import { usePalet } from './palette-context';
 import './BarisMenu.css';
 
 export interface BarisMenuProps {

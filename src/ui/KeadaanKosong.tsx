@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePalet } from './palet-context';
-import { urlMaskot } from './maskot';
+import { usePalet } from './palette-context';
+import { mascotUrl } from './mascot';
 import './KeadaanKosong.css';
 
 export interface KeadaanKosongProps {
@@ -34,7 +34,7 @@ export function KeadaanKosong({ maskot, tajuk, mesej, tindakan, tinggiImej }: Ke
   return (
     <div className="vd-kosong">
       <div className="vd-kosong-lajur">
-        <img src={urlMaskot(maskot)} alt="" style={{ height: tinggiGambar(tinggiImej, skala) }} />
+        <img src={mascotUrl(maskot)} alt="" style={{ height: tinggiGambar(tinggiImej, skala) }} />
         <h2 className="vd-kosong-tajuk">{tajuk}</h2>
         {mesej != null && (
           <p className="vd-kosong-mesej" style={{ color: p.warnaTeksRedup }}>

@@ -4,7 +4,7 @@ import { usePageHolds, usePageResult, type BackHold } from '../app/kit/navigatio
 import { useContainer } from '../app/kit/react';
 import { backButtonProvider } from '../app/providers';
 import { useL10n } from '../l10n/context';
-import { useSahkan } from './sahkan';
+import { useConfirm } from './confirm';
 
 /**
  * What the back action does on this page while it is on top (a page pushed over it goes back as usual):
@@ -55,7 +55,7 @@ export function useBackHold(mode: 'block' | (() => void) | null): void {
  */
 export function useConfirmDiscard(changed: boolean): void {
   const t = useL10n();
-  const sahkan = useSahkan();
+  const sahkan = useConfirm();
   const page = usePageResult<never>();
   useBackHold(
     changed

@@ -4,9 +4,9 @@ import { useParams } from 'react-router-dom';
 import { useL10n } from '../l10n/context';
 import { differs, useConfirmDiscard } from './back-hold';
 import { useFieldErrors, type FieldErrors } from './field-errors';
-import { Halaman } from './Halaman';
+import { Page } from './Page';
 import { useFormFields, type BoundField } from './form-fields';
-import { useTindakan } from './tindakan';
+import { useGuardedAction } from './guarded-action';
 
 /**
  * The page of a form for one record: with no id in the address, `newTitle` over the form of a new record;
@@ -14,7 +14,7 @@ import { useTindakan } from './tindakan';
  */
 export function NewOrExistingPage({ newTitle, newForm, existing }: { newTitle: string; newForm: ReactNode; existing: (id: number) => ReactNode }) {
   const { id } = useParams();
-  return id == null ? <Halaman tajuk={newTitle}>{newForm}</Halaman> : existing(Number(id));
+  return id == null ? <Page title={newTitle}>{newForm}</Page> : existing(Number(id));
 }
 
 export interface DraftForm<D> {
@@ -49,21 +49,21 @@ export interface SecondAction {
  */
 export function SaveForm({ save, secondAction, children }: { save: () => Promise<void>; secondAction?: SecondAction | false; children: ReactNode }) {
   const t = useL10n();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   return (
     <form
       className="vd-borang"
       onSubmit={(e) => {
         e.preventDefault();
-        void tindakan.jalan(save);
+        void tindakan.run(save);
       }}
     >
       {children}
-      <IonButton expand="block" type="submit" disabled={tindakan.sibuk}>
+      <IonButton expand="block" type="submit" disabled={tindakan.busy}>
         {t.pilih('Simpan', 'Save')}
       </IonButton>
       {secondAction && (
-        <IonButton fill="clear" expand="block" disabled={tindakan.sibuk} onClick={() => void tindakan.jalan(secondAction.run)}>
+        <IonButton fill="clear" expand="block" disabled={tindakan.busy} onClick={() => void tindakan.run(secondAction.run)}>
           <IonIcon slot="start" icon={secondAction.icon} />
           {secondAction.label}
         </IonButton>

@@ -4,9 +4,9 @@ import type { FieldErrors } from './field-errors';
 
 /** What a `Medan` takes from a bound field: its text, its change and the message under it. */
 export interface BoundField {
-  nilai: string;
-  ubah: (text: string) => void;
-  ralat: string | null;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
 }
 
 /**
@@ -21,6 +21,6 @@ export function useFormFields<K extends PropertyKey>(
   const t = useL10n();
   return (key) => {
     const error: Pasangan | undefined = errors[key];
-    return { nilai: texts[key], ubah: (text) => change(key, text), ralat: error ? t.pilih(...error) : null };
+    return { value: texts[key], onChange: (text) => change(key, text), error: error ? t.pilih(...error) : null };
   };
 }

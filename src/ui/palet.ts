@@ -49,9 +49,9 @@ export const paletGelap: Palet = Object.freeze({
   warnaHijau: '#6FBF73',
 });
 
-export type Kecerahan = 'cerah' | 'gelap';
+export type Brightness = 'cerah' | 'gelap';
 
-export function paletUntuk(k: Kecerahan): Palet {
+export function paletUntuk(k: Brightness): Palet {
   return k === 'gelap' ? paletGelap : paletCerah;
 }
 

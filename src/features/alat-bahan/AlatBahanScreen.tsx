@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { pautanBuka, type ItemProduk } from '../../data/produk';
 import { ALAMAT_PELAYAN } from '../../platform/http/server';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
-import { PemutarTengah } from '../../ui/Muatan';
-import { usePalet } from '../../ui/palet-context';
-import { useTindakan } from '../../ui/tindakan';
+import { CenteredSpinner } from '../../ui/Loader';
+import { usePalet } from '../../ui/palette-context';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { useBukaPautan } from '../lagi/tindakan';
 import { useSenaraiProduk } from './kueri';
 import './AlatBahanScreen.css';
@@ -19,21 +19,21 @@ export function AlatBahanScreen() {
   const p = usePalet();
   const produk = useSenaraiProduk();
   const buka = useBukaPautan();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const muatSemula = t.pilih('Muat semula', 'Refresh');
   const senarai = produk.senarai;
 
   return (
-    <Halaman
-      tajuk={t.pilih('Alat dan Bahan', 'Tools and Supplies')}
-      hujung={
+    <Page
+      title={t.pilih('Alat dan Bahan', 'Tools and Supplies')}
+      end={
         <IonButton title={muatSemula} aria-label={muatSemula} onClick={() => produk.ambil(true)}>
           <IonIcon slot="icon-only" icon={refreshOutline} />
         </IonButton>
       }
     >
       {produk.memuat ? (
-        <PemutarTengah />
+        <CenteredSpinner />
       ) : !senarai || senarai.items.length === 0 ? (
         <KeadaanKosong
           maskot="kotak_alat"
@@ -65,13 +65,13 @@ export function AlatBahanScreen() {
           <ul className="vd-alat-grid">
             {senarai.items.map((item, i) => (
               <li key={i}>
-                <KadProduk item={item} tekan={() => void tindakan.jalan(() => buka(pautanBuka(item, ALAMAT_PELAYAN)))} />
+                <KadProduk item={item} tekan={() => void tindakan.run(() => buka(pautanBuka(item, ALAMAT_PELAYAN)))} />
               </li>
             ))}
           </ul>
         </div>
       )}
-    </Halaman>
+    </Page>
   );
 }
 

@@ -5,9 +5,9 @@ import { useNavigator } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
-import { Muatan } from '../../ui/Muatan';
-import { useSahkan } from '../../ui/sahkan';
-import { useTindakan } from '../../ui/tindakan';
+import { Loader } from '../../ui/Loader';
+import { useConfirm } from '../../ui/confirm';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { laluanPratontonResit } from '../pratonton/alamat';
 import type { HasilBayaran } from './draf-bayaran';
 import { cadanganBebas, kedudukan, melebihiBaki } from './kedudukan';
@@ -27,9 +27,9 @@ export function BayaranSeksyen({ kerjaId }: { kerjaId: number }) {
   const view = useBayaranSeksyen(kerjaId);
   const container = useContainer();
   return (
-    <Muatan view={view} cubaLagi={() => container.invalidate(bayaranSeksyenProvider(kerjaId))}>
+    <Loader view={view} retry={() => container.invalidate(bayaranSeksyenProvider(kerjaId))}>
       {(d) => <Isi kerjaId={kerjaId} data={d} />}
-    </Muatan>
+    </Loader>
   );
 }
 
@@ -44,20 +44,20 @@ interface Permintaan {
 function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
   const t = useL10n();
   const nav = useNavigator();
-  const sahkan = useSahkan();
+  const sahkan = useConfirm();
   const tulis = useTulisBayaran();
-  const { sibuk, jalan } = useTindakan();
+  const { busy, run } = useGuardedAction();
   const [dialog, setDialog] = useState<{ buka: boolean; minta: Permintaan | null }>({ buka: false, minta: null });
   const { bakiSen } = kedudukan(data.posisi);
 
   const bukaRekod = (jumlahAwalSen: number, milestoneId: number | null) => {
-    if (sibuk) return;
+    if (busy) return;
     setDialog({ buka: true, minta: { jumlahAwalSen, milestoneId, bakiSen } });
   };
   const tutupDialog = () => setDialog((d) => ({ ...d, buka: false }));
 
   const rekod = (minta: Permintaan, b: HasilBayaran) =>
-    void jalan(async () => {
+    void run(async () => {
       if (
         melebihiBaki(minta.bakiSen, b.jumlahSen) &&
         !(await sahkan(
@@ -72,7 +72,7 @@ function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
     });
 
   const batal = (bayaranId: number) =>
-    void jalan(async () => {
+    void run(async () => {
       const ya = await sahkan(
         t.pilih(
           'Batalkan bayaran ini? Resit kekal dalam rekod sebagai dibatalkan dan nombornya tidak diguna semula.',
@@ -89,25 +89,25 @@ function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
       <KadRingkasan posisi={data.posisi} />
       <Jadual
         data={data}
-        sibuk={sibuk}
-        tetap={(bahagianBp, label) => void jalan(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
-        tukar={() => void jalan(() => tulis.kosongkanJadual(kerjaId))}
+        sibuk={busy}
+        tetap={(bahagianBp, label) => void run(() => tulis.tetapJadual(kerjaId, bahagianBp, label))}
+        tukar={() => void run(() => tulis.kosongkanJadual(kerjaId))}
         terima={(jumlahSen, milestoneId) => bukaRekod(jumlahSen, milestoneId)}
       />
-      <IonButton expand="block" className="vd-by-rekod" disabled={sibuk} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>
+      <IonButton expand="block" className="vd-by-rekod" disabled={busy} onClick={() => bukaRekod(cadanganBebas(bakiSen), null)}>
         <IonIcon slot="start" icon={cashOutline} />
         {t.pilih('Rekod bayaran', 'Record payment')}
       </IonButton>
       <SenaraiBayaran
         bayaran={data.posisi.bayaran}
-        sibuk={sibuk}
-        resit={(id) => void jalan(() => nav.push(laluanPratontonResit(id)))}
+        sibuk={busy}
+        resit={(id) => void run(() => nav.push(laluanPratontonResit(id)))}
         batal={batal}
       />
       <DialogBayaran
         buka={dialog.buka}
         jumlahAwalSen={dialog.minta?.jumlahAwalSen ?? 0}
-        sibuk={sibuk}
+        sibuk={busy}
         simpan={(b) => dialog.minta && rekod(dialog.minta, b)}
         tutup={tutupDialog}
         hilang={tutupDialog}

@@ -6,12 +6,12 @@ import { useShown } from '../../app/kit/navigation';
 import { bpKeTeks } from '../../domain/kadar-kuantiti';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { useFormFields } from '../../ui/form-fields';
-import { Medan } from '../../ui/Medan';
-import { useMesej } from '../../ui/MesejBar';
-import { usePalet } from '../../ui/palet-context';
-import { useTindakan } from '../../ui/tindakan';
+import { Field } from '../../ui/Field';
+import { useMessage } from '../../ui/MessageBar';
+import { usePalet } from '../../ui/palette-context';
+import { useGuardedAction } from '../../ui/guarded-action';
 import {
   drafAwal,
   kiraKalkulator,
@@ -33,9 +33,9 @@ import './KalkulatorScreen.css';
 export function KalkulatorScreen() {
   const t = useL10n();
   return (
-    <Halaman tajuk={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
+    <Page title={t.pilih('Kalkulator harga cadangan', 'Suggested price calculator')}>
       <Kalkulator />
-    </Halaman>
+    </Page>
   );
 }
 
@@ -43,10 +43,10 @@ function Kalkulator() {
   const t = useL10n();
   const p = usePalet();
   const shown = useShown();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const lalai = useLalaiKalkulator();
   const simpanLalai = useSimpanLalai();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const [draf, ubah] = useReducer(ubahKalkulator, drafAwal);
 
   // Applied once, to the fields still untouched: the user may have typed before the defaults came.
@@ -61,11 +61,11 @@ function Kalkulator() {
   const hasil = kiraKalkulator(draf);
   const ralat = ralatKalkulator(draf);
   const field = useFormFields<MedanKalkulator>(draf.teks, (m, teks) => ubah({ jenis: 'taip', medan: m, teks }), ralat);
-  const medan = (m: MedanKalkulator) => ({ ...field(m), jenis: 'perpuluhan' as const });
+  const medan = (m: MedanKalkulator) => ({ ...field(m), kind: 'perpuluhan' as const });
   const salah = ralat.jam ?? ralat.margin;
 
   const simpan = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const rancangan = rancangSimpan(draf);
       // What the fields show now is what is being stored: defaults still on their way are older.
       ubah({ jenis: 'disimpan' });
@@ -77,11 +77,11 @@ function Kalkulator() {
     <>
       {/* The keyboard's Enter works nothing out that typing has not already. */}
       <form className="vd-borang" onSubmit={(e) => e.preventDefault()}>
-        <Medan label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
-        <Medan label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} />
-        <Medan label={t.pilih('Kadar sejam saya (RM)', 'My hourly rate (RM)')} {...medan('kadar')} />
-        <Medan label={t.pilih('Overhed (%)', 'Overhead (%)')} {...medan('overhed')} />
-        <Medan label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} />
+        <Field label={t.pilih('Kos bahan (RM)', 'Material cost (RM)')} {...medan('bahan')} />
+        <Field label={t.pilih('Jam di lokasi + perjalanan', 'Hours on site + travel')} {...medan('jam')} />
+        <Field label={t.pilih('Kadar sejam saya (RM)', 'My hourly rate (RM)')} {...medan('kadar')} />
+        <Field label={t.pilih('Overhed (%)', 'Overhead (%)')} {...medan('overhed')} />
+        <Field label={t.pilih('Margin sasaran (%)', 'Target margin (%)')} {...medan('margin')} />
       </form>
 
       <section className="vd-kad vd-kl-hasil">

@@ -2,10 +2,10 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { usePageResult } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { NewOrExistingPage, SaveForm, useDraftForm } from '../../ui/draft-form';
-import { Halaman } from '../../ui/Halaman';
-import { Medan } from '../../ui/Medan';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
+import { Page } from '../../ui/Page';
+import { Field } from '../../ui/Field';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
 import { drafItemDaripada, drafItemKosong, semakItem, type DrafItem, type RalatItem } from './draf-item';
 
 const ralatItem = (d: DrafItem): RalatItem => semakItem(d).ralat ?? {};
@@ -25,9 +25,9 @@ function ItemSedia({ id }: { id: number }) {
   const v = useItemKatalog(id);
   // An id without a row opens the empty form: its save then says the item is gone.
   return (
-    <Halaman tajuk={t.pilih('Ubah item', 'Edit item')}>
-      <Muatan view={v}>{({ item }) => <Borang id={id} awal={item ? drafItemDaripada(item) : drafItemKosong} aktif={item?.aktif ?? true} />}</Muatan>
-    </Halaman>
+    <Page title={t.pilih('Ubah item', 'Edit item')}>
+      <Loader view={v}>{({ item }) => <Borang id={id} awal={item ? drafItemDaripada(item) : drafItemKosong} aktif={item?.aktif ?? true} />}</Loader>
+    </Page>
   );
 }
 
@@ -35,7 +35,7 @@ function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif
   const t = useL10n();
   const hasil = usePageResult<void>();
   const tulis = useTulisKatalog();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const { draft: draf, field: medan, showErrors: tunjukRalat } = useDraftForm(awal, ralatItem);
   const tiada = () => mesej(t.pilih('Item ini sudah tiada dalam katalog', 'This item is no longer in the catalogue'));
 
@@ -64,10 +64,10 @@ function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif
         }
       }
     >
-      <Medan label={t.pilih('Nama item / kerja', 'Item / job name')} {...medan('nama')} huruf="ayat" />
-      <Medan label={t.pilih('Harga seunit (RM)', 'Unit price (RM)')} {...medan('harga')} jenis="perpuluhan" />
-      <Medan label={t.pilih('Unit (unit, jam, m², hari...)', 'Unit (unit, hour, m², day...)')} {...medan('unit')} />
-      <Medan label={t.pilih('Kategori', 'Category')} {...medan('kategori')} huruf="ayat" />
+      <Field label={t.pilih('Nama item / kerja', 'Item / job name')} {...medan('nama')} capitalize="ayat" />
+      <Field label={t.pilih('Harga seunit (RM)', 'Unit price (RM)')} {...medan('harga')} kind="perpuluhan" />
+      <Field label={t.pilih('Unit (unit, jam, m², hari...)', 'Unit (unit, hour, m², day...)')} {...medan('unit')} />
+      <Field label={t.pilih('Kategori', 'Category')} {...medan('kategori')} capitalize="ayat" />
     </SaveForm>
   );
 }

@@ -5,14 +5,14 @@ import { useNavigator } from '../../app/kit/navigation';
 import type { ItemKatalogRow } from '../../data/db/records';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
-import { PemutarTengah } from '../../ui/Muatan';
+import { CenteredSpinner } from '../../ui/Loader';
 import { useSenaraiKatalog } from './kueri';
 import { laluanItem, laluanItemBaru } from './alamat';
 import '../../ui/tab.css';
 import './katalog.css';
-import { MedanCari } from '../../ui/MedanCari';
+import { SearchField } from '../../ui/SearchField';
 
 /** The price catalogue: the live list of the active items or of the inactive ones, searched by name or category. */
 export function KatalogScreen() {
@@ -23,10 +23,10 @@ export function KatalogScreen() {
   const senarai = useSenaraiKatalog(cari, aktif);
 
   return (
-    <Halaman
-      tajuk={t.pilih('Katalog harga', 'Price catalogue')}
-      rapat
-      luar={
+    <Page
+      title={t.pilih('Katalog harga', 'Price catalogue')}
+      flush
+      overlay={
         <button type="button" className="vd-fab ion-activatable" onClick={() => void nav.push(laluanItemBaru())}>
           <IonIcon icon={add} aria-hidden="true" />
           <span>{t.pilih('Item baharu', 'New item')}</span>
@@ -35,14 +35,14 @@ export function KatalogScreen() {
       }
     >
       <div className="vd-katalog">
-        <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Cari nama', 'Search name')} />
+        <SearchField value={cari} onChange={setCari} hint={t.pilih('Cari nama', 'Search name')} />
         <div className="vd-katalog-paparan">
           <IonButton fill="clear" size="small" onClick={() => setAktif((a) => !a)}>
             {aktif ? t.pilih('Lihat item tidak aktif', 'Show inactive items') : t.pilih('Lihat item aktif', 'Show active items')}
           </IonButton>
         </div>
         {!senarai.hasValue ? (
-          <PemutarTengah />
+          <CenteredSpinner />
         ) : senarai.value.length === 0 ? (
           cari !== '' ? (
             <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
@@ -67,7 +67,7 @@ export function KatalogScreen() {
           </ul>
         )}
       </div>
-    </Halaman>
+    </Page>
   );
 }
 

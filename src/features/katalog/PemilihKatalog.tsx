@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { ItemKatalogRow } from '../../data/db/records';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
-import { PemutarTengah } from '../../ui/Muatan';
+import { CenteredSpinner } from '../../ui/Loader';
 import { useHelaian, type IsiHelaian } from './helaian';
 import { useSenaraiKatalog } from './kueri';
 import '../../ui/tab.css';
-import { MedanCari } from '../../ui/MedanCari';
+import { SearchField } from '../../ui/SearchField';
 
 /** The active catalogue items as a sheet; the one tapped is handed back. */
 function PemilihKatalog({ pilih }: IsiHelaian<ItemKatalogRow>) {
@@ -16,10 +16,10 @@ function PemilihKatalog({ pilih }: IsiHelaian<ItemKatalogRow>) {
   const senarai = useSenaraiKatalog(cari, true);
   return (
     <div className="vd-helaian-isi">
-      <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Katalog harga', 'Price catalogue')} />
+      <SearchField value={cari} onChange={setCari} hint={t.pilih('Katalog harga', 'Price catalogue')} />
       <div className="vd-helaian-senarai">
         {!senarai.hasValue ? (
-          <PemutarTengah />
+          <CenteredSpinner />
         ) : senarai.value.length === 0 ? (
           <p className="vd-helaian-kosong">
             {t.pilih('Katalog kosong. Tambah item di Lagi, Katalog harga.', 'The catalogue is empty. Add items under More, Price catalogue.')}

@@ -9,11 +9,11 @@ import { teksWatermark } from '../../domain/teks-watermark';
 import type { ChecklistRow, KerjaFotoRow } from '../../data/db/records';
 import type { KerjaPenuh } from '../../data/repo/kerja-rekod';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
-import { useSahkan } from '../../ui/sahkan';
-import { useTindakan, type Tindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
+import { useConfirm } from '../../ui/confirm';
+import { useGuardedAction, type GuardedAction } from '../../ui/guarded-action';
 import { useAmbilTtd } from '../ttd/alamat';
 import { tugasBaru } from './draf-cek';
 import { bacaKos, drafKosDari, type DrafKos, type RalatKos } from './draf-kos';
@@ -46,24 +46,24 @@ export function KerjaDetail() {
   const kerjaId = Number(id);
   const view = useKerja(kerjaId);
   const container = useContainer();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const butiran = useSoal<Butiran, Butiran>();
   const penuh = view.hasValue ? view.value : null;
   return (
-    <Halaman tajuk={penuh?.kerja.tajuk ?? ''} hujung={penuh && <HujungTajuk penuh={penuh} tindakan={tindakan} butiran={butiran.tanya} />}>
-      <Muatan view={view} cubaLagi={() => container.invalidate(kerjaPenuhProvider(kerjaId))}>
+    <Page title={penuh?.kerja.tajuk ?? ''} end={penuh && <HujungTajuk penuh={penuh} tindakan={tindakan} butiran={butiran.tanya} />}>
+      <Loader view={view} retry={() => container.invalidate(kerjaPenuhProvider(kerjaId))}>
         {(p) => <Isi penuh={p} tindakan={tindakan} />}
-      </Muatan>
+      </Loader>
       <DialogButiran buka={butiran.buka} awal={butiran.arg} tutup={butiran.tutup} />
-    </Halaman>
+    </Page>
   );
 }
 
 /** The edit button of the details dialog and the menu with "Archive". */
-function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan: Tindakan; butiran: (b: Butiran) => Promise<Butiran | undefined> }) {
+function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan: GuardedAction; butiran: (b: Butiran) => Promise<Butiran | undefined> }) {
   const t = useL10n();
   const tulis = useTulisKerja();
-  const sahkan = useSahkan();
+  const sahkan = useConfirm();
   const hasil = usePageResult<void>();
   const shown = useShown();
   // Opened at the tap's place: tied to its button by id, the popover did not find the button when it came into
@@ -72,13 +72,13 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
   const k = penuh.kerja;
 
   const kemas = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const b = await butiran({ tajuk: k.tajuk, alamat: k.alamat, nota: k.nota });
       if (!b) return;
       await tulis.kemasButiran(k.id, b);
     });
   const arkib = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       setMenu(null);
       if (!(await sahkan(t.pilih('Arkibkan kerja ini? Ia disembunyikan; data kekal.', 'Archive this job? It is hidden; the data is kept.'), t.pilih('Arkibkan', 'Archive')))) return;
       await tulis.arkib(k.id);
@@ -87,10 +87,10 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
 
   return (
     <>
-      <IonButton disabled={tindakan.sibuk} onClick={() => void kemas()} aria-label={t.pilih('Tajuk kerja', 'Job title')} title={t.pilih('Tajuk kerja', 'Job title')}>
+      <IonButton disabled={tindakan.busy} onClick={() => void kemas()} aria-label={t.pilih('Tajuk kerja', 'Job title')} title={t.pilih('Tajuk kerja', 'Job title')}>
         <IonIcon slot="icon-only" icon={createOutline} />
       </IonButton>
-      <IonButton disabled={tindakan.sibuk} onClick={(e) => setMenu(e.nativeEvent)} aria-label={t.pilih('Menu', 'Menu')}>
+      <IonButton disabled={tindakan.busy} onClick={(e) => setMenu(e.nativeEvent)} aria-label={t.pilih('Menu', 'Menu')}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={menu != null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} dismissOnSelect>
@@ -105,17 +105,17 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
   );
 }
 
-function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
+function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: GuardedAction }) {
   const t = useL10n();
   const container = useContainer();
   const nav = useNavigator();
   const shown = useShown();
-  const mesej = useMesej();
-  const sahkan = useSahkan();
+  const mesej = useMessage();
+  const sahkan = useConfirm();
   const tulis = useTulisKerja();
   const ambilTtd = useAmbilTtd();
   const k = penuh.kerja;
-  const { jalan, sibuk } = tindakan;
+  const { run, busy } = tindakan;
   // Filled from the job once, when the screen opens: a later load keeps what the user has typed.
   const [kos, setKos] = useState<DrafKos>(() => drafKosDari(k));
   const [ralatKos, setRalatKos] = useState<RalatKos>({});
@@ -125,7 +125,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
   const papar = useSoal<Uint8Array | null, boolean>();
 
   const buka = (pautan: string) =>
-    jalan(async () => {
+    run(async () => {
       let dibuka = false;
       try {
         dibuka = await container.read(urlOpenerProvider)(pautan);
@@ -136,7 +136,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     });
 
   const tambahCek = () =>
-    jalan(async () => {
+    run(async () => {
       const teks = tugasBaru(tugas);
       if (teks == null) return;
       await tulis.tambahCek(k.id, teks);
@@ -144,7 +144,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     });
 
   const simpanKos = () =>
-    jalan(async () => {
+    run(async () => {
       const r = bacaKos(kos);
       setRalatKos(r.ralat ?? {});
       if (!r.kos) return;
@@ -153,7 +153,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     });
 
   const tambahFoto = () =>
-    jalan(async () => {
+    run(async () => {
       const pilihan = await lembaran.tanya(null);
       if (!pilihan || !shown.current) return;
       const foto = await container.read(ambilFotoProvider)(pilihan.kamera);
@@ -163,7 +163,7 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     }, t.pilih('Foto tidak dapat diproses', 'The photo could not be processed'));
 
   const lihatFoto = (f: KerjaFotoRow) =>
-    jalan(async () => {
+    run(async () => {
       const bytes = await tulis.bacaFail(f.fail);
       if (!shown.current) return;
       if (!(await papar.tanya(bytes)) || !shown.current) return;
@@ -172,14 +172,14 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
     });
 
   const tambahVo = () =>
-    jalan(async () => {
+    run(async () => {
       const voId = await nav.push<number>(laluanVoBaru(k.id));
       if (voId != null && shown.current) await nav.push(laluanVo(k.id, voId));
     });
-  const bukaVo = (voId: number) => jalan(() => nav.push(laluanVo(k.id, voId)));
+  const bukaVo = (voId: number) => run(() => nav.push(laluanVo(k.id, voId)));
 
   const serah = () =>
-    jalan(async () => {
+    run(async () => {
       const ttd = await ambilTtd({ tajuk: t.pilih('Tandatangan serahan', 'Handover signature'), nama: penuh.pelanggan?.nama ?? '', subtajuk: k.tajuk });
       if (!ttd || !shown.current) return;
       await tulis.simpanSerahan(k.id, ttd);
@@ -189,21 +189,21 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
 
   return (
     <div className="vd-kj">
-      <SeksyenStatus penuh={penuh} sibuk={sibuk} tukar={(s) => void jalan(() => tulis.tukarStatus(k.id, s))} />
+      <SeksyenStatus penuh={penuh} sibuk={busy} tukar={(s) => void run(() => tulis.tukarStatus(k.id, s))} />
       <KadJumlah penuh={penuh} />
       <SlotBayaran kunci={slot} kerjaId={k.id} />
-      <SeksyenAlamat kerja={k} sibuk={sibuk} buka={(p) => void buka(p)} />
-      <SeksyenVo vo={penuh.vo} sibuk={sibuk} tambah={() => void tambahVo()} buka={(v) => void bukaVo(v)} />
+      <SeksyenAlamat kerja={k} sibuk={busy} buka={(p) => void buka(p)} />
+      <SeksyenVo vo={penuh.vo} sibuk={busy} tambah={() => void tambahVo()} buka={(v) => void bukaVo(v)} />
       <SeksyenCek
         cek={penuh.cek}
         tugasBaru={tugas}
         ubahTugas={setTugas}
-        sibuk={sibuk}
+        sibuk={busy}
         tambah={() => void tambahCek()}
-        togol={(c: ChecklistRow) => void jalan(() => tulis.togolCek(c.id, !c.selesai))}
-        padam={(c: ChecklistRow) => void jalan(() => tulis.padamCek(c.id))}
+        togol={(c: ChecklistRow) => void run(() => tulis.togolCek(c.id, !c.selesai))}
+        padam={(c: ChecklistRow) => void run(() => tulis.padamCek(c.id))}
       />
-      <SeksyenFoto foto={penuh.foto} sibuk={sibuk} tambah={() => void tambahFoto()} lihat={(f) => void lihatFoto(f)} />
+      <SeksyenFoto foto={penuh.foto} sibuk={busy} tambah={() => void tambahFoto()} lihat={(f) => void lihatFoto(f)} />
       <SeksyenKos
         penuh={penuh}
         draf={kos}
@@ -211,10 +211,10 @@ function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: Tindakan }) {
         ubah={(kunci, teks) => setKos((d) => ({ ...d, [kunci]: teks }))}
         simulasiBp={simulasiBp}
         ubahSimulasi={setSimulasiBp}
-        sibuk={sibuk}
+        sibuk={busy}
         simpan={() => void simpanKos()}
       />
-      <SeksyenSerahan kerja={k} sibuk={sibuk} serah={() => void serah()} />
+      <SeksyenSerahan kerja={k} sibuk={busy} serah={() => void serah()} />
       <LembaranFoto buka={lembaran.buka} tutup={lembaran.tutup} />
       <PaparFoto buka={papar.buka} bytes={papar.arg} tutup={papar.tutup} />
     </div>

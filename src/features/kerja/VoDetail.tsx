@@ -9,13 +9,13 @@ import { formatRM } from '../../domain/sen';
 import { tarikhPendek } from '../../domain/tarikh';
 import type { VoPenuh } from '../../data/repo/kerja-rekod';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
+import { Page } from '../../ui/Page';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
 import { warnaCip } from '../../ui/palet';
-import { usePalet } from '../../ui/palet-context';
-import { useSahkan } from '../../ui/sahkan';
-import { useTindakan } from '../../ui/tindakan';
+import { usePalet } from '../../ui/palette-context';
+import { useConfirm } from '../../ui/confirm';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { useAmbilTtd } from '../ttd/alamat';
 import { useContainer } from '../../app/kit/react';
 import { useVoDetail, voDetailProvider } from './kueri';
@@ -34,11 +34,11 @@ export function VoDetail() {
   const view = useVoDetail(kunci.voId, kunci.kerjaId);
   const container = useContainer();
   return (
-    <Halaman tajuk={view.hasValue && view.value ? view.value.vo.vo.noVo : ''}>
-      <Muatan view={view} cubaLagi={() => container.invalidate(voDetailProvider(kunci))}>
+    <Page title={view.hasValue && view.value ? view.value.vo.vo.noVo : ''}>
+      <Loader view={view} retry={() => container.invalidate(voDetailProvider(kunci))}>
         {(v) => <Isi kerjaId={kunci.kerjaId} {...v} />}
-      </Muatan>
-    </Halaman>
+      </Loader>
+    </Page>
   );
 }
 
@@ -48,32 +48,32 @@ function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPen
   const nav = useNavigator();
   const shown = useShown();
   const hasil = usePageResult<void>();
-  const mesej = useMesej();
-  const sahkan = useSahkan();
+  const mesej = useMessage();
+  const sahkan = useConfirm();
   const tulis = useTulisKerja();
   const ambilTtd = useAmbilTtd();
-  const { jalan, sibuk } = useTindakan();
+  const { run, busy } = useGuardedAction();
   const v = penuh.vo;
   const warna = v.status === 'diterima' ? palet.warnaHijau : v.status === 'ditolak' ? palet.warnaJingga : palet.warnaTeksRedup;
 
   const tanda = () =>
-    jalan(async () => {
+    run(async () => {
       const ttd = await ambilTtd({ tajuk: v.noVo, nama: namaPelanggan, subtajuk: `${v.noVo}  ·  ${formatRM(v.jumlahSen)}` });
       if (!ttd || !shown.current) return;
       await tulis.terimaVo(v.id, ttd);
       if (shown.current) mesej(t.pilih(`${v.noVo} diterima. Jumlah kerja berubah.`, `${v.noVo} accepted. The job total changed.`));
     });
 
-  const ubah = () => jalan(() => nav.push(laluanUbahVo(kerjaId, v.id)));
+  const ubah = () => run(() => nav.push(laluanUbahVo(kerjaId, v.id)));
 
   const tolak = () =>
-    jalan(async () => {
+    run(async () => {
       if (!(await sahkan(t.pilih('Tolak perubahan ini?', 'Decline this change?'), t.pilih('Tolak', 'Decline')))) return;
       await tulis.tolakVo(v.id);
     });
 
   const arkib = () =>
-    jalan(async () => {
+    run(async () => {
       // Only an accepted order counts in the job total; archiving any other changes no figure.
       if (
         v.status === 'diterima' &&
@@ -143,16 +143,16 @@ function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPen
       )}
       {v.status === 'menunggu' ? (
         <div className="vd-vo-keputusan">
-          <IonButton expand="block" disabled={sibuk} onClick={() => void tanda()}>
+          <IonButton expand="block" disabled={busy} onClick={() => void tanda()}>
             <IonIcon slot="start" icon={pencilOutline} />
             {t.pilih('Minta pelanggan tanda', 'Ask customer to sign')}
           </IonButton>
           <div className="vd-kj-dua">
-            <IonButton fill="outline" disabled={sibuk} onClick={() => void ubah()}>
+            <IonButton fill="outline" disabled={busy} onClick={() => void ubah()}>
               <IonIcon slot="start" icon={createOutline} />
               {t.pilih('Ubah', 'Edit')}
             </IonButton>
-            <IonButton fill="outline" disabled={sibuk} onClick={() => void tolak()}>
+            <IonButton fill="outline" disabled={busy} onClick={() => void tolak()}>
               <IonIcon slot="start" icon={closeOutline} />
               {t.pilih('Pelanggan menolak', 'Customer declined')}
             </IonButton>
@@ -163,7 +163,7 @@ function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPen
           {t.pilih('VO ini sudah diputuskan dan dikunci.', 'This variation has been decided and is locked.')}
         </p>
       )}
-      <IonButton fill="clear" expand="block" disabled={sibuk} onClick={() => void arkib()}>
+      <IonButton fill="clear" expand="block" disabled={busy} onClick={() => void arkib()}>
         <IonIcon slot="start" icon={archiveOutline} />
         {t.pilih('Arkibkan', 'Archive')}
       </IonButton>

@@ -10,13 +10,13 @@ import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
 import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
 import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
-import { Halaman } from '../../ui/Halaman';
-import { Medan } from '../../ui/Medan';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
-import { usePalet } from '../../ui/palet-context';
+import { Page } from '../../ui/Page';
+import { Field } from '../../ui/Field';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
+import { usePalet } from '../../ui/palette-context';
 import { useRevealAdded } from '../../ui/reveal-added';
-import { useTindakan } from '../../ui/tindakan';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { TERLALU_BESAR } from '../../l10n';
 import { masalahBaris, tandaBaris, type SalahBaris } from '../../ui/draf-baris';
@@ -38,9 +38,9 @@ export function VoEditor() {
   if (!view.hasValue || view.value == null) {
     // An order that is not found (any more) leaves the spinner: nothing to change.
     return (
-      <Halaman tajuk="">
-        <Muatan view={view}>{() => null}</Muatan>
-      </Halaman>
+      <Page title="">
+        <Loader view={view}>{() => null}</Loader>
+      </Page>
     );
   }
   return <Borang kerjaId={Number(kerjaId)} voId={id} buat={view.value} />;
@@ -51,10 +51,10 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const palet = usePalet();
   const hasil = usePageResult<number>();
   const shown = useShown();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const tulis = useTulisKerja();
   const pilihKatalog = usePilihKatalog();
-  const { jalan, sibuk } = useTindakan();
+  const { run, busy } = useGuardedAction();
   // The lines are edited in place by their cards: the draft is one object for the editor's life, redrawn by hand.
   const [draf] = useState(buat);
   // Every redraw follows a change the user made: it is what asks before the back action drops the draft.
@@ -83,7 +83,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   const jumlah = masalah ? null : hasilDisimpan(draf);
 
   const katalog = () =>
-    jalan(async () => {
+    run(async () => {
       const item = await pilihKatalog();
       if (!item || !shown.current) return;
       draf.items = denganItemKatalog(draf.items, item);
@@ -91,7 +91,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
     });
 
   const simpan = () =>
-    jalan(async () => {
+    run(async () => {
       draf.catatan = catatan;
       // First: a price that does not read would otherwise be taken for a line without a price.
       if (masalah) return mesej(t.pilih(...masalah));
@@ -114,7 +114,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
             {jumlah ? formatRM(jumlah.jumlahSen) : t.pilih(...(masalah ?? TERLALU_BESAR))}
           </strong>
         </div>
-        <IonButton expand="block" disabled={sibuk} onClick={() => void simpan()}>
+        <IonButton expand="block" disabled={busy} onClick={() => void simpan()}>
           {t.pilih('Simpan VO', 'Save VO')}
         </IonButton>
       </div>
@@ -122,7 +122,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
   );
 
   return (
-    <Halaman tajuk={voId == null ? t.pilih('VO baharu', 'New variation') : t.pilih('Ubah VO', 'Edit variation')} luar={bar}>
+    <Page title={voId == null ? t.pilih('VO baharu', 'New variation') : t.pilih('Ubah VO', 'Edit variation')} overlay={bar}>
       <div className="vd-kj vd-vo-editor">
         <h2 className="vd-vo-label">{t.pilih('Sebab', 'Reason')}</h2>
         <div className="vd-kj-cip-baris" role="group" aria-label={t.pilih('Sebab', 'Reason')}>
@@ -139,7 +139,7 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
           ))}
         </div>
         <div className="vd-kj-dua">
-          <IonButton fill="outline" disabled={sibuk} onClick={() => void katalog()}>
+          <IonButton fill="outline" disabled={busy} onClick={() => void katalog()}>
             <IonIcon slot="start" icon={pricetagOutline} />
             {t.pilih('Dari katalog', 'From catalogue')}
           </IonButton>
@@ -161,9 +161,9 @@ function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null;
             </DrawnNearScreen>
           ))}
         </div>
-        <Medan label={t.pilih('Catatan', 'Remarks')} nilai={catatan} ubah={setCatatan} jenis="berbilang" baris={2} huruf="ayat" />
+        <Field label={t.pilih('Catatan', 'Remarks')} value={catatan} onChange={setCatatan} kind="berbilang" rows={2} capitalize="ayat" />
       </div>
-    </Halaman>
+    </Page>
   );
 }
 

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { flaskOutline, trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { useMesej } from '../../ui/MesejBar';
-import { useSahkan } from '../../ui/sahkan';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { useMessage } from '../../ui/MessageBar';
+import { useConfirm } from '../../ui/confirm';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { useDemoAda } from './kueri';
 import { useTulisDemo } from './tindakan';
 import './DemoScreen.css';
@@ -14,17 +14,17 @@ export function DemoScreen() {
   const t = useL10n();
   const ada = useDemoAda();
   const tulis = useTulisDemo();
-  const tindakan = useTindakan();
-  const sahkan = useSahkan();
-  const mesej = useMesej();
+  const tindakan = useGuardedAction();
+  const sahkan = useConfirm();
+  const mesej = useMessage();
   // Load stays on while the first answer is pending: loading what exists makes nothing new.
   const wujud = ada.hasValue && ada.value;
   const tindakanPadam = t.pilih('Padam data demo', 'Delete demo data');
 
-  const muat = () => tindakan.jalan(() => tulis.sediakan(t.pilih('Pelanggan Contoh (DEMO)', 'Sample Customer (DEMO)')));
+  const muat = () => tindakan.run(() => tulis.sediakan(t.pilih('Pelanggan Contoh (DEMO)', 'Sample Customer (DEMO)')));
 
   const padam = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const soalan = t.pilih(
         'Padam pelanggan dan sebut harga demo? Data sebenar anda tidak disentuh.',
         'Delete the demo customer and quote? Your real data is not touched.',
@@ -35,18 +35,18 @@ export function DemoScreen() {
     });
 
   return (
-    <Halaman tajuk={t.pilih('Data demo', 'Demo data')}>
+    <Page title={t.pilih('Data demo', 'Demo data')}>
       <div className="vd-demo">
         {wujud && <p data-testid="dm-ada">{t.pilih('Data demo wujud dalam telefon ini.', 'Demo data exists on this phone.')}</p>}
-        <IonButton expand="block" data-testid="dm-muat" disabled={wujud || tindakan.sibuk} onClick={() => void muat()}>
+        <IonButton expand="block" data-testid="dm-muat" disabled={wujud || tindakan.busy} onClick={() => void muat()}>
           <IonIcon slot="start" icon={flaskOutline} />
           {t.pilih('Muat sebut harga demo', 'Load a demo quote')}
         </IonButton>
-        <IonButton expand="block" fill="outline" data-testid="dm-padam" disabled={!wujud || tindakan.sibuk} onClick={() => void padam()}>
+        <IonButton expand="block" fill="outline" data-testid="dm-padam" disabled={!wujud || tindakan.busy} onClick={() => void padam()}>
           <IonIcon slot="start" icon={trashOutline} />
           {tindakanPadam}
         </IonButton>
       </div>
-    </Halaman>
+    </Page>
   );
 }

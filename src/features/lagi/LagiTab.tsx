@@ -1,7 +1,7 @@
 import { useNavigator } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { BarisMenu } from '../../ui/BarisMenu';
-import { usePalet } from '../../ui/palet-context';
+import { usePalet } from '../../ui/palette-context';
 import { laluanLagi, type SkrinLagi } from './alamat';
 import { MENU_LAGI } from './menu';
 import './LagiTab.css';

@@ -4,9 +4,9 @@ import type { KiraanPenggunaan } from '../../data/khidmat/penggunaan';
 import { statPenggunaanProvider, type StatPenggunaan } from '../../app/tetapan-awal';
 import { teksMasaTempatan } from '../../domain/masa';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { Muatan } from '../../ui/Muatan';
-import { usePalet } from '../../ui/palet-context';
+import { Page } from '../../ui/Page';
+import { Loader } from '../../ui/Loader';
+import { usePalet } from '../../ui/palette-context';
 import { usePenggunaan } from './kueri';
 import { teksSaiz } from './saiz';
 import './PenggunaanScreen.css';
@@ -19,11 +19,11 @@ export function PenggunaanScreen() {
   const container = useContainer();
   const { stat, kiraan } = usePenggunaan();
   return (
-    <Halaman tajuk={t.pilih('Penggunaan', 'Usage')}>
-      <Muatan view={stat} cubaLagi={() => container.invalidate(statPenggunaanProvider)}>
+    <Page title={t.pilih('Penggunaan', 'Usage')}>
+      <Loader view={stat} retry={() => container.invalidate(statPenggunaanProvider)}>
         {(s) => <Angka stat={s} kiraan={kiraan} />}
-      </Muatan>
-    </Halaman>
+      </Loader>
+    </Page>
   );
 }
 

@@ -1,7 +1,7 @@
 import { DOMAIN_PELAYAN } from '../../platform/http/server';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { usePalet } from '../../ui/palet-context';
+import { Page } from '../../ui/Page';
+import { usePalet } from '../../ui/palette-context';
 import './PrivasiScreen.css';
 
 /** The privacy statement: what is stored and where, what is sent, which other connections, and sharing. */
@@ -9,7 +9,7 @@ export function PrivasiScreen() {
   const t = useL10n();
   const d = DOMAIN_PELAYAN;
   return (
-    <Halaman tajuk={t.pilih('Privasi', 'Privacy')}>
+    <Page title={t.pilih('Privasi', 'Privacy')}>
       <div className="vd-privasi">
         <Bahagian
           tajuk={t.pilih('Apa yang disimpan', 'What is stored')}
@@ -44,7 +44,7 @@ export function PrivasiScreen() {
           )}
         />
       </div>
-    </Halaman>
+    </Page>
   );
 }
 

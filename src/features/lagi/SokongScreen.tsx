@@ -5,12 +5,12 @@ import { useNavigator } from '../../app/kit/navigation';
 import { AKAUN_PAYPAL, DOMAIN_PELAYAN } from '../../platform/http/server';
 import { buildUrl } from '../../platform/http/url';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { urlMaskot } from '../../ui/maskot';
-import { Pemutar } from '../../ui/Pemutar';
-import { usePalet } from '../../ui/palet-context';
-import { useMasukSemula } from '../../ui/masuk-semula';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { mascotUrl } from '../../ui/mascot';
+import { Spinner } from '../../ui/Spinner';
+import { usePalet } from '../../ui/palette-context';
+import { useOnReturn } from '../../ui/on-return';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { laluanLagi } from './alamat';
 import { useBukaPautan } from './tindakan';
 import './SokongScreen.css';
@@ -27,13 +27,13 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
   const p = usePalet();
   const nav = useNavigator();
   const buka = useBukaPautan();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   // The QR image is fetched again each time the screen is shown: the network may be back.
   const [muatQr, setMuatQr] = useState(0);
-  useMasukSemula(() => setMuatQr((n) => n + 1));
+  useOnReturn(() => setMuatQr((n) => n + 1));
 
   return (
-    <Halaman tajuk={t.pilih('Sokong pembangun', 'Support the developer')}>
+    <Page title={t.pilih('Sokong pembangun', 'Support the developer')}>
       <div className="vd-sokong">
         <div className="vd-sokong-panel" style={{ background: `linear-gradient(135deg, ${p.warnaUtama}, ${p.warnaUtamaGelap})` }}>
           <div>
@@ -45,7 +45,7 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
               )}
             </p>
           </div>
-          <img src={urlMaskot('hati')} alt="" />
+          <img src={mascotUrl('hati')} alt="" />
         </div>
 
         <div className="vd-sokong-nota" style={{ background: p.warnaIsian, borderColor: p.warnaGaris }}>
@@ -70,7 +70,7 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
           tajuk={t.pilih('PayPal (luar Malaysia)', 'PayPal (outside Malaysia)')}
           subtajuk={t.pilih('Untuk penyokong di luar negara.', 'For supporters abroad.')}
           hujung={openOutline}
-          tekan={() => void tindakan.jalan(() => buka(PAUTAN_PAYPAL))}
+          tekan={() => void tindakan.run(() => buka(PAUTAN_PAYPAL))}
         />
         <BarisKad
           ikon={constructOutline}
@@ -90,7 +90,7 @@ export function SokongScreen({ alamatQr }: { alamatQr: string }) {
           )}
         </p>
       </div>
-    </Halaman>
+    </Page>
   );
 }
 
@@ -119,7 +119,7 @@ function GambarQr({ alamat }: { alamat: string }) {
             onLoad={() => setKeadaan('sedia')}
             onError={() => setKeadaan('gagal')}
           />
-          {keadaan === 'memuat' && <Pemutar />}
+          {keadaan === 'memuat' && <Spinner />}
         </>
       )}
     </div>

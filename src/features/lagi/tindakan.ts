@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useContainer } from '../../app/kit/react';
 import { demoProvider, urlOpenerProvider } from '../../app/providers';
 import { useL10n } from '../../l10n/context';
-import { useMesej } from '../../ui/MesejBar';
+import { useMessage } from '../../ui/MessageBar';
 import { demoAdaProvider } from './kueri';
 
 /**
@@ -33,7 +33,7 @@ export function useTulisDemo() {
  */
 export function useBukaPautan(): (pautan: string) => Promise<void> {
   const container = useContainer();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const t = useL10n();
   return useCallback(
     async (pautan: string) => {

@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/context';
-import { useMesej } from '../../ui/MesejBar';
-import { useTindakan } from '../../ui/tindakan';
+import { useMessage } from '../../ui/MessageBar';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { Persediaan } from './komponen/Persediaan';
 import { Sambutan } from './komponen/Sambutan';
 import { drafAwal, isiTamat, ubahOnboarding } from './draf-onboarding';
@@ -16,15 +16,15 @@ import './OnboardingScreen.css';
 export function OnboardingScreen() {
   const t = useL10n();
   const [draf, ubah] = useReducer(ubahOnboarding, drafAwal);
-  const tindakan = useTindakan();
-  const mesej = useMesej();
+  const tindakan = useGuardedAction();
+  const mesej = useMessage();
   const tamatOnboarding = useTamatOnboarding();
   // Once stored, the wizard stays until the start gate replaces it: another tap would store it all again.
   const selesai = useRef(false);
   const [tamat, setTamat] = useState(false);
 
   const habis = (simpan: boolean) =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       if (selesai.current) return;
       const hasil = simpan ? isiTamat(draf, t.kod === 'en') : null;
       // A price that does not read is put right first: nothing is stored in its place.
@@ -35,5 +35,5 @@ export function OnboardingScreen() {
     });
 
   if (draf.langkah === 1) return <Sambutan mula={() => ubah({ jenis: 'mula' })} />;
-  return <Persediaan draf={draf} ubah={ubah} sibuk={tindakan.sibuk || tamat} tamat={(simpan) => void habis(simpan)} />;
+  return <Persediaan draf={draf} ubah={ubah} sibuk={tindakan.busy || tamat} tamat={(simpan) => void habis(simpan)} />;
 }

@@ -4,10 +4,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
-import { KepalaTab } from '../../ui/KepalaTab';
-import { PemutarTengah } from '../../ui/Muatan';
+import { TabHeader } from '../../ui/TabHeader';
+import { CenteredSpinner } from '../../ui/Loader';
 import { VirtualList } from '../../ui/VirtualList';
-import { useTindakan } from '../../ui/tindakan';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { laluanKerja } from '../kerja/alamat';
 import { KadHutang } from './komponen/KadHutang';
 import { KadKerja } from './komponen/KadKerja';
@@ -34,7 +34,7 @@ export function KerjaTab() {
   const t = useL10n();
   const nav = useNavigator();
   const tulis = useTindakanPapan();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const [cari, setCari] = useState('');
   const [lajur, setLajur] = useState<StatusKerja>('belum');
   const [arkib, setArkib] = useState(false);
@@ -44,23 +44,23 @@ export function KerjaTab() {
   const papan = useMemo(() => baris && susunPapan(baris, cari), [baris, cari]);
 
   const buka = useCallback((kerjaId: number) => void nav.push(laluanKerja(kerjaId)), [nav]);
-  const { jalan } = tindakan;
+  const { run } = tindakan;
   // One move at a time: the card stays until the list comes again, and a tap on it meanwhile does nothing.
-  const pindah = useCallback((kerjaId: number, ke: StatusKerja) => void jalan(() => tulis.tukarStatus(kerjaId, ke)), [jalan, tulis]);
+  const pindah = useCallback((kerjaId: number, ke: StatusKerja) => void run(() => tulis.tukarStatus(kerjaId, ke)), [run, tulis]);
 
   return (
     <div className="vd-tab vd-kerja">
-      <KepalaTab
-        tajuk={t.pilih('Kerja', 'Jobs')}
-        butang={{ label: arkib ? t.pilih('Lihat kerja aktif', 'Show active jobs') : t.pilih('Lihat arkib', 'Show archive'), tekan: () => setArkib((a) => !a) }}
-        cari={cari}
-        ubahCari={setCari}
-        petunjukCari={t.pilih('Cari kerja atau pelanggan', 'Search job or customer')}
+      <TabHeader
+        title={t.pilih('Kerja', 'Jobs')}
+        button={{ label: arkib ? t.pilih('Lihat kerja aktif', 'Show active jobs') : t.pilih('Lihat arkib', 'Show archive'), onTap: () => setArkib((a) => !a) }}
+        search={cari}
+        onSearch={setCari}
+        searchHint={t.pilih('Cari kerja atau pelanggan', 'Search job or customer')}
       />
       <KadHutang buka={() => void nav.push(laluanPapanPemuka())} />
       {baris == null || papan == null ? (
         <div className="vd-tab-senarai">
-          <PemutarTengah />
+          <CenteredSpinner />
         </div>
       ) : baris.length === 0 ? (
         <div className="vd-tab-senarai">

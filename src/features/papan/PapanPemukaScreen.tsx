@@ -4,11 +4,11 @@ import { useNavigator } from '../../app/kit/navigation';
 import type { HutangKerja, PapanPemuka } from '../../data/repo/papan-pemuka';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { useMesej } from '../../ui/MesejBar';
-import { PemutarTengah } from '../../ui/Muatan';
-import { usePalet } from '../../ui/palet-context';
-import { teksGagal, useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { useMessage } from '../../ui/MessageBar';
+import { CenteredSpinner } from '../../ui/Loader';
+import { usePalet } from '../../ui/palette-context';
+import { failureText, useGuardedAction } from '../../ui/guarded-action';
 import { laluanKerja } from '../kerja/alamat';
 import { usePapanPemuka } from './kueri';
 import { baldiHari, LABEL_BALDI, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
@@ -23,16 +23,16 @@ export function PapanPemukaScreen() {
   const t = useL10n();
   const papan = usePapanPemuka();
   return (
-    <Halaman tajuk={t.pilih('Papan pemuka', 'Dashboard')}>
+    <Page title={t.pilih('Papan pemuka', 'Dashboard')}>
       {papan.state === 'failed' ? (
         // The plain words of the failure: what an exception says of itself is no text for the user.
-        <p className="vd-pm-ralat">{t.pilih('Ralat: ', 'Error: ') + teksGagal(t, papan.error)}</p>
+        <p className="vd-pm-ralat">{t.pilih('Ralat: ', 'Error: ') + failureText(t, papan.error)}</p>
       ) : papan.hasValue ? (
         <Isi papan={papan.value} />
       ) : (
-        <PemutarTengah />
+        <CenteredSpinner />
       )}
-    </Halaman>
+    </Page>
   );
 }
 
@@ -41,12 +41,12 @@ function Isi({ papan }: { papan: PapanPemuka }) {
   const p = usePalet();
   const nav = useNavigator();
   const tulis = useTindakanPapan();
-  const tindakan = useTindakan();
-  const mesej = useMesej();
+  const tindakan = useGuardedAction();
+  const mesej = useMessage();
   const { ringkasan } = papan;
 
   const peringatan = (h: HutangKerja) =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       let dibuka = false;
       try {
         dibuka = await tulis.buka(pautanPeringatan(t, h));

@@ -3,10 +3,10 @@ import { usePageResult } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
 import { NewOrExistingPage, SaveForm, useDraftForm } from '../../ui/draft-form';
-import { Halaman } from '../../ui/Halaman';
-import { Medan } from '../../ui/Medan';
-import { Muatan } from '../../ui/Muatan';
-import { useSahkan } from '../../ui/sahkan';
+import { Page } from '../../ui/Page';
+import { Field } from '../../ui/Field';
+import { Loader } from '../../ui/Loader';
+import { useConfirm } from '../../ui/confirm';
 import { drafDaripada, drafKosong, semakPelanggan, type DrafPelanggan } from './draf-pelanggan';
 import { pelangganProvider, usePelanggan } from './kueri';
 import { useTulisPelanggan } from './tindakan';
@@ -29,11 +29,11 @@ function PelangganSedia({ id }: { id: number }) {
   const container = useContainer();
   // The fields are filled once; a later delivery (a write elsewhere) keeps what was typed.
   return (
-    <Halaman tajuk={t.pilih('Butiran pelanggan', 'Customer details')}>
-      <Muatan view={pelanggan} cubaLagi={() => container.invalidate(pelangganProvider(id))}>
+    <Page title={t.pilih('Butiran pelanggan', 'Customer details')}>
+      <Loader view={pelanggan} retry={() => container.invalidate(pelangganProvider(id))}>
         {(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}
-      </Muatan>
-    </Halaman>
+      </Loader>
+    </Page>
   );
 }
 
@@ -41,7 +41,7 @@ function Borang({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan;
   const t = useL10n();
   const hasil = usePageResult<void>();
   const tulis = useTulisPelanggan();
-  const sahkan = useSahkan();
+  const sahkan = useConfirm();
   const { draft: draf, field: medan, showErrors: tunjukRalat } = useDraftForm(awal, semakPelanggan);
 
   const simpan = async () => {
@@ -81,11 +81,11 @@ function Borang({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan;
         }
       }
     >
-      <Medan label={t.pilih('Nama', 'Name')} {...medan('nama')} huruf="perkataan" />
-      <Medan label={t.pilih('Telefon', 'Phone')} {...medan('telefon')} jenis="telefon" />
-      <Medan label={t.pilih('Emel', 'Email')} {...medan('emel')} jenis="emel" />
-      <Medan label={t.pilih('Alamat', 'Address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
-      <Medan label={t.pilih('Nota (dalaman)', 'Note (internal)')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
+      <Field label={t.pilih('Nama', 'Name')} {...medan('nama')} capitalize="perkataan" />
+      <Field label={t.pilih('Telefon', 'Phone')} {...medan('telefon')} kind="telefon" />
+      <Field label={t.pilih('Emel', 'Email')} {...medan('emel')} kind="emel" />
+      <Field label={t.pilih('Alamat', 'Address')} {...medan('alamat')} kind="alamat" rows={2} capitalize="ayat" />
+      <Field label={t.pilih('Nota (dalaman)', 'Note (internal)')} {...medan('nota')} kind="berbilang" rows={2} capitalize="ayat" />
     </SaveForm>
   );
 }

@@ -5,10 +5,10 @@ import { useNavigator } from '../../app/kit/navigation';
 import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
-import { KepalaTab } from '../../ui/KepalaTab';
-import { PemutarTengah } from '../../ui/Muatan';
+import { TabHeader } from '../../ui/TabHeader';
+import { CenteredSpinner } from '../../ui/Loader';
 import { denganAlfa } from '../../ui/palet';
-import { usePalet } from '../../ui/palet-context';
+import { usePalet } from '../../ui/palette-context';
 import { VirtualList } from '../../ui/VirtualList';
 import { hurufAvatar } from './draf-pelanggan';
 import { useSenaraiPelanggan } from './kueri';
@@ -32,19 +32,19 @@ export function PelangganTab() {
 
   return (
     <div className="vd-tab vd-pelanggan">
-      <KepalaTab
-        tajuk={t.pilih('Pelanggan', 'Customers')}
-        butang={{ label: arkib ? t.pilih('Lihat senarai biasa', 'Show active list') : t.pilih('Lihat arkib', 'Show archive'), tekan: () => setArkib((a) => !a) }}
-        cari={cari}
-        ubahCari={setCari}
-        petunjukCari={t.pilih('Cari nama atau telefon', 'Search name or phone')}
+      <TabHeader
+        title={t.pilih('Pelanggan', 'Customers')}
+        button={{ label: arkib ? t.pilih('Lihat senarai biasa', 'Show active list') : t.pilih('Lihat arkib', 'Show archive'), onTap: () => setArkib((a) => !a) }}
+        search={cari}
+        onSearch={setCari}
+        searchHint={t.pilih('Cari nama atau telefon', 'Search name or phone')}
       />
       {baris != null && baris.length > 0 ? (
         <VirtualList items={baris} itemKey={(p) => p.id} renderItem={(p) => <KadPelanggan p={p} buka={buka} />} endSpace={96} />
       ) : (
         <div className="vd-tab-senarai">
           {baris == null ? (
-            <PemutarTengah />
+            <CenteredSpinner />
           ) : cari !== '' ? (
             <KeadaanKosong maskot="berfikir" tajuk={t.pilih('Tiada padanan', 'No matches')} tinggiImej={130} />
           ) : (

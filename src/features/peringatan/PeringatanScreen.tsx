@@ -6,10 +6,10 @@ import { useContainer } from '../../app/kit/react';
 import { KunciTetapan } from '../../domain/tetapan';
 import { useL10n } from '../../l10n/context';
 import { plural, type Pasangan } from '../../l10n';
-import { Halaman } from '../../ui/Halaman';
-import { Muatan, PemutarTengah } from '../../ui/Muatan';
-import { usePalet } from '../../ui/palet-context';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { Loader, CenteredSpinner } from '../../ui/Loader';
+import { usePalet } from '../../ui/palette-context';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { JENIS_PERINGATAN, tetapanPeringatanProvider, useTetapanPeringatan, type JenisPeringatan, type TetapanPeringatan } from './kueri';
 import { useTulisPeringatan } from './tindakan';
 import './PeringatanScreen.css';
@@ -28,15 +28,15 @@ export function PeringatanScreen() {
   const tetapan = useTetapanPeringatan();
   // While the settings are read (again), the spinner: the switches start from each new reading.
   return (
-    <Halaman tajuk={t.pilih('Peringatan', 'Reminders')}>
+    <Page title={t.pilih('Peringatan', 'Reminders')}>
       {tetapan.state === 'loading' ? (
-        <PemutarTengah />
+        <CenteredSpinner />
       ) : (
-        <Muatan view={tetapan} cubaLagi={() => container.invalidate(tetapanPeringatanProvider)}>
+        <Loader view={tetapan} retry={() => container.invalidate(tetapanPeringatanProvider)}>
           {(awal) => <Tetapan awal={awal} />}
-        </Muatan>
+        </Loader>
       )}
-    </Halaman>
+    </Page>
   );
 }
 
@@ -44,7 +44,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
   const t = useL10n();
   const p = usePalet();
   const tulis = useTulisPeringatan();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const shown = useShown();
   const [induk, setInduk] = useState(awal.induk);
   const [jenis, setJenis] = useState(awal.jenis);
@@ -64,7 +64,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
   // Every switch waits for the one before, and the master switch stays off while the phone asks for the
   // permission: a late answer cannot overturn what the user did meanwhile.
   const tukarInduk = (hidup: boolean) =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       if (hidup) {
         const dibenarkan = await tulis.mintaKebenaran().catch(() => false);
         if (!shown.current) return;
@@ -78,14 +78,14 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
     });
 
   const tukarJenis = (k: JenisPeringatan, hidup: boolean) =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       await tulis.tetap(k, hidup);
       setJenis((j) => ({ ...j, [k]: hidup }));
       await selaras();
     });
 
   const uji = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       await tulis
         .tunjukUjian(
           t.pilih('Ujian peringatan', 'Reminder test'),
@@ -96,7 +96,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
 
   return (
     <div className="vd-peringatan">
-      <Suis kunci="sw-induk" hidup={induk} sibuk={tindakan.sibuk} tukar={(v) => void tukarInduk(v)}>
+      <Suis kunci="sw-induk" hidup={induk} sibuk={tindakan.busy} tukar={(v) => void tukarInduk(v)}>
         <strong>{t.pilih('Hidupkan peringatan', 'Turn on reminders')}</strong>
         <span style={{ color: p.warnaTeksRedup }}>
           {t.pilih(
@@ -116,7 +116,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
       {induk && (
         <>
           {JENIS_PERINGATAN.map((k) => (
-            <Suis key={k} kunci={'sw-' + k} hidup={jenis[k] ?? true} sibuk={tindakan.sibuk} tukar={(v) => void tukarJenis(k, v)}>
+            <Suis key={k} kunci={'sw-' + k} hidup={jenis[k] ?? true} sibuk={tindakan.busy} tukar={(v) => void tukarJenis(k, v)}>
               <span>{t.pilih(...LABEL_JENIS[k])}</span>
             </Suis>
           ))}
@@ -131,7 +131,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
               ? t.pilih(`${bil} peringatan dijadualkan`, plural(bil, 'reminder scheduled', 'reminders scheduled'))
               : t.pilih('Tiada peringatan dijadualkan lagi', 'No reminders scheduled yet')}
           </p>
-          <IonButton expand="block" fill="outline" disabled={tindakan.sibuk} onClick={() => void uji()}>
+          <IonButton expand="block" fill="outline" disabled={tindakan.busy} onClick={() => void uji()}>
             <IonIcon slot="start" icon={notificationsOutline} />
             {t.pilih('Hantar notifikasi ujian', 'Send a test notification')}
           </IonButton>

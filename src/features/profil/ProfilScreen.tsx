@@ -2,10 +2,10 @@ import { usePageResult, useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { useL10n } from '../../l10n/context';
 import { SaveForm, useDraftForm } from '../../ui/draft-form';
-import { Halaman } from '../../ui/Halaman';
-import { Medan, type MedanProps } from '../../ui/Medan';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
+import { Page } from '../../ui/Page';
+import { Field, type FieldProps } from '../../ui/Field';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
 import { drafDaripada, semakProfil, type DrafProfil, type RalatProfil } from './draf-profil';
 
 const ralatProfil = (d: DrafProfil): RalatProfil => semakProfil(d).ralat ?? {};
@@ -18,11 +18,11 @@ export function ProfilScreen() {
   const container = useContainer();
   const profil = useProfil();
   return (
-    <Halaman tajuk={t.pilih('Profil perniagaan', 'Business profile')}>
-      <Muatan view={profil} cubaLagi={() => container.invalidate(profilProvider)}>
+    <Page title={t.pilih('Profil perniagaan', 'Business profile')}>
+      <Loader view={profil} retry={() => container.invalidate(profilProvider)}>
         {(p) => <Borang awal={drafDaripada(p)} />}
-      </Muatan>
-    </Halaman>
+      </Loader>
+    </Page>
   );
 }
 
@@ -30,10 +30,10 @@ function Borang({ awal }: { awal: DrafProfil }) {
   const t = useL10n();
   const hasil = usePageResult<void>();
   const shown = useShown();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const simpanProfil = useSimpanProfil();
   const { draft: draf, field, showErrors: tunjukRalat } = useDraftForm(awal, ralatProfil);
-  const medan = (k: keyof DrafProfil, label: string, lain: Partial<MedanProps> = {}) => <Medan label={label} {...field(k)} {...lain} />;
+  const medan = (k: keyof DrafProfil, label: string, lain: Partial<FieldProps> = {}) => <Field label={label} {...field(k)} {...lain} />;
 
   const simpan = async () => {
     const h = semakProfil(draf);
@@ -47,28 +47,28 @@ function Borang({ awal }: { awal: DrafProfil }) {
 
   return (
     <SaveForm save={simpan}>
-      {medan('nama', t.pilih('Nama perniagaan', 'Business name'), { huruf: 'perkataan' })}
+      {medan('nama', t.pilih('Nama perniagaan', 'Business name'), { capitalize: 'perkataan' })}
       {medan('noSsm', t.pilih('No. SSM (jika ada)', 'SSM no. (if any)'))}
-      {medan('alamat', t.pilih('Alamat', 'Address'), { jenis: 'alamat', baris: 2, huruf: 'ayat' })}
-      {medan('telefon', t.pilih('Telefon', 'Phone'), { jenis: 'telefon' })}
-      {medan('emel', t.pilih('Emel', 'Email'), { jenis: 'emel' })}
-      {medan('noAkaun', t.pilih('No. akaun bank / DuitNow', 'Bank account / DuitNow'), { jenis: 'berbilang', baris: 2 })}
+      {medan('alamat', t.pilih('Alamat', 'Address'), { kind: 'alamat', rows: 2, capitalize: 'ayat' })}
+      {medan('telefon', t.pilih('Telefon', 'Phone'), { kind: 'telefon' })}
+      {medan('emel', t.pilih('Emel', 'Email'), { kind: 'emel' })}
+      {medan('noAkaun', t.pilih('No. akaun bank / DuitNow', 'Bank account / DuitNow'), { kind: 'berbilang', rows: 2 })}
       {medan('kadarCukai', t.pilih('Kadar cukai lalai (%)', 'Default tax rate (%)'), {
-        jenis: 'perpuluhan',
-        bantuan: t.pilih(
+        kind: 'perpuluhan',
+        help: t.pilih(
           'Biar 0 jika anda tidak berdaftar cukai. App tidak meneka kadar.',
           'Leave 0 if you are not tax-registered. The app never guesses a rate.',
         ),
       })}
-      {medan('deposit', t.pilih('Deposit lalai (%)', 'Default deposit (%)'), { jenis: 'perpuluhan' })}
-      {medan('sahHari', t.pilih('Sebut harga sah (hari)', 'Quote valid for (days)'), { jenis: 'nombor' })}
+      {medan('deposit', t.pilih('Deposit lalai (%)', 'Default deposit (%)'), { kind: 'perpuluhan' })}
+      {medan('sahHari', t.pilih('Sebut harga sah (hari)', 'Quote valid for (days)'), { kind: 'nombor' })}
       {medan('awalanRuj', t.pilih('Awalan nombor rujukan', 'Reference prefix'), {
-        huruf: 'semua',
-        bantuan: t.pilih('2 hingga 4 huruf. Contoh SQ menghasilkan SQ-2026-0001.', '2 to 4 letters. E.g. SQ gives SQ-2026-0001.'),
+        capitalize: 'semua',
+        help: t.pilih('2 hingga 4 huruf. Contoh SQ menghasilkan SQ-2026-0001.', '2 to 4 letters. E.g. SQ gives SQ-2026-0001.'),
       })}
       {medan('awalanResit', t.pilih('Awalan nombor resit', 'Receipt prefix'), {
-        huruf: 'semua',
-        bantuan: t.pilih('2 hingga 4 huruf. Contoh RS menghasilkan RS-2026-0001.', '2 to 4 letters. E.g. RS gives RS-2026-0001.'),
+        capitalize: 'semua',
+        help: t.pilih('2 hingga 4 huruf. Contoh RS menghasilkan RS-2026-0001.', '2 to 4 letters. E.g. RS gives RS-2026-0001.'),
       })}
     </SaveForm>
   );

@@ -4,17 +4,17 @@ import { useShown } from '../../app/kit/navigation';
 import { useView } from '../../app/kit/react';
 import { lastBackupProvider } from '../../app/providers';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { urlMaskot } from '../../ui/maskot';
-import { useMesej } from '../../ui/MesejBar';
-import { usePalet } from '../../ui/palet-context';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { mascotUrl } from '../../ui/mascot';
+import { useMessage } from '../../ui/MessageBar';
+import { usePalet } from '../../ui/palette-context';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { barisSandaran } from './baris-sandaran';
 import { useMintaFrasa } from './komponen/FrasaDialog';
 import { useKemajuan } from './komponen/Kemajuan';
 import { mesejDipulihkan, mesejDisimpan, mesejRalat } from './mesej';
 import { useTulisSandaran } from './tindakan';
-import '../../ui/sahkan.css';
+import '../../ui/confirm.css';
 import './SandaranScreen.css';
 
 /**
@@ -25,8 +25,8 @@ export function SandaranScreen() {
   const t = useL10n();
   const p = usePalet();
   const tulis = useTulisSandaran();
-  const tindakan = useTindakan();
-  const mesej = useMesej();
+  const tindakan = useGuardedAction();
+  const mesej = useMessage();
   const shown = useShown();
   const [dialogFrasa, mintaFrasa] = useMintaFrasa();
   const [dialogKemajuan, denganKemajuan] = useKemajuan();
@@ -35,7 +35,7 @@ export function SandaranScreen() {
   const baris = barisSandaran(terakhir.hasValue ? terakhir.value : null, new Date());
 
   const simpanSandaran = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const tf = t;
       const frasa = await mintaFrasa(
         true,
@@ -60,7 +60,7 @@ export function SandaranScreen() {
     });
 
   const pulihkanSandaran = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const tf = t;
       const fail = await tulis.pilih().catch(() => null);
       if (!fail || !shown.current) return;
@@ -94,9 +94,9 @@ export function SandaranScreen() {
     });
 
   return (
-    <Halaman tajuk={t.pilih('Sandaran dan pulih', 'Backup and restore')}>
+    <Page title={t.pilih('Sandaran dan pulih', 'Backup and restore')}>
       <div className="vd-sandaran">
-        <img className="vd-sandaran-maskot" src={urlMaskot('terima_kasih')} alt="" />
+        <img className="vd-sandaran-maskot" src={mascotUrl('terima_kasih')} alt="" />
         <div className="vd-kad vd-sandaran-kad">
           <p style={{ color: p.warnaTeksRedup }}>
             {t.pilih(
@@ -113,11 +113,11 @@ export function SandaranScreen() {
             <strong>{t.pilih(...baris.teks)}</strong>
           </p>
           <div className="vd-sandaran-butang">
-            <IonButton disabled={tindakan.sibuk} onClick={() => void simpanSandaran()}>
+            <IonButton disabled={tindakan.busy} onClick={() => void simpanSandaran()}>
               <IonIcon slot="start" icon={saveOutline} />
               {t.pilih('Simpan sandaran', 'Save backup')}
             </IonButton>
-            <IonButton fill="outline" disabled={tindakan.sibuk} onClick={() => void pulihkanSandaran()}>
+            <IonButton fill="outline" disabled={tindakan.busy} onClick={() => void pulihkanSandaran()}>
               <IonIcon slot="start" icon={cloudDownloadOutline} />
               {t.pilih('Pulihkan sandaran', 'Restore backup')}
             </IonButton>
@@ -126,6 +126,6 @@ export function SandaranScreen() {
       </div>
       {dialogFrasa}
       {dialogKemajuan}
-    </Halaman>
+    </Page>
   );
 }

@@ -1,7 +1,7 @@
 import { BackupException } from '../../data/backup/BackupException';
 import type { RestoreSummary } from '../../data/backup/service';
 import { plural, type AppLocalizations, type Pasangan } from '../../l10n';
-import { teksGagal } from '../../ui/tindakan';
+import { failureText } from '../../ui/guarded-action';
 
 /** After a saved backup; stored files it had to leave out are named by their count, not hidden. */
 export function mesejDisimpan(failRosak: number): Pasangan {
@@ -32,5 +32,5 @@ const ROSAK: Pasangan = ['Fail sandaran rosak', 'The backup file is damaged'];
  */
 export function mesejRalat(t: AppLocalizations, e: unknown): string {
   if (e instanceof BackupException) return t.pilih(...(MESEJ_KOD[e.code] ?? ROSAK));
-  return t.pilih('Ralat: ', 'Error: ') + teksGagal(t, e);
+  return t.pilih('Ralat: ', 'Error: ') + failureText(t, e);
 }

@@ -12,8 +12,8 @@ import { formatRM } from '../../domain/sen';
 import { StatusSH, statusEfektif } from '../../domain/status-sh';
 import { tarikhPendek } from '../../domain/tarikh';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { Muatan } from '../../ui/Muatan';
+import { Page } from '../../ui/Page';
+import { Loader } from '../../ui/Loader';
 import { dikunci, diskaunDiminta, kawalanSH, kumpulanBaris, termaDipapar } from './detail-sh';
 import { useAksiSH, type AksiSH } from './komponen/aksi';
 import { BarisItemSH } from './komponen/BarisItemSH';
@@ -40,9 +40,9 @@ export function SebutHargaDetail() {
   const kini = new Date();
   const kawalan = penuh && kawalanSH(penuh, kini);
   return (
-    <Halaman tajuk={penuh?.sh.noRuj ?? ''} hujung={kawalan && <MenuSH kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
-      <Muatan view={v} cubaLagi={aksi.muatSemula}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Muatan>
-    </Halaman>
+    <Page title={penuh?.sh.noRuj ?? ''} end={kawalan && <MenuSH kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
+      <Loader view={v} retry={aksi.muatSemula}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Loader>
+    </Page>
   );
 }
 

@@ -13,17 +13,17 @@ import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
 import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
 import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { useFormFields } from '../../ui/form-fields';
-import { Medan } from '../../ui/Medan';
-import { useMesej } from '../../ui/MesejBar';
-import { Muatan } from '../../ui/Muatan';
-import { PemilihTarikh } from '../../ui/PemilihTarikh';
-import { PilihanSegmen } from '../../ui/PilihanSegmen';
-import { useSahkan } from '../../ui/sahkan';
+import { Field } from '../../ui/Field';
+import { useMessage } from '../../ui/MessageBar';
+import { Loader } from '../../ui/Loader';
+import { DatePicker } from '../../ui/DatePicker';
+import { SegmentPicker } from '../../ui/SegmentPicker';
+import { useConfirm } from '../../ui/confirm';
 import { useRevealAdded } from '../../ui/reveal-added';
 import type { SalahBaris } from '../../ui/draf-baris';
-import { useTindakan } from '../../ui/tindakan';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { usePilihKatalog } from '../katalog/PemilihKatalog';
 import { usePilihPelanggan } from './komponen/PemilihPelanggan';
 import { usePilihTemplat } from './komponen/PemilihTemplat';
@@ -65,9 +65,9 @@ export function SebutHargaEditor() {
   const [s, setS] = useState<EditorSH | null>(null);
   const hasil = usePageResult<number>();
   const tulis = useTulisSH();
-  const tindakan = useTindakan();
-  const mesej = useMesej();
-  const sahkan = useSahkan();
+  const tindakan = useGuardedAction();
+  const mesej = useMessage();
+  const sahkan = useConfirm();
   // Any change counts, also one typed back: the lines' texts live in their cards.
   const [berubah, setBerubah] = useState(false);
   useConfirmDiscard(berubah);
@@ -85,7 +85,7 @@ export function SebutHargaEditor() {
   const r = draf && ringkasan(draf, masalahNombor(s));
 
   const simpan = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       if (!s || !draf || !r) return;
       const salah = semakSimpan(draf, r);
       if (salah) return mesej(t.pilih(...salah));
@@ -100,13 +100,13 @@ export function SebutHargaEditor() {
     });
 
   return (
-    <Halaman tajuk={tajuk} luar={r && <BarJumlah r={r} sibuk={tindakan.sibuk} simpan={() => void simpan()} />}>
+    <Page title={tajuk} overlay={r && <BarJumlah r={r} sibuk={tindakan.busy} simpan={() => void simpan()} />}>
       {s && r ? (
         <Borang s={s} r={r} ubah={ubah} />
       ) : (
-        <Muatan view={sumber}>{() => null}</Muatan>
+        <Loader view={sumber}>{() => null}</Loader>
       )}
-    </Halaman>
+    </Page>
   );
 }
 
@@ -193,17 +193,17 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
             inputmode="decimal"
             aria-label={t.pilih('Diskaun', 'Discount')}
             data-testid="diskaun"
-            errorText={medan('diskaun').ralat ?? undefined}
+            errorText={medan('diskaun').error ?? undefined}
             value={s.medan.diskaun}
             onIonInput={(e) => ubah({ jenis: 'medan', medan: 'diskaun', teks: String(e.detail.value ?? '') })}
           />
-          <PilihanSegmen
-            nilai={s.diskaunPeratus ? 'peratus' : 'rm'}
-            segmen={[
-              { nilai: 'peratus', label: '%' },
-              { nilai: 'rm', label: 'RM' },
+          <SegmentPicker
+            value={s.diskaunPeratus ? 'peratus' : 'rm'}
+            segments={[
+              { value: 'peratus', label: '%' },
+              { value: 'rm', label: 'RM' },
             ]}
-            ubah={(v) => ubah({ jenis: 'modDiskaun', peratus: v === 'peratus' })}
+            onChange={(v) => ubah({ jenis: 'modDiskaun', peratus: v === 'peratus' })}
             label={t.pilih('Diskaun', 'Discount')}
           />
         </div>
@@ -214,8 +214,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
 
       <Bahagian tajuk={`${t.pilih('Cukai (%)', 'Tax (%)')} / Deposit (%)`}>
         <div className="vd-editor-dua">
-          <Medan label={t.pilih('Cukai (%)', 'Tax (%)')} jenis="perpuluhan" {...medan('cukai')} />
-          <Medan label="Deposit (%)" jenis="perpuluhan" {...medan('deposit')} />
+          <Field label={t.pilih('Cukai (%)', 'Tax (%)')} kind="perpuluhan" {...medan('cukai')} />
+          <Field label="Deposit (%)" kind="perpuluhan" {...medan('deposit')} />
         </div>
         <IonToggle
           className="vd-editor-suis"
@@ -228,13 +228,13 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
       </Bahagian>
 
       <section className="vd-editor-bahagian">
-        <PemilihTarikh
+        <DatePicker
           label={t.pilih('Sah sehingga', 'Valid until')}
-          nilai={s.draf.sahSehingga}
+          value={s.draf.sahSehingga}
           min={sahPalingAwal(s.draf.tarikh)}
-          maks={sahPalingLewat(s.draf.tarikh)}
-          kunci="sah-sehingga"
-          ubah={(tarikh) => ubah({ jenis: 'sahSehingga', tarikh })}
+          max={sahPalingLewat(s.draf.tarikh)}
+          testId="sah-sehingga"
+          onChange={(tarikh) => ubah({ jenis: 'sahSehingga', tarikh })}
         />
       </section>
 
@@ -257,8 +257,8 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
         </IonSelect>
       </Bahagian>
 
-      <Medan label={t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')} jenis="berbilang" baris={2} maksBaris={5} huruf="ayat" {...medan('notaPelanggan')} />
-      <Medan label={t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')} jenis="berbilang" baris={2} maksBaris={5} huruf="ayat" {...medan('notaDalaman')} />
+      <Field label={t.pilih('Nota untuk pelanggan (dicetak)', 'Note for customer (printed)')} kind="berbilang" rows={2} maxRows={5} capitalize="ayat" {...medan('notaPelanggan')} />
+      <Field label={t.pilih('Nota dalaman (tidak dicetak)', 'Internal note (not printed)')} kind="berbilang" rows={2} maxRows={5} capitalize="ayat" {...medan('notaDalaman')} />
     </div>
   );
 }

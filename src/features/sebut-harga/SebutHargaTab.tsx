@@ -6,8 +6,8 @@ import { formatRM } from '../../domain/sen';
 import type { StatusSH } from '../../domain/status-sh';
 import { useL10n } from '../../l10n/context';
 import { KeadaanKosong } from '../../ui/KeadaanKosong';
-import { KepalaTab } from '../../ui/KepalaTab';
-import { PemutarTengah } from '../../ui/Muatan';
+import { TabHeader } from '../../ui/TabHeader';
+import { CenteredSpinner } from '../../ui/Loader';
 import { VirtualList } from '../../ui/VirtualList';
 import { useSenaraiSH } from './kueri';
 import { laluanSH, laluanSHBaru } from './alamat';
@@ -35,11 +35,11 @@ export function SebutHargaTab() {
 
   return (
     <div className="vd-tab vd-sebut-harga">
-      <KepalaTab
-        tajuk={t.pilih('Sebut Harga', 'Quotes')}
-        cari={cari}
-        ubahCari={setCari}
-        petunjukCari={t.pilih('Cari nombor atau pelanggan', 'Search number or customer')}
+      <TabHeader
+        title={t.pilih('Sebut Harga', 'Quotes')}
+        search={cari}
+        onSearch={setCari}
+        searchHint={t.pilih('Cari nombor atau pelanggan', 'Search number or customer')}
       />
       <div className="vd-sh-tapis" role="group" aria-label={t.pilih('Status', 'Status')}>
         <button type="button" aria-pressed={tapis == null} onClick={() => setTapis(null)}>
@@ -52,7 +52,7 @@ export function SebutHargaTab() {
         ))}
       </div>
       {!senarai.hasValue ? (
-        <PemutarTengah />
+        <CenteredSpinner />
       ) : senarai.value.length === 0 ? (
         <KeadaanKosong
           maskot="papan"

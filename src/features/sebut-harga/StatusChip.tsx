@@ -4,7 +4,7 @@ import { StatusSH } from '../../domain/status-sh';
 import type { AppLocalizations, Pasangan } from '../../l10n';
 import { useL10n } from '../../l10n/context';
 import { warnaCip, type Palet } from '../../ui/palet';
-import { usePalet } from '../../ui/palet-context';
+import { usePalet } from '../../ui/palette-context';
 import './StatusChip.css';
 
 const RUPA: Record<StatusSH, { ikon: string; warna: (p: Palet) => string; nama: Pasangan }> = {

@@ -6,8 +6,8 @@ import { useNavigator, usePageResult, useShown } from '../../app/kit/navigation'
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import { useL10n } from '../../l10n/context';
 import { useBackHold } from '../../ui/back-hold';
-import { Muatan } from '../../ui/Muatan';
-import { useTindakan } from '../../ui/tindakan';
+import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { laluanTandatanganSH } from '../ttd/alamat';
 import { kumpulanBaris } from './detail-sh';
 import { BarisItemSH } from './komponen/BarisItemSH';
@@ -32,7 +32,7 @@ export function TundingScreen() {
   const halaman = usePageResult<never>();
   const shown = useShown();
   const nav = useNavigator();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
 
   // The signature page over it goes back as usual.
   useBackHold(penuh != null ? 'block' : null);
@@ -45,7 +45,7 @@ export function TundingScreen() {
   if (!penuh) {
     return (
       <IonContent>
-        <Muatan view={v}>{() => null}</Muatan>
+        <Loader view={v}>{() => null}</Loader>
       </IonContent>
     );
   }
@@ -74,7 +74,7 @@ export function TundingScreen() {
           </div>
           <span className="vd-redup vd-tebal">{penuh.sh.noRuj}</span>
         </div>
-        <Isi penuh={penuh} mintaTtd={() => void tindakan.jalan(() => nav.push(laluanTandatanganSH(id)))} sibuk={tindakan.sibuk} />
+        <Isi penuh={penuh} mintaTtd={() => void tindakan.run(() => nav.push(laluanTandatanganSH(id)))} sibuk={tindakan.busy} />
         <p className="vd-tunding-petunjuk vd-redup vd-kecil">{petunjuk}</p>
       </div>
     </IonContent>

@@ -2,10 +2,10 @@ import { IonToggle } from '@ionic/react';
 import { useView, useWatch } from '../../app/kit/react';
 import { hantarKiraanProvider, localeProvider, temaProvider } from '../../app/tetapan-awal';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { usePalet } from '../../ui/palet-context';
-import { PilihanSegmen } from '../../ui/PilihanSegmen';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { usePalet } from '../../ui/palette-context';
+import { SegmentPicker } from '../../ui/SegmentPicker';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { useTulisTetapan } from './tindakan';
 import './TetapanScreen.css';
 
@@ -17,35 +17,35 @@ export function TetapanScreen() {
   const tema = useWatch(temaProvider);
   const kiraan = useView(hantarKiraanProvider);
   const tulis = useTulisTetapan();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const ikutTelefon = t.pilih('Ikut telefon', 'Follow phone');
   // On until the stored value is known.
   const hidup = kiraan.hasValue ? kiraan.value : true;
 
   return (
-    <Halaman tajuk={t.pilih('Tetapan', 'Settings')}>
+    <Page title={t.pilih('Tetapan', 'Settings')}>
       <div className="vd-tetapan">
         <h2 className="vd-tetapan-kepala">{t.pilih('Bahasa', 'Language')}</h2>
-        <PilihanSegmen<string>
+        <SegmentPicker<string>
           label={t.pilih('Bahasa', 'Language')}
-          nilai={kodBahasa ?? 'auto'}
-          segmen={[
-            { nilai: 'auto', label: ikutTelefon },
-            { nilai: 'ms', label: 'BM' },
-            { nilai: 'en', label: 'EN' },
+          value={kodBahasa ?? 'auto'}
+          segments={[
+            { value: 'auto', label: ikutTelefon },
+            { value: 'ms', label: 'BM' },
+            { value: 'en', label: 'EN' },
           ]}
-          ubah={(v) => tulis.bahasa(v === 'auto' ? null : (v as 'ms' | 'en'))}
+          onChange={(v) => tulis.bahasa(v === 'auto' ? null : (v as 'ms' | 'en'))}
         />
         <h2 className="vd-tetapan-kepala">{t.pilih('Paparan', 'Appearance')}</h2>
-        <PilihanSegmen
+        <SegmentPicker
           label={t.pilih('Paparan', 'Appearance')}
-          nilai={tema}
-          segmen={[
-            { nilai: 'auto', label: ikutTelefon },
-            { nilai: 'cerah', label: t.pilih('Cerah', 'Light') },
-            { nilai: 'gelap', label: t.pilih('Gelap', 'Dark') },
+          value={tema}
+          segments={[
+            { value: 'auto', label: ikutTelefon },
+            { value: 'cerah', label: t.pilih('Cerah', 'Light') },
+            { value: 'gelap', label: t.pilih('Gelap', 'Dark') },
           ]}
-          ubah={tulis.tema}
+          onChange={tulis.tema}
         />
         <div className="vd-kad vd-tetapan-kad">
           <IonToggle
@@ -56,7 +56,7 @@ export function TetapanScreen() {
               const baru = e.detail.checked;
               // The switch moves when the stored value has been read back, not on the tap.
               e.target.checked = hidup;
-              void tindakan.jalan(() => tulis.kiraanPenggunaan(baru));
+              void tindakan.run(() => tulis.kiraanPenggunaan(baru));
             }}
           >
             <span className="vd-suis-tajuk">{t.pilih('Hantar kiraan penggunaan', 'Send usage count')}</span>
@@ -69,6 +69,6 @@ export function TetapanScreen() {
           </IonToggle>
         </div>
       </div>
-    </Halaman>
+    </Page>
   );
 }

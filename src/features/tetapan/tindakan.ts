@@ -3,8 +3,8 @@ import { useContainer } from '../../app/kit/react';
 import { dataProvider, dbProvider } from '../../app/providers';
 import { hantarKiraanProvider, localeProvider, temaProvider } from '../../app/tetapan-awal';
 import { useL10n } from '../../l10n/context';
-import { useMesej } from '../../ui/MesejBar';
-import { teksGagal } from '../../ui/tindakan';
+import { useMessage } from '../../ui/MessageBar';
+import { failureText } from '../../ui/guarded-action';
 
 /**
  * The settings' writes. Language and theme change the app at once and are stored afterwards; a failed write shows
@@ -12,11 +12,11 @@ import { teksGagal } from '../../ui/tindakan';
  */
 export function useTulisTetapan() {
   const container = useContainer();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const t = useL10n();
   const tRef = useRef(t);
   tRef.current = t;
-  const gagal = (e: unknown) => mesej(teksGagal(tRef.current, e));
+  const gagal = (e: unknown) => mesej(failureText(tRef.current, e));
   return {
     bahasa: (kod: 'ms' | 'en' | null) => void container.notifier(localeProvider).set(kod).catch(gagal),
     tema: (kod: string) => void container.notifier(temaProvider).set(kod).catch(gagal),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useBackHold } from '../../ui/back-hold';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { BorangTtd, type HasilTtd } from './komponen/BorangTtd';
 
 export type { HasilTtd };
@@ -23,8 +23,8 @@ export function AmbilTtdScreen() {
   useBackHold('block');
 
   return (
-    <Halaman tajuk={tajuk}>
+    <Page title={tajuk}>
       <BorangTtd baris={subtajuk} namaAwal={nama} sahkan={async (h) => hasil.finish(h)} />
-    </Halaman>
+    </Page>
   );
 }

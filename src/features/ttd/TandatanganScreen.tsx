@@ -3,7 +3,7 @@ import { useParams } from 'react-router-dom';
 import { usePageResult } from '../../app/kit/navigation';
 import { useL10n } from '../../l10n/context';
 import { useBackHold } from '../../ui/back-hold';
-import { Halaman } from '../../ui/Halaman';
+import { Page } from '../../ui/Page';
 import { BorangTtd } from './komponen/BorangTtd';
 import { useSHUntukTtd } from './kueri';
 import { useTerimaSH } from './tindakan';
@@ -25,7 +25,7 @@ export function TandatanganScreen() {
   useBackHold('block');
 
   return (
-    <Halaman tajuk={t.pilih('Tandatangan penerimaan', 'Acceptance signature')}>
+    <Page title={t.pilih('Tandatangan penerimaan', 'Acceptance signature')}>
       <BorangTtd
         baris={penuh?.sh.noRuj ?? ''}
         namaAwal={penuh?.pelanggan?.nama ?? ''}
@@ -36,6 +36,6 @@ export function TandatanganScreen() {
         gagal={t.pilih('Tandatangan tidak dapat disimpan. Sila cuba lagi.', 'The signature could not be saved. Please try again.')}
         notis={<p className="vd-ttd-kunci">{t.pilih('Selepas ditandatangani, sebut harga dikunci.', 'Once signed, the quote is locked.')}</p>}
       />
-    </Halaman>
+    </Page>
   );
 }

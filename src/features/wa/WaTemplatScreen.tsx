@@ -3,9 +3,9 @@ import { chatbubbleEllipsesOutline, copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PelangganRow } from '../../data/db/records';
 import { useL10n } from '../../l10n/context';
-import { Halaman } from '../../ui/Halaman';
-import { useMesej } from '../../ui/MesejBar';
-import { useTindakan } from '../../ui/tindakan';
+import { Page } from '../../ui/Page';
+import { useMessage } from '../../ui/MessageBar';
+import { useGuardedAction } from '../../ui/guarded-action';
 import { useDataWa } from './kueri';
 import { namaPenerima, namaPenghantar, templatWa } from './templat-wa';
 import { useTindakanWa } from './tindakan';
@@ -17,26 +17,26 @@ const TIADA = '-';
 export function WaTemplatScreen() {
   const t = useL10n();
   const data = useDataWa();
-  const mesej = useMesej();
-  const tindakan = useTindakan();
+  const mesej = useMessage();
+  const tindakan = useGuardedAction();
   const wa = useTindakanWa();
   const [dipilih, setDipilih] = useState<PelangganRow | null>(null);
   const penerima = namaPenerima(t, dipilih);
   const penghantar = namaPenghantar(data.namaPerniagaan);
 
   const salin = (teks: string) =>
-    void tindakan.jalan(async () => {
+    void tindakan.run(async () => {
       await wa.salin(teks);
       mesej(t.pilih('Mesej disalin', 'Message copied'));
     }, t.pilih('Mesej tidak dapat disalin.', 'The message could not be copied.'));
 
   const hantar = (teks: string) =>
-    void tindakan.jalan(async () => {
+    void tindakan.run(async () => {
       if (!(await wa.hantar(dipilih?.telefon ?? '', teks))) mesej(t.pilih('WhatsApp tidak dapat dibuka', 'WhatsApp could not be opened'));
     });
 
   return (
-    <Halaman tajuk={t.pilih('Mesej WhatsApp', 'WhatsApp messages')}>
+    <Page title={t.pilih('Mesej WhatsApp', 'WhatsApp messages')}>
       <IonSelect
         className="vd-medan"
         data-testid="wt-pelanggan"
@@ -67,11 +67,11 @@ export function WaTemplatScreen() {
                 {teks}
               </p>
               <div className="vd-wa-butang">
-                <IonButton fill="clear" disabled={tindakan.sibuk} onClick={() => salin(teks)}>
+                <IonButton fill="clear" disabled={tindakan.busy} onClick={() => salin(teks)}>
                   <IonIcon slot="start" icon={copyOutline} />
                   {t.pilih('Salin', 'Copy')}
                 </IonButton>
-                <IonButton data-testid={`wt-hantar-${i}`} disabled={tindakan.sibuk} onClick={() => hantar(teks)}>
+                <IonButton data-testid={`wt-hantar-${i}`} disabled={tindakan.busy} onClick={() => hantar(teks)}>
                   <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
                   {t.pilih('Hantar melalui WhatsApp', 'Send via WhatsApp')}
                 </IonButton>
@@ -80,6 +80,6 @@ export function WaTemplatScreen() {
           );
         })}
       </ul>
-    </Halaman>
+    </Page>
   );
 }

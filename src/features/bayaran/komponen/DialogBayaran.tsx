@@ -3,9 +3,9 @@ import { namaKaedah } from '../../../domain/kaedah-bayaran';
 import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
 import { useFieldErrors } from '../../../ui/field-errors';
-import { LembarBawah } from '../../../ui/LembarBawah';
-import { Medan } from '../../../ui/Medan';
-import { PemilihTarikh } from '../../../ui/PemilihTarikh';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { Field } from '../../../ui/Field';
+import { DatePicker } from '../../../ui/DatePicker';
 import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { drafBaru, hadTarikh, KAEDAH, semakBayaran, type DrafBayaran, type HasilBayaran } from '../draf-bayaran';
 
@@ -29,9 +29,9 @@ export interface DialogBayaranProps {
 export function DialogBayaran({ buka, jumlahAwalSen, sibuk, simpan, tutup, hilang }: DialogBayaranProps) {
   const t = useL10n();
   return (
-    <LembarBawah buka={buka} tutup={hilang} tajuk={t.pilih('Rekod bayaran', 'Record payment')} kunci="dialog-bayaran">
+    <BottomSheet open={buka} onClose={hilang} title={t.pilih('Rekod bayaran', 'Record payment')} testId="dialog-bayaran">
       <Borang jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
-    </LembarBawah>
+    </BottomSheet>
   );
 }
 
@@ -59,12 +59,12 @@ function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps
   return (
     <form className="vd-borang vd-by-borang" onSubmit={hantar}>
       <div ref={medanJumlah}>
-        <Medan
+        <Field
           label={t.pilih('Jumlah diterima (RM)', 'Amount received (RM)')}
-          jenis="perpuluhan"
-          nilai={draf.jumlah}
-          ubah={(jumlah) => ubah({ jumlah })}
-          ralat={ralat.jumlah && t.pilih(...ralat.jumlah)}
+          kind="perpuluhan"
+          value={draf.jumlah}
+          onChange={(jumlah) => ubah({ jumlah })}
+          error={ralat.jumlah && t.pilih(...ralat.jumlah)}
         />
       </div>
       <h3 className="vd-by-subtajuk" id="vd-by-kaedah">
@@ -77,8 +77,8 @@ function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps
           </button>
         ))}
       </div>
-      <Medan label={t.pilih('Nota', 'Note')} nilai={draf.nota} ubah={(nota) => ubah({ nota })} huruf="ayat" />
-      <PemilihTarikh label={t.pilih('Tarikh bayaran', 'Payment date')} nilai={draf.tarikh} ubah={(tarikh) => ubah({ tarikh })} min={had.min} maks={had.maks} />
+      <Field label={t.pilih('Nota', 'Note')} value={draf.nota} onChange={(nota) => ubah({ nota })} capitalize="ayat" />
+      <DatePicker label={t.pilih('Tarikh bayaran', 'Payment date')} value={draf.tarikh} onChange={(tarikh) => ubah({ tarikh })} min={had.min} max={had.maks} />
       <SaveCancelFooter cancel={batal} busy={sibuk} />
     </form>
   );

@@ -3,7 +3,7 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { bpKeTeks } from '../../../domain/kadar-kuantiti';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { jadualSedia, kedudukanMilestone } from '../kedudukan';
 import type { DataBayaran } from '../kueri';
 

@@ -3,7 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { PosisiBayaran } from '../../../data/repo/bayaran-repo';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { kedudukan } from '../kedudukan';
 
 /** Paid so far and the balance: green with a check once settled, the warning colour while something is owed. */

@@ -5,7 +5,7 @@ import { namaKaedah } from '../../../domain/kaedah-bayaran';
 import { formatRM } from '../../../domain/sen';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 
 export interface SenaraiBayaranProps {
   /** By id, as stored; shown the other way round, the newest recorded first. */

@@ -3,7 +3,7 @@ import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
 import { useFieldErrors } from '../../../ui/field-errors';
 import { useFormFields } from '../../../ui/form-fields';
-import { Medan } from '../../../ui/Medan';
+import { Field } from '../../../ui/Field';
 import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { Dialog } from './Dialog';
 
@@ -39,9 +39,9 @@ function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }
         if (!r.tajuk) tutup(b);
       }}
     >
-      <Medan label={t.pilih('Tajuk kerja', 'Job title')} {...medan('tajuk')} huruf="ayat" />
-      <Medan label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} jenis="alamat" baris={2} huruf="ayat" />
-      <Medan label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} jenis="berbilang" baris={2} huruf="ayat" />
+      <Field label={t.pilih('Tajuk kerja', 'Job title')} {...medan('tajuk')} capitalize="ayat" />
+      <Field label={t.pilih('Alamat kerja', 'Job address')} {...medan('alamat')} kind="alamat" rows={2} capitalize="ayat" />
+      <Field label={t.pilih('Nota kerja', 'Job notes')} {...medan('nota')} kind="berbilang" rows={2} capitalize="ayat" />
       <SaveCancelFooter cancel={() => tutup()} />
     </form>
   );

@@ -1,7 +1,7 @@
 import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { atauTerlaluBesar } from '../../../ui/draf-baris';
 import { TERLALU_BESAR } from '../../../l10n';
 

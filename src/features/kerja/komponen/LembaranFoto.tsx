@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/context';
-import { LembarBawah } from '../../../ui/LembarBawah';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { JENIS_FOTO, namaJenisFoto, type JenisFoto } from '../nama';
 import { Cip } from './Cip';
 
@@ -15,9 +15,9 @@ export interface PilihanLembaran {
 /** The photo's kind, then the camera or the gallery. Each opening starts at "before" (its content is made anew). */
 export function LembaranFoto({ buka, tutup }: { buka: boolean; tutup: (p?: PilihanLembaran) => void }) {
   return (
-    <LembarBawah buka={buka} tutup={() => tutup()} saiz="separuh" kunci="lembaran-foto">
+    <BottomSheet open={buka} onClose={() => tutup()} size="separuh" testId="lembaran-foto">
       <Isi key={String(buka)} tutup={tutup} />
-    </LembarBawah>
+    </BottomSheet>
   );
 }
 

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { mapOutline, navigateOutline } from 'ionicons/icons';
 import type { KerjaRow } from '../../../data/db/records';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { pautanPeta, pautanWaze } from '../pautan';
 import { Tajuk } from './Tajuk';
 

@@ -2,8 +2,8 @@ import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, checkbox, closeOutline, squareOutline } from 'ionicons/icons';
 import type { ChecklistRow } from '../../../data/db/records';
 import { useL10n } from '../../../l10n/context';
-import { Medan } from '../../../ui/Medan';
-import { usePalet } from '../../../ui/palet-context';
+import { Field } from '../../../ui/Field';
+import { usePalet } from '../../../ui/palette-context';
 import { Tajuk } from './Tajuk';
 
 export interface SeksyenCekProps {
@@ -56,7 +56,7 @@ export function SeksyenCek({ cek, tugasBaru, ubahTugas, sibuk, tambah, togol, pa
           tambah();
         }}
       >
-        <Medan label={t.pilih('Tambah tugas', 'Add task')} nilai={tugasBaru} ubah={ubahTugas} huruf="ayat" />
+        <Field label={t.pilih('Tambah tugas', 'Add task')} value={tugasBaru} onChange={ubahTugas} capitalize="ayat" />
         <IonButton type="submit" fill="clear" disabled={sibuk} aria-label={t.pilih('Tambah tugas', 'Add task')}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>

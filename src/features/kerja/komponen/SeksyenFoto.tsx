@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import type { KerjaFotoRow } from '../../../data/db/records';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { JENIS_FOTO, namaJenisFoto } from '../nama';
 import { FotoKecil } from './FotoKecil';
 import { Tajuk } from './Tajuk';

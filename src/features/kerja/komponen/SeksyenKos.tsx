@@ -4,9 +4,9 @@ import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { useFormFields } from '../../../ui/form-fields';
-import { Medan } from '../../../ui/Medan';
-import { usePalet } from '../../../ui/palet-context';
-import { PilihanSegmen } from '../../../ui/PilihanSegmen';
+import { Field } from '../../../ui/Field';
+import { usePalet } from '../../../ui/palette-context';
+import { SegmentPicker } from '../../../ui/SegmentPicker';
 import { atauTerlaluBesar } from '../../../ui/draf-baris';
 import { TERLALU_BESAR } from '../../../l10n';
 import { paparanUntung, SIMULASI_BP, teksSimulasi, teksUntung, type DrafKos, type RalatKos } from '../draf-kos';
@@ -33,7 +33,7 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
   const hasil = atauTerlaluBesar(() => penuh.ringkasan.hasilSen);
   const u = paparanUntung(penuh, simulasiBp);
   const field = useFormFields(draf, ubah, ralat);
-  const medan = (k: keyof DrafKos, label: string) => <Medan label={label} {...field(k)} jenis="perpuluhan" />;
+  const medan = (k: keyof DrafKos, label: string) => <Field label={label} {...field(k)} kind="perpuluhan" />;
   return (
     <section>
       <Tajuk teks={t.pilih('Kos dan untung', 'Costs and profit')} />
@@ -82,10 +82,10 @@ export function SeksyenKos({ penuh, draf, ralat, ubah, simulasiBp, ubahSimulasi,
             <p>
               <strong>{t.pilih('Kalau pelanggan minta diskaun', 'If the customer asks for a discount')}</strong>
             </p>
-            <PilihanSegmen
-              nilai={String(simulasiBp)}
-              segmen={SIMULASI_BP.map((bp) => ({ nilai: String(bp), label: `${bp / 100}%` }))}
-              ubah={(v) => ubahSimulasi(Number(v))}
+            <SegmentPicker
+              value={String(simulasiBp)}
+              segments={SIMULASI_BP.map((bp) => ({ value: String(bp), label: `${bp / 100}%` }))}
+              onChange={(v) => ubahSimulasi(Number(v))}
             />
             <p data-testid="simulasi" className="vd-kj-simulasi" style={{ color: u.bakiSimulasiSen < 0 ? palet.warnaJingga : undefined }}>
               {t.pilih(...teksSimulasi(simulasiBp, u.bakiSimulasiSen))}

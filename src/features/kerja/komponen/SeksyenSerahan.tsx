@@ -3,7 +3,7 @@ import { createOutline, shieldCheckmark } from 'ionicons/icons';
 import type { KerjaRow } from '../../../data/db/records';
 import { tarikhPendek } from '../../../domain/tarikh';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { Tajuk } from './Tajuk';
 
 /** The customer signs the job off once; afterwards, who took it over and when. */

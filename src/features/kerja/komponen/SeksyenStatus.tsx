@@ -1,7 +1,7 @@
 import { checkmarkCircleOutline, constructOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import type { KerjaPenuh } from '../../../data/repo/kerja-rekod';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { namaStatusKerja, STATUS_KERJA } from '../nama';
 import { Cip } from './Cip';
 

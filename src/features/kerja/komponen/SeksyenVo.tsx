@@ -2,7 +2,7 @@ import { IonButton, IonRippleEffect } from '@ionic/react';
 import type { VoPenuh } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { namaSebabVo, namaStatusVo } from '../nama';
 import { Tajuk } from './Tajuk';
 

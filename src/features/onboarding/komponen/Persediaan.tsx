@@ -4,9 +4,9 @@ import type { Dispatch } from 'react';
 import { useL10n } from '../../../l10n/context';
 import type { Pasangan } from '../../../l10n';
 import { useFormFields } from '../../../ui/form-fields';
-import { Medan } from '../../../ui/Medan';
-import { useMesej } from '../../../ui/MesejBar';
-import { usePalet } from '../../../ui/palet-context';
+import { Field } from '../../../ui/Field';
+import { useMessage } from '../../../ui/MessageBar';
+import { usePalet } from '../../../ui/palette-context';
 import { BIDANG, ralatLangkah, ralatOnboarding, type DrafOnboarding, type TindakanOnboarding } from '../draf-onboarding';
 
 interface Props {
@@ -46,7 +46,7 @@ export function Persediaan({ draf, ubah, sibuk, tamat }: Props) {
   const p = usePalet();
   const langkah = draf.langkah as 2 | 3 | 4 | 5;
   const { tajuk, terang } = LANGKAH[langkah];
-  const mesej = useMesej();
+  const mesej = useMessage();
   const en = t.kod === 'en';
   /** Step 4 goes on only with a tax rate and deposit that read; their fields say what is wrong. */
   const seterusnya = () => {
@@ -103,15 +103,15 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
     case 3:
       return (
         <>
-          <Medan label={t.pilih('Nama perniagaan / nama anda', 'Business / your name')} {...medan('nama')} />
-          <Medan label={t.pilih('Telefon', 'Phone')} jenis="telefon" {...medan('telefon')} />
+          <Field label={t.pilih('Nama perniagaan / nama anda', 'Business / your name')} {...medan('nama')} />
+          <Field label={t.pilih('Telefon', 'Phone')} kind="telefon" {...medan('telefon')} />
         </>
       );
     case 4:
       return (
         <>
-          <Medan label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} jenis="nombor" {...medan('cukai')} />
-          <Medan label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} jenis="nombor" {...medan('deposit')} />
+          <Field label={t.pilih('Kadar cukai (%)', 'Tax rate (%)')} kind="nombor" {...medan('cukai')} />
+          <Field label={t.pilih('Deposit lalai (%)', 'Default deposit (%)')} kind="nombor" {...medan('deposit')} />
         </>
       );
     default:
@@ -137,12 +137,12 @@ function IsiLangkah({ draf, ubah }: Pick<Props, 'draf' | 'ubah'>) {
                   />
                 </div>
                 <div className="vd-ob-item-harga">
-                  <Medan
+                  <Field
                     label="RM"
-                    jenis="perpuluhan"
-                    nilai={b.harga}
-                    ralat={teksRalat(ralat.harga[i])}
-                    ubah={(nilai) => ubah({ jenis: 'item', baris, medan: 'harga', nilai })}
+                    kind="perpuluhan"
+                    value={b.harga}
+                    error={teksRalat(ralat.harga[i])}
+                    onChange={(nilai) => ubah({ jenis: 'item', baris, medan: 'harga', nilai })}
                   />
                 </div>
               </div>

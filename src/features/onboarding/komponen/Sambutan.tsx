@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, phonePortraitOutline, saveOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { urlMaskot } from '../../../ui/maskot';
-import { usePalet } from '../../../ui/palet-context';
-import { PilihanSegmen } from '../../../ui/PilihanSegmen';
+import { mascotUrl } from '../../../ui/mascot';
+import { usePalet } from '../../../ui/palette-context';
+import { SegmentPicker } from '../../../ui/SegmentPicker';
 import { useTulisTetapan } from '../../tetapan/tindakan';
 
 /** The welcome page: what the app is, and the language, stored the moment it is chosen. */
@@ -14,7 +14,7 @@ export function Sambutan({ mula }: { mula: () => void }) {
   return (
     <IonContent className="vd-ob">
       <div className="vd-ob-halaman vd-ob-sambutan">
-      <img className="vd-ob-maskot" src={urlMaskot('bersedia')} alt="" />
+      <img className="vd-ob-maskot" src={mascotUrl('bersedia')} alt="" />
       <h1 className="vd-ob-tajuk">{t.pilih('Selamat datang ke Vendari', 'Welcome to Vendari')}</h1>
       <p className="vd-ob-terang" style={{ color: p.warnaTeksRedup }}>
         {t.pilih('Sebut harga yang melindungi tukang, bukan yang menakutkan pelanggan.', 'Quotes that protect the worker, not scare the customer.')}
@@ -28,14 +28,14 @@ export function Sambutan({ mula }: { mula: () => void }) {
         />
       </ul>
       <h2 className="vd-ob-kepala">{t.pilih('Bahasa', 'Language')}</h2>
-      <PilihanSegmen
+      <SegmentPicker
         label={t.pilih('Bahasa', 'Language')}
-        nilai={t.kod}
-        segmen={[
-          { nilai: 'ms', label: 'Bahasa Melayu' },
-          { nilai: 'en', label: 'English' },
+        value={t.kod}
+        segments={[
+          { value: 'ms', label: 'Bahasa Melayu' },
+          { value: 'en', label: 'English' },
         ]}
-        ubah={tulis.bahasa}
+        onChange={tulis.bahasa}
       />
       <IonButton className="vd-ob-mula" expand="block" onClick={mula}>
         {t.pilih('Mula', 'Start')}

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircle, chevronForward, walletOutline } from 'ionicons/icons';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { usePapanPemuka } from '../kueri';
 import { teksRingkasanHutang } from '../peringatan-hutang';
 

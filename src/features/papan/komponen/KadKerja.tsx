@@ -5,7 +5,7 @@ import type { BarisKerja } from '../../../data/repo/kerja-rekod';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import type { Palet } from '../../../ui/palet';
-import { usePalet } from '../../../ui/palet-context';
+import { usePalet } from '../../../ui/palette-context';
 import { namaStatusKerja } from '../../kerja/nama';
 import { STATUS_SETERUSNYA, type StatusKerja } from '../lajur';
 

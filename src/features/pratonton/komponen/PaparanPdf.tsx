@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/context';
-import { PemutarTengah } from '../../../ui/Muatan';
+import { CenteredSpinner } from '../../../ui/Loader';
 
 interface Saiz {
   lebar: number;
@@ -69,7 +69,7 @@ export function PaparanPdf({ pdf }: { pdf: Uint8Array }) {
   }, [dok]);
 
   if (gagal) return <p className="vd-pratonton-ralat">{t.pilih('PDF tidak dapat dipaparkan.', 'The PDF could not be shown.')}</p>;
-  if (!dok) return <PemutarTengah />;
+  if (!dok) return <CenteredSpinner />;
   return (
     <div className="vd-pdf">
       {dok.saiz.map((s, i) => (

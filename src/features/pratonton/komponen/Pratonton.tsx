@@ -3,9 +3,9 @@ import { send, shareSocialOutline } from 'ionicons/icons';
 import type { View } from '../../../app/kit/provider';
 import type { PdfSedia } from '../../../data/worker/dokumen';
 import { useL10n } from '../../../l10n/context';
-import { Halaman } from '../../../ui/Halaman';
-import { PemutarTengah } from '../../../ui/Muatan';
-import { teksGagal, useTindakan } from '../../../ui/tindakan';
+import { Page } from '../../../ui/Page';
+import { CenteredSpinner } from '../../../ui/Loader';
+import { failureText, useGuardedAction } from '../../../ui/guarded-action';
 import { useKongsiPdf } from '../tindakan';
 import { PaparanPdf } from './PaparanPdf';
 import '../pratonton.css';
@@ -25,27 +25,27 @@ export interface PratontonProps {
  */
 export function Pratonton({ tajuk, pdf, cubaLagi, hantarAtas = false }: PratontonProps) {
   const t = useL10n();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const kongsi = useKongsiPdf();
   const sedia = pdf.state === 'ready' ? pdf.value : null;
   const label = t.pilih('Hantar PDF', 'Send PDF');
   const hantar = () => {
-    if (sedia) void tindakan.jalan(() => kongsi(sedia), t.pilih('PDF tidak dapat dihantar.', 'The PDF could not be sent.'));
+    if (sedia) void tindakan.run(() => kongsi(sedia), t.pilih('PDF tidak dapat dihantar.', 'The PDF could not be sent.'));
   };
-  const mati = !sedia || tindakan.sibuk;
+  const mati = !sedia || tindakan.busy;
 
   return (
-    <Halaman
-      tajuk={tajuk}
-      rapat
-      hujung={
+    <Page
+      title={tajuk}
+      flush
+      end={
         hantarAtas && (
           <IonButton aria-label={label} title={label} disabled={mati} onClick={hantar}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} />
           </IonButton>
         )
       }
-      luar={
+      overlay={
         <footer className="vd-pratonton-bawah">
           <IonButton expand="block" className="vd-pratonton-hantar" disabled={mati} onClick={hantar}>
             <IonIcon slot="start" icon={send} />
@@ -58,7 +58,7 @@ export function Pratonton({ tajuk, pdf, cubaLagi, hantarAtas = false }: Pratonto
         <div className="vd-pratonton-ralat">
           <p>
             {t.pilih('PDF tidak dapat dijana: ', 'The PDF could not be created: ')}
-            {teksGagal(t, pdf.error, t.pilih('sila cuba lagi.', 'please try again.'))}
+            {failureText(t, pdf.error, t.pilih('sila cuba lagi.', 'please try again.'))}
           </p>
           <IonButton fill="outline" onClick={cubaLagi}>
             {t.pilih('Cuba lagi', 'Try again')}
@@ -67,8 +67,8 @@ export function Pratonton({ tajuk, pdf, cubaLagi, hantarAtas = false }: Pratonto
       ) : sedia ? (
         <PaparanPdf pdf={sedia.pdf} />
       ) : (
-        <PemutarTengah />
+        <CenteredSpinner />
       )}
-    </Halaman>
+    </Page>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'r
 import { useL10n } from '../../../l10n/context';
 import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
 import { semakFrasa, type RalatFrasa } from '../draf-frasa';
-import '../../../ui/Medan.css';
+import '../../../ui/Field.css';
 import './FrasaDialog.css';
 
 interface Permintaan {

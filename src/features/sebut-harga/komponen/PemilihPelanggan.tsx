@@ -3,9 +3,9 @@ import { personAdd } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useShown } from '../../../app/kit/navigation';
 import { useL10n } from '../../../l10n/context';
-import { Medan } from '../../../ui/Medan';
+import { Field } from '../../../ui/Field';
 import { SaveCancelFooter } from '../../../ui/SaveCancelFooter';
-import { useTindakan } from '../../../ui/tindakan';
+import { useGuardedAction } from '../../../ui/guarded-action';
 import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { semakPelanggan } from '../../pelanggan/draf-pelanggan';
 import { useSenaraiPelanggan } from '../../pelanggan/kueri';
@@ -13,13 +13,13 @@ import { useTulisSH } from '../tindakan';
 import '../../../ui/tab.css';
 import './dialog.css';
 import './pemilih.css';
-import { MedanCari } from '../../../ui/MedanCari';
+import { SearchField } from '../../../ui/SearchField';
 
 /** The customers that are not archived, searched by name or phone digits, with a quick way to add one. */
 function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
   const t = useL10n();
   const tulis = useTulisSH();
-  const tindakan = useTindakan();
+  const tindakan = useGuardedAction();
   const shown = useShown();
   const [cari, setCari] = useState('');
   const [baharu, setBaharu] = useState<string | null>(null);
@@ -27,7 +27,7 @@ function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
   const senarai = useSenaraiPelanggan(cari, false);
 
   const tambah = (nama: string, telefon: string) =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       ditambah.current = await tulis.tambahPelanggan(nama, telefon);
       setBaharu(null);
     });
@@ -39,7 +39,7 @@ function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
 
   return (
     <div className="vd-helaian-isi">
-      <MedanCari nilai={cari} ubah={setCari} petunjuk={t.pilih('Cari nama atau telefon', 'Search name or phone')} />
+      <SearchField value={cari} onChange={setCari} hint={t.pilih('Cari nama atau telefon', 'Search name or phone')} />
       <button type="button" className="vd-helaian-baris vd-pelanggan-baharu ion-activatable" onClick={() => setBaharu(cari.trim())}>
         <span>
           <IonIcon icon={personAdd} aria-hidden="true" />
@@ -56,7 +56,7 @@ function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
           </button>
         ))}
       </div>
-      <DialogPelangganPantas namaAwal={baharu} sibuk={tindakan.sibuk} simpan={(n, tel) => void tambah(n, tel)} batal={() => setBaharu(null)} tutup={dialogTutup} />
+      <DialogPelangganPantas namaAwal={baharu} sibuk={tindakan.busy} simpan={(n, tel) => void tambah(n, tel)} batal={() => setBaharu(null)} tutup={dialogTutup} />
     </div>
   );
 }
@@ -105,8 +105,8 @@ function DialogPelangganPantas({
             if (!r.nama) simpan(nama, telefon);
           }}
         >
-          <Medan label={t.pilih('Nama', 'Name')} nilai={nama} ubah={setNama} huruf="perkataan" ralat={ralat} />
-          <Medan label={t.pilih('Telefon', 'Phone')} nilai={telefon} ubah={setTelefon} jenis="telefon" />
+          <Field label={t.pilih('Nama', 'Name')} value={nama} onChange={setNama} capitalize="perkataan" error={ralat} />
+          <Field label={t.pilih('Telefon', 'Phone')} value={telefon} onChange={setTelefon} kind="telefon" />
           <SaveCancelFooter cancel={batal} busy={sibuk} />
         </form>
       </div>

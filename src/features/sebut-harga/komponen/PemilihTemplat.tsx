@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { TemplatSkop } from '../../../data/templat';
 import { useL10n } from '../../../l10n/context';
-import { PemutarTengah } from '../../../ui/Muatan';
+import { CenteredSpinner } from '../../../ui/Loader';
 import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { useTemplatSkop } from '../kueri';
 import './pemilih.css';
@@ -14,7 +14,7 @@ function PemilihTemplat({ pilih }: IsiHelaian<TemplatSkop>) {
     <div className="vd-helaian-isi">
       {/* Templates that cannot be read leave the spinner: there is nothing else to offer. */}
       {!templat.hasValue ? (
-        <PemutarTengah />
+        <CenteredSpinner />
       ) : (
         <div className="vd-helaian-senarai">
           <div className="vd-helaian-kepala">

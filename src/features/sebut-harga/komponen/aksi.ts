@@ -3,9 +3,9 @@ import { useContainer } from '../../../app/kit/react';
 import type { SHPenuh } from '../../../data/repo/sebut-harga-rekod';
 import { StateError } from '../../../domain/errors';
 import { useL10n } from '../../../l10n/context';
-import { useMesej } from '../../../ui/MesejBar';
-import { useSahkan } from '../../../ui/sahkan';
-import { useTindakan } from '../../../ui/tindakan';
+import { useMessage } from '../../../ui/MessageBar';
+import { useConfirm } from '../../../ui/confirm';
+import { useGuardedAction } from '../../../ui/guarded-action';
 import { laluanKerja } from '../../kerja/alamat';
 import { laluanPratontonSH } from '../../pratonton/alamat';
 import { laluanTandatanganSH } from '../../ttd/alamat';
@@ -26,12 +26,12 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
   const nav = useNavigator();
   const halaman = usePageResult<never>();
   const shown = useShown();
-  const tindakan = useTindakan();
-  const mesej = useMesej();
-  const sahkan = useSahkan();
+  const tindakan = useGuardedAction();
+  const mesej = useMessage();
+  const sahkan = useConfirm();
   const tulis = useTulisSH();
   const wa = useTindakanWa();
-  const jalan = (kerja: () => Promise<unknown>) => void tindakan.jalan(kerja);
+  const jalan = (kerja: () => Promise<unknown>) => void tindakan.run(kerja);
   const buka = (path: string) => jalan(() => nav.push(path));
   const bilaDipapar = (teks: string) => shown.current && mesej(teks);
 
@@ -64,7 +64,7 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
     });
 
   return {
-    sibuk: tindakan.sibuk,
+    sibuk: tindakan.busy,
     /** Loading failed for good: tries again. */
     muatSemula: () => container.invalidate(shDetailProvider(id)),
     menu,

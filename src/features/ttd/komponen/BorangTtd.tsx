@@ -2,9 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/context';
-import { Medan } from '../../../ui/Medan';
-import { useMesej } from '../../../ui/MesejBar';
-import { useTindakan } from '../../../ui/tindakan';
+import { Field } from '../../../ui/Field';
+import { useMessage } from '../../../ui/MessageBar';
+import { useGuardedAction } from '../../../ui/guarded-action';
 import { eksportPng, type Garis } from '../garis';
 import { PadTandatangan } from './PadTandatangan';
 import './BorangTtd.css';
@@ -35,8 +35,8 @@ export interface BorangTtdProps {
 /** The signer's name and a finger-drawn signature, checked in that order, then handed to `sahkan`. */
 export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdProps) {
   const t = useL10n();
-  const mesej = useMesej();
-  const tindakan = useTindakan();
+  const mesej = useMessage();
+  const tindakan = useGuardedAction();
   const [nama, setNama] = useState(namaAwal);
   const ditaip = useRef(false);
   const garis = useRef<Garis[]>([]);
@@ -47,7 +47,7 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
   }, [namaAwal]);
 
   const tekan = () =>
-    tindakan.jalan(async () => {
+    tindakan.run(async () => {
       const namaBersih = nama.trim();
       if (namaBersih === '') return mesej(t.pilih('Nama wajib diisi', 'Name is required'));
       const png = await eksportPng(garis.current);
@@ -58,14 +58,14 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
   return (
     <div className="vd-ambil-ttd">
       {baris !== '' && <p className="vd-ttd-subtajuk">{baris}</p>}
-      <Medan
+      <Field
         label={t.pilih('Nama penandatangan', "Signer's name")}
-        nilai={nama}
-        ubah={(teks) => {
+        value={nama}
+        onChange={(teks) => {
           ditaip.current = true;
           setNama(teks);
         }}
-        huruf="perkataan"
+        capitalize="perkataan"
       />
       <p className="vd-ttd-redup">{t.pilih('Tandatangan dengan jari di dalam kotak', 'Sign with your finger inside the box')}</p>
       <PadTandatangan garis={garis.current} onUbah={lukisSemula} />
@@ -82,7 +82,7 @@ export function BorangTtd({ baris, namaAwal, sahkan, gagal, notis }: BorangTtdPr
           {t.pilih('Padam', 'Clear')}
         </IonButton>
       </div>
-      <IonButton expand="block" disabled={tindakan.sibuk} onClick={() => void tekan()}>
+      <IonButton expand="block" disabled={tindakan.busy} onClick={() => void tekan()}>
         {t.pilih('Sahkan tandatangan', 'Confirm signature')}
       </IonButton>
       {notis}

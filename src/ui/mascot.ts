@@ -4,6 +4,6 @@ const gambar = import.meta.glob('../../assets/maskot/*.webp', { eager: true, que
 >;
 
 /** Address of a mascot picture by its name ("bersedia", "bingung", ...). */
-export function urlMaskot(nama: string): string {
+export function mascotUrl(nama: string): string {
   return gambar[`../../assets/maskot/${nama}.webp`] ?? '';
 }

@@ -1,13 +1,13 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useL10n } from '../l10n/context';
-import './sahkan.css';
+import './confirm.css';
 
 /**
  * The confirmation dialog: one question, "Cancel" answering no and a filled button naming the action answering
  * yes; dismissing it answers no. While one is open another call answers no at once, so a double tap asks once.
  */
-export function useSahkan(): (soalan: string, tindakan: string) => Promise<boolean> {
+export function useConfirm(): (soalan: string, tindakan: string) => Promise<boolean> {
   const t = useL10n();
   const [tunjuk] = useIonAlert();
   const terbuka = useRef(false);

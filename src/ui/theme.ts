@@ -1,10 +1,10 @@
-import { denganAlfa, paletUntuk, rgb, type Kecerahan } from './palet';
+import { denganAlfa, paletUntuk, rgb, type Brightness } from './palet';
 
 /**
  * The theme of one brightness as the toolkit's CSS variables, built from the palette set of that brightness.
  * Light applies on :root; dark under the toolkit's dark palette class on <html>.
  */
-export function bina(k: Kecerahan): Record<string, string> {
+export function themeVariables(k: Brightness): Record<string, string> {
   const p = paletUntuk(k);
   const padaUtama = k === 'gelap' ? '#2A0A06' : '#FFFFFF';
   return {
@@ -63,21 +63,21 @@ const TUKAR_TEMA = '200ms linear';
  * The class on <html> that turns the colour change on; put there once the first frame is drawn, so that the
  * first colours are not faded in from nothing.
  */
-export const KELAS_TUKAR_TEMA = 'vd-tukar-tema';
+export const THEME_SWITCH_CLASS = 'vd-tukar-tema';
 
 /**
  * The stylesheet of both themes. The colour variables are registered as colours, which lets them be animated:
  * a change of theme fades every colour over 200 ms, inside the toolkit's components too, since they take their
  * colours from these variables.
  */
-export function cssTema(): string {
+export function themeCss(): string {
   const blok = (sel: string, v: Record<string, string>) =>
     `${sel} {\n${Object.entries(v).map(([k, x]) => `  ${k}: ${x};`).join('\n')}\n}`;
-  const warna = Object.keys(bina('cerah')).filter((k) => !k.endsWith('-rgb'));
+  const warna = Object.keys(themeVariables('cerah')).filter((k) => !k.endsWith('-rgb'));
   return [
     ...warna.map((k) => `@property ${k} { syntax: '<color>'; inherits: true; initial-value: transparent; }`),
-    blok(':root', bina('cerah')),
-    blok('html:root.ion-palette-dark', bina('gelap')),
-    blok(`:root.${KELAS_TUKAR_TEMA}`, { transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
+    blok(':root', themeVariables('cerah')),
+    blok('html:root.ion-palette-dark', themeVariables('gelap')),
+    blok(`:root.${THEME_SWITCH_CLASS}`, { transition: warna.map((k) => `${k} ${TUKAR_TEMA}`).join(', ') }),
   ].join('\n');
 }

@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { huraiMasa, teksMasaTempatan } from '../domain/masa';
 import { tarikhPendek } from '../domain/tarikh';
 import { useL10n } from '../l10n/context';
-import './PemilihTarikh.css';
+import './DatePicker.css';
 
-export interface PemilihTarikhProps {
+export interface DatePickerProps {
   label: string;
   /** A local date; only its year, month and day are read. */
-  nilai: Date;
+  value: Date;
   /** Local midnight of the chosen day. */
-  ubah: (tarikh: Date) => void;
-  kunci?: string;
+  onChange: (tarikh: Date) => void;
+  testId?: string;
   min?: Date;
   /** The last day that can be chosen. */
-  maks?: Date;
+  max?: Date;
 }
 
 const hariIso = (d: Date) => teksMasaTempatan(d).slice(0, 10);
@@ -23,7 +23,7 @@ const hariIso = (d: Date) => teksMasaTempatan(d).slice(0, 10);
  * A date field: the date as dd/mm/yyyy; a tap opens the toolkit's calendar in the active language, and "OK" takes
  * the day chosen (read by its parts, never through UTC).
  */
-export function PemilihTarikh({ label, nilai, ubah, kunci, min, maks }: PemilihTarikhProps) {
+export function DatePicker({ label, value, onChange, testId, min, max }: DatePickerProps) {
   const t = useL10n();
   const [buka, setBuka] = useState(false);
   const [pilihan, setPilihan] = useState<string | null>(null);
@@ -33,18 +33,18 @@ export function PemilihTarikh({ label, nilai, ubah, kunci, min, maks }: PemilihT
   };
   return (
     <>
-      <button type="button" className="vd-tarikh" data-testid={kunci} onClick={() => setBuka(true)}>
+      <button type="button" className="vd-tarikh" data-testid={testId} onClick={() => setBuka(true)}>
         <span className="vd-tarikh-label">{label}</span>
-        <span className="vd-tarikh-nilai">{tarikhPendek(nilai)}</span>
+        <span className="vd-tarikh-nilai">{tarikhPendek(value)}</span>
       </button>
       <IonModal isOpen={buka} onDidDismiss={tutup} className="vd-tarikh-modal">
         <IonDatetime
           presentation="date"
           locale={t.pilih('ms-MY', 'en-GB')}
           firstDayOfWeek={1}
-          value={pilihan ?? hariIso(nilai)}
+          value={pilihan ?? hariIso(value)}
           min={min && hariIso(min)}
-          max={maks && hariIso(maks)}
+          max={max && hariIso(max)}
           onIonChange={(e) => typeof e.detail.value === 'string' && setPilihan(e.detail.value.slice(0, 10))}
         />
         <IonButtons className="vd-tarikh-butang">
@@ -53,7 +53,7 @@ export function PemilihTarikh({ label, nilai, ubah, kunci, min, maks }: PemilihT
             strong
             onClick={() => {
               const d = pilihan && huraiMasa(pilihan);
-              if (d) ubah(d);
+              if (d) onChange(d);
               tutup();
             }}
           >

@@ -1,34 +1,34 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import './Medan.css';
-import './borang.css';
+import './Field.css';
+import './form.css';
 
 /** The keyboard a field asks for. */
-export type JenisMedan = 'teks' | 'telefon' | 'emel' | 'nombor' | 'perpuluhan' | 'alamat' | 'berbilang';
+export type FieldKind = 'teks' | 'telefon' | 'emel' | 'nombor' | 'perpuluhan' | 'alamat' | 'berbilang';
 
 /** Which letters the keyboard starts in capitals. */
-export type Huruf = 'perkataan' | 'ayat' | 'semua' | 'tiada';
+export type Capitalization = 'perkataan' | 'ayat' | 'semua' | 'tiada';
 
-export interface MedanProps {
+export interface FieldProps {
   label: string;
-  nilai: string;
-  ubah: (teks: string) => void;
+  value: string;
+  onChange: (teks: string) => void;
   /** Shown under the field in the warning colour, in place of the help line. */
-  ralat?: string | null;
-  bantuan?: string;
-  jenis?: JenisMedan;
+  error?: string | null;
+  help?: string;
+  kind?: FieldKind;
   /** 1: one line. n above 1: from n lines, growing with the text to `maksBaris` (n + 2 unless given), then scrolling. */
-  baris?: number;
-  maksBaris?: number;
-  huruf?: Huruf;
-  kunci?: string;
+  rows?: number;
+  maxRows?: number;
+  capitalize?: Capitalization;
+  testId?: string;
   /** Tells assistive technology and spell checkers to keep out (a passphrase). */
-  rahsia?: boolean;
+  secret?: boolean;
 }
 
-const HURUF: Record<Huruf, string> = { perkataan: 'words', ayat: 'sentences', semua: 'characters', tiada: 'off' };
+const HURUF: Record<Capitalization, string> = { perkataan: 'words', ayat: 'sentences', semua: 'characters', tiada: 'off' };
 
-const PAPAN: Record<JenisMedan, { type: 'text' | 'tel'; inputmode: 'text' | 'tel' | 'email' | 'numeric' | 'decimal'; autocomplete?: string }> = {
+const PAPAN: Record<FieldKind, { type: 'text' | 'tel'; inputmode: 'text' | 'tel' | 'email' | 'numeric' | 'decimal'; autocomplete?: string }> = {
   teks: { type: 'text', inputmode: 'text' },
   telefon: { type: 'tel', inputmode: 'tel' },
   // Typed as text: an e-mail input would have the browser check it on a save and say so in its own words.
@@ -43,37 +43,37 @@ const PAPAN: Record<JenisMedan, { type: 'text' | 'tel'; inputmode: 'text' | 'tel
  * The outlined field with a floating label of every form: its check's message under it, or its help line.
  * Numbers are typed as text with a number keyboard, so that any text can be read by the parsers.
  */
-export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', baris = 1, maksBaris = baris + 2, huruf = 'tiada', kunci, rahsia }: MedanProps) {
-  const papan = PAPAN[jenis];
+export function Field({ label, value, onChange, error, help, kind = 'teks', rows = 1, maxRows = rows + 2, capitalize = 'tiada', testId, secret }: FieldProps) {
+  const papan = PAPAN[kind];
   const kotak = useRef<HTMLIonTextareaElement>(null);
   // The text area takes no autocomplete of its own: it goes on the native element inside it.
   useEffect(() => {
     const autocomplete = papan.autocomplete;
     if (autocomplete) void kotak.current?.getInputElement().then((el) => el.setAttribute('autocomplete', autocomplete));
   }, [papan.autocomplete]);
-  const kelas = ralat ? 'vd-medan ion-invalid ion-touched' : 'vd-medan';
+  const kelas = error ? 'vd-medan ion-invalid ion-touched' : 'vd-medan';
   const umum = {
     label,
     labelPlacement: 'floating' as const,
     fill: 'outline' as const,
-    value: nilai,
+    value: value,
     className: kelas,
-    errorText: ralat ?? undefined,
-    helperText: ralat ? undefined : bantuan,
-    autocapitalize: HURUF[huruf],
-    'data-testid': kunci,
+    errorText: error ?? undefined,
+    helperText: error ? undefined : help,
+    autocapitalize: HURUF[capitalize],
+    'data-testid': testId,
   };
-  if (baris > 1) {
+  if (rows > 1) {
     return (
       <IonTextarea
         {...umum}
         ref={kotak}
         inputmode={papan.inputmode}
         className={`${kelas} vd-berbilang`}
-        rows={baris}
+        rows={rows}
         autoGrow
-        style={{ '--vd-baris-maks': maksBaris } as CSSProperties}
-        onIonInput={(e) => ubah(e.detail.value ?? '')}
+        style={{ '--vd-baris-maks': maxRows } as CSSProperties}
+        onIonInput={(e) => onChange(e.detail.value ?? '')}
       />
     );
   }
@@ -83,9 +83,9 @@ export function Medan({ label, nilai, ubah, ralat, bantuan, jenis = 'teks', bari
       type={papan.type}
       inputmode={papan.inputmode}
       autocomplete={(papan.autocomplete ?? 'off') as 'off'}
-      autocorrect={rahsia ? false : undefined}
-      spellcheck={rahsia ? false : undefined}
-      onIonInput={(e) => ubah(String(e.detail.value ?? ''))}
+      autocorrect={secret ? false : undefined}
+      spellcheck={secret ? false : undefined}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
     />
   );
 }

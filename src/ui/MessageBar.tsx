@@ -2,11 +2,11 @@ import { IonToast } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer } from '../app/kit/react';
 import { mesejProvider } from '../app/providers';
-import type { Mesej } from './mesej';
-import './MesejBar.css';
+import type { Message } from './message-feed';
+import './MessageBar.css';
 
 /** How long a message stays. */
-export const TEMPOH_MESEJ_MS = 4000;
+export const MESSAGE_MS = 4000;
 
 /**
  * The root's message bar: the latest message, for 4 seconds; a new one takes the place of the one shown, in the
@@ -15,14 +15,14 @@ export const TEMPOH_MESEJ_MS = 4000;
  * controls, and a tap on it goes through to what lies under it (it has no buttons), so a refusal may stay in view
  * while the user mends the form and saves.
  */
-export function MesejBar() {
+export function MessageBar() {
   const container = useContainer();
-  const [mesej, setMesej] = useState<Mesej | null>(null);
+  const [mesej, setMesej] = useState<Message | null>(null);
   const [buka, setBuka] = useState(false);
   const [anchor, setAnchor] = useState<HTMLElement>();
   useEffect(
     () =>
-      container.read(mesejProvider).dengar((m) => {
+      container.read(mesejProvider).listen((m) => {
         setMesej(m);
         setAnchor(highestBottomControl());
         setBuka(true);
@@ -31,10 +31,10 @@ export function MesejBar() {
   );
   useEffect(() => {
     if (!mesej) return;
-    const tamat = setTimeout(() => setBuka(false), TEMPOH_MESEJ_MS);
+    const tamat = setTimeout(() => setBuka(false), MESSAGE_MS);
     return () => clearTimeout(tamat);
   }, [mesej]);
-  return <IonToast isOpen={buka} message={mesej?.teks} position="bottom" positionAnchor={anchor} cssClass="vd-mesej" />;
+  return <IonToast isOpen={buka} message={mesej?.text} position="bottom" positionAnchor={anchor} cssClass="vd-mesej" />;
 }
 
 /** What lies at the foot of a page: its bottom bar, a floating button, the main frame's tab bar. */
@@ -56,7 +56,7 @@ function highestBottomControl(): HTMLElement | undefined {
 }
 
 /** Shows a text in the message bar. */
-export function useMesej(): (teks: string) => void {
+export function useMessage(): (teks: string) => void {
   const container = useContainer();
-  return useCallback((teks: string) => container.read(mesejProvider).tunjuk(teks), [container]);
+  return useCallback((teks: string) => container.read(mesejProvider).show(teks), [container]);
 }

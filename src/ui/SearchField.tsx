@@ -1,22 +1,22 @@
 import { IonSearchbar } from '@ionic/react';
 import './tab.css';
 
-export interface MedanCariProps {
-  nilai: string;
-  ubah: (teks: string) => void;
-  petunjuk: string;
+export interface SearchFieldProps {
+  value: string;
+  onChange: (teks: string) => void;
+  hint: string;
 }
 
 /** The search field of the lists and pickers: every keystroke at once, cleared by the keyboard rather than a button. */
-export function MedanCari({ nilai, ubah, petunjuk }: MedanCariProps) {
+export function SearchField({ value, onChange, hint }: SearchFieldProps) {
   return (
     <IonSearchbar
       className="vd-cari"
-      value={nilai}
+      value={value}
       debounce={0}
       showClearButton="never"
-      placeholder={petunjuk}
-      onIonInput={(e) => ubah(e.detail.value ?? '')}
+      placeholder={hint}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
     />
   );
 }

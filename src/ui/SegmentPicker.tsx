@@ -1,34 +1,34 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import './PilihanSegmen.css';
+import './SegmentPicker.css';
 
-export interface Segmen<T extends string> {
-  nilai: T;
+export interface Segment<T extends string> {
+  value: T;
   label: string;
-  kunci?: string;
+  testId?: string;
 }
 
-export interface PilihanSegmenProps<T extends string> {
-  nilai: T;
-  segmen: readonly Segmen<T>[];
+export interface SegmentPickerProps<T extends string> {
+  value: T;
+  segments: readonly Segment<T>[];
   /** Called only when another segment is chosen: tapping the selected one does nothing. */
-  ubah: (nilai: T) => void;
+  onChange: (nilai: T) => void;
   label?: string;
 }
 
 /** A segmented single choice: exactly one segment selected, without a check mark. */
-export function PilihanSegmen<T extends string>({ nilai, segmen, ubah, label }: PilihanSegmenProps<T>) {
+export function SegmentPicker<T extends string>({ value, segments, onChange, label }: SegmentPickerProps<T>) {
   return (
     <IonSegment
       className="vd-segmen"
-      value={nilai}
+      value={value}
       aria-label={label}
       onIonChange={(e) => {
         const v = String(e.detail.value) as T;
-        if (v !== nilai && segmen.some((s) => s.nilai === v)) ubah(v);
+        if (v !== value && segments.some((s) => s.value === v)) onChange(v);
       }}
     >
-      {segmen.map((s) => (
-        <IonSegmentButton key={s.nilai} value={s.nilai} data-testid={s.kunci}>
+      {segments.map((s) => (
+        <IonSegmentButton key={s.value} value={s.value} data-testid={s.testId}>
           <IonLabel>{s.label}</IonLabel>
         </IonSegmentButton>
       ))}

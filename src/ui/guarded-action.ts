@@ -3,21 +3,21 @@ import { useShown } from '../app/kit/navigation';
 import { ArgumentError, StateError } from '../domain/errors';
 import type { AppLocalizations } from '../l10n';
 import { useL10n } from '../l10n/context';
-import { useMesej } from './MesejBar';
+import { useMessage } from './MessageBar';
 import { holdTappedControl } from './tap-guard';
 
 /**
  * The words for a failed write: the system's own text when the rules refused the change, else one plain
  * sentence. Nothing of an exception's own text, stack or data ever reaches the screen.
  */
-export function teksGagal(t: AppLocalizations, e: unknown, lalai?: string): string {
+export function failureText(t: AppLocalizations, e: unknown, fallback?: string): string {
   if (e instanceof ArgumentError || e instanceof StateError) return e.message;
-  return lalai ?? t.pilih('Tidak berjaya. Sila cuba lagi.', 'That did not work. Please try again.');
+  return fallback ?? t.pilih('Tidak berjaya. Sila cuba lagi.', 'That did not work. Please try again.');
 }
 
-export interface Tindakan {
+export interface GuardedAction {
   /** True while a piece of work started here runs. */
-  readonly sibuk: boolean;
+  readonly busy: boolean;
   /**
    * Runs `kerja` unless work started here is still running, or the screen is leaving (then it does nothing and
    * answers false; after a page finished, its buttons stay busy while it slides away). The control tapped to
@@ -25,13 +25,13 @@ export interface Tindakan {
    * goes to the message bar (`gagal` replaces the plain sentence) and answers false; the form stays as it was.
    * Answers true when the work ended well.
    */
-  jalan(kerja: () => Promise<unknown>, gagal?: string): Promise<boolean>;
+  run(kerja: () => Promise<unknown>, gagal?: string): Promise<boolean>;
 }
 
 /** One guard for the buttons of a screen that write or confirm: one tap, one run, and failures shown. */
-export function useTindakan(): Tindakan {
+export function useGuardedAction(): GuardedAction {
   const t = useL10n();
-  const mesej = useMesej();
+  const mesej = useMessage();
   const shown = useShown();
   // The state alone would let a second tap through before the screen is drawn again.
   const berjalan = useRef(false);
@@ -49,7 +49,7 @@ export function useTindakan(): Tindakan {
         await kerja();
         return true;
       } catch (e) {
-        mesej(teksGagal(tRef.current, e, gagal));
+        mesej(failureText(tRef.current, e, gagal));
         return false;
       } finally {
         release();
@@ -59,5 +59,5 @@ export function useTindakan(): Tindakan {
     },
     [mesej, shown],
   );
-  return { sibuk, jalan };
+  return { busy: sibuk, run: jalan };
 }

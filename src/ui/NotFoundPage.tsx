@@ -4,16 +4,16 @@ import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from './KeadaanKosong';
 
 /** Any address the app does not know, as a page of its own. */
-export function HalamanTiada() {
+export function NotFoundPage() {
   return (
     <IonPage>
-      <Tiada />
+      <NotFound />
     </IonPage>
   );
 }
 
 /** What a page shows for an address the app does not know: it says so and leads back to the start. */
-export function Tiada() {
+export function NotFound() {
   const t = useL10n();
   const nav = useNavigator();
   return (

@@ -2,16 +2,16 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import type { ReactNode } from 'react';
 import { useBackArrow } from '../app/kit/navigation';
 import { useL10n } from '../l10n/context';
-import './Halaman.css';
+import './Page.css';
 
-export interface HalamanProps {
-  tajuk: string;
+export interface PageProps {
+  title: string;
   /** Buttons at the end of the title bar. */
-  hujung?: ReactNode;
+  end?: ReactNode;
   /** Without the usual padding (lists that run to the edges). */
-  rapat?: boolean;
+  flush?: boolean;
   /** Shown over the content, such as a floating button or a bottom bar. */
-  luar?: ReactNode;
+  overlay?: ReactNode;
   children: ReactNode;
 }
 
@@ -19,7 +19,7 @@ export interface HalamanProps {
  * A screen pushed over the main frame: its title bar with the back arrow, its scrolling content. It lies in the
  * page element of its route (`PushedPage`). The arrow goes back as the page allows (it may ask first).
  */
-export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) {
+export function Page({ title, end, flush, overlay, children }: PageProps) {
   const t = useL10n();
   const kembali = useBackArrow();
   return (
@@ -37,12 +37,12 @@ export function Halaman({ tajuk, hujung, rapat, luar, children }: HalamanProps) 
           >
             <IonBackButton defaultHref="/" text="" aria-label={t.pilih('Kembali', 'Back')} />
           </IonButtons>
-          <IonTitle>{tajuk}</IonTitle>
-          {hujung && <IonButtons slot="end">{hujung}</IonButtons>}
+          <IonTitle>{title}</IonTitle>
+          {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={rapat ? undefined : 'ion-padding'}>{children}</IonContent>
-      {luar}
+      <IonContent className={flush ? undefined : 'ion-padding'}>{children}</IonContent>
+      {overlay}
     </>
   );
 }

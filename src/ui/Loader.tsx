@@ -4,13 +4,13 @@ import { usePageResult } from '../app/kit/navigation';
 import type { View } from '../app/kit/provider';
 import { useL10n } from '../l10n/context';
 import { KeadaanKosong } from './KeadaanKosong';
-import { Pemutar } from './Pemutar';
-import './Muatan.css';
+import { Spinner } from './Spinner';
+import './Loader.css';
 
-export interface MuatanProps<V> {
+export interface LoaderProps<V> {
   view: View<V>;
   /** Offered once loading has failed for good: loads again. */
-  cubaLagi?: () => void;
+  retry?: () => void;
   /** Given the value once it is there; a value of none is a record that is not stored. */
   children: (value: NonNullable<V>) => ReactNode;
 }
@@ -20,7 +20,7 @@ export interface MuatanProps<V> {
  * while it loads again, "Not found" with a way back for a record that is not stored (deleted, or an address typed
  * by hand), and a plain page with "Try again" once the retries are over.
  */
-export function Muatan<V>({ view, cubaLagi, children }: MuatanProps<V>) {
+export function Loader<V>({ view, retry, children }: LoaderProps<V>) {
   const t = useL10n();
   if (view.hasValue) return view.value != null ? <>{children(view.value as NonNullable<V>)}</> : <TidakDijumpai />;
   if (view.state === 'failed') {
@@ -28,12 +28,12 @@ export function Muatan<V>({ view, cubaLagi, children }: MuatanProps<V>) {
       <KeadaanKosong
         maskot="bingung"
         tajuk={t.pilih('Tidak dapat dimuatkan', 'Could not be loaded')}
-        tindakan={cubaLagi && <IonButton onClick={cubaLagi}>{t.pilih('Cuba lagi', 'Try again')}</IonButton>}
+        tindakan={retry && <IonButton onClick={retry}>{t.pilih('Cuba lagi', 'Try again')}</IonButton>}
         tinggiImej={130}
       />
     );
   }
-  return <PemutarTengah />;
+  return <CenteredSpinner />;
 }
 
 /** A record that is not stored: nothing to show or act on, and the way back to where the user came from. */
@@ -51,10 +51,10 @@ function TidakDijumpai() {
 }
 
 /** The centred busy indicator of a screen whose content is not there yet. */
-export function PemutarTengah() {
+export function CenteredSpinner() {
   return (
     <div className="vd-pemutar-tengah">
-      <Pemutar />
+      <Spinner />
     </div>
   );
 }
