@@ -12,4 +12,4 @@ markStep('entry');
 startDataFacade(readAhead(secureStorage(), [NAMA_ENTRI_KUNCI]))
   .open()
   .catch(() => undefined);
-void import('./app/mula').then((m) => m.mula());
+void import('./app/start').then((m) => m.start());

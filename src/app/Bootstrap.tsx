@@ -9,7 +9,7 @@ import { useConfirm } from '../ui/confirm';
 import { useGuardedAction } from '../ui/guarded-action';
 import { DependencyError } from './kit/provider';
 import { useContainer, useView } from './kit/react';
-import { padamDanMulaSemula } from './mula-semula';
+import { eraseAndRestart } from './restart';
 import { tetapanAwalProvider } from './tetapan-awal';
 
 /**
@@ -74,7 +74,7 @@ function HalamanGagal() {
   const padam = () =>
     tindakan.run(async () => {
       if (!(await sahkan(t.pilih('Padam semua data dan mulakan semula? Ini tidak boleh dibatalkan.', 'Erase all data and start over? This cannot be undone.'), tindakanPadam))) return;
-      await padamDanMulaSemula(container);
+      await eraseAndRestart(container);
     });
 
   return (

@@ -10,9 +10,9 @@ import type { Brightness } from '../ui/palet';
 import { Bootstrap } from './Bootstrap';
 import { StableRouter } from './kit/navigation';
 import { useContainer, useWatch } from './kit/react';
-import { senaraiLaluan } from './laluan';
+import { appRoutes } from './routes';
 import { platformProvider } from './platform';
-import { localeProvider, temaProvider, type ModTema } from './tetapan-awal';
+import { localeProvider, temaProvider, type ThemeMode } from './tetapan-awal';
 
 /**
  * The root view: the language and theme the user chose (or the phone's), the two text sets, and the one stack of
@@ -38,7 +38,7 @@ export function VendariApp() {
               <PintuKembali />
               <IonRouterOutlet>
                 <Route path="/" element={<Bootstrap />} />
-                {senaraiLaluan()}
+                {appRoutes()}
               </IonRouterOutlet>
             </StableRouter>
           </IonReactRouter>
@@ -60,17 +60,17 @@ function useBahasaTelefon(): readonly string[] {
   return bahasa;
 }
 
-export const MEDIA_GELAP = '(prefers-color-scheme: dark)';
+export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
 
 /**
  * The brightness in force: the chosen one, or the phone's, followed at once when it changes. The dark palette's
  * class goes on <html>, where the toolkit and the theme's variables look for it; the colours then change over
  * 200 ms (tema.ts).
  */
-function useKecerahan(tema: ModTema): Brightness {
-  const [telefonGelap, setTelefonGelap] = useState(() => matchMedia(MEDIA_GELAP).matches);
+function useKecerahan(tema: ThemeMode): Brightness {
+  const [telefonGelap, setTelefonGelap] = useState(() => matchMedia(DARK_SCHEME_QUERY).matches);
   useEffect(() => {
-    const mq = matchMedia(MEDIA_GELAP);
+    const mq = matchMedia(DARK_SCHEME_QUERY);
     const ubah = () => setTelefonGelap(mq.matches);
     mq.addEventListener('change', ubah);
     return () => mq.removeEventListener('change', ubah);

@@ -5,8 +5,8 @@ import { NAMA_ENTRI_KUNCI } from '../data/kunci';
 import { ItemDraf, SHDraf } from '../data/repo/draf';
 import { VoDraf } from '../data/repo/kerja-rekod';
 import { closeChannels, dataOverChannel } from '../data/worker/testing';
-import { padamDanMulaSemula } from './mula-semula';
-import { panaskan } from './pemanasan';
+import { eraseAndRestart } from './restart';
+import { warmUp } from './warm-up';
 import {
   bayaranProvider,
   dataProvider,
@@ -127,7 +127,7 @@ describe('erase and start over', () => {
       await new Promise((r) => setTimeout(r, 400));
       await padamKunci(nama);
     });
-    await padamDanMulaSemula(container);
+    await eraseAndRestart(container);
     await vi.waitFor(() => expect(container.view(tetapanAwalProvider).state).toBe('ready'));
     expect(container.view(tetapanAwalProvider).value?.onboarded).toBe(false);
     // Only the failed opening and the new one read the key (the new file store takes the key the database was
@@ -151,10 +151,10 @@ describe('erase and start over', () => {
     const { container, data, file } = testContainer(platform);
     await container.read(dbProvider);
     platform.storage.failOn.delete = true;
-    await expect(padamDanMulaSemula(container)).rejects.toThrow('secure storage delete failed');
+    await expect(eraseAndRestart(container)).rejects.toThrow('secure storage delete failed');
     expect(existsSync(file)).toBe(false);
     platform.storage.failOn.delete = false;
-    await padamDanMulaSemula(container);
+    await eraseAndRestart(container);
     expect(await container.read(tetapanAwalProvider)).toMatchObject({ onboarded: false });
     expect(await data.tetapan.setting('onboarded')).toBeUndefined();
   });
@@ -163,7 +163,7 @@ describe('erase and start over', () => {
 describe('services over the database', () => {
   it('the warm-up opens the database, then the file store, then sends the usage ping once', async () => {
     const { container, http } = testContainer();
-    await panaskan(container);
+    await warmUp(container);
     expect(container.view(dbProvider).state).toBe('ready');
     expect(container.view(failStoreProvider).state).toBe('ready');
     expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/versi']);

@@ -58,22 +58,22 @@ export const fotoProvider = deferredProvider('fotoProvider', async (ref) => {
 });
 
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
-function atasPangkalan<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
+function overDatabase<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
   return valueProvider(nama, (ref) => {
     ref.load(dbProvider);
     return layanan(pilih(ref.watch(dataProvider)));
   });
 }
 
-export const repoProvider = atasPangkalan('repoProvider', (d) => d.tetapan);
-export const perniagaanProvider = atasPangkalan('perniagaanProvider', (d) => d.perniagaan);
-export const sebutHargaProvider = atasPangkalan('sebutHargaProvider', (d) => d.sebutHarga);
-export const kerjaProvider = atasPangkalan('kerjaProvider', (d) => d.kerja);
+export const repoProvider = overDatabase('repoProvider', (d) => d.tetapan);
+export const perniagaanProvider = overDatabase('perniagaanProvider', (d) => d.perniagaan);
+export const sebutHargaProvider = overDatabase('sebutHargaProvider', (d) => d.sebutHarga);
+export const kerjaProvider = overDatabase('kerjaProvider', (d) => d.kerja);
 /** Its own job repository lives with it in the worker. */
-export const bayaranProvider = atasPangkalan('bayaranProvider', (d) => d.bayaran);
-export const demoProvider = atasPangkalan('demoProvider', (d) => d.demo);
+export const bayaranProvider = overDatabase('bayaranProvider', (d) => d.bayaran);
+export const demoProvider = overDatabase('demoProvider', (d) => d.demo);
 /** The quotation and receipt PDFs, built in the worker. */
-export const dokumenProvider = atasPangkalan('dokumenProvider', (d) => d.dokumen);
+export const dokumenProvider = overDatabase('dokumenProvider', (d) => d.dokumen);
 
 /**
  * Delivers `load()` now, and again after every write to `tables` while the provider is watched, so a screen
@@ -151,11 +151,11 @@ export const urlOpenerProvider = valueProvider('urlOpenerProvider', (ref) => {
 /** Nothing in the app: the real fetch of the product list is used. */
 export const produkPengambilProvider = valueProvider<PengambilProduk | null>('produkPengambilProvider', () => null);
 
-export interface KlienProdukJauh {
+export interface RemoteProductClient {
   ambil(bahasa: string, paksa: boolean): Promise<SenaraiProduk | null>;
 }
 
-export const klienProdukProvider = valueProvider<KlienProdukJauh>('klienProdukProvider', (ref) => {
+export const klienProdukProvider = valueProvider<RemoteProductClient>('klienProdukProvider', (ref) => {
   ref.watch(repoProvider);
   const pengambil = ref.watch(produkPengambilProvider);
   const data = ref.watch(dataProvider);

@@ -41,10 +41,10 @@ export const tetapanAwalProvider = deferredProvider('tetapanAwalProvider', async
 const nilaiTetapanAwal = (ref: Ref) => ref.view(tetapanAwalProvider).value;
 
 /** The language chosen: "ms", "en", or none to follow the phone. */
-export type KodLocale = string | null;
+export type LocaleCode = string | null;
 
 export class LocaleNotifier {
-  constructor(private readonly k: HolderControl<KodLocale>) {}
+  constructor(private readonly k: HolderControl<LocaleCode>) {}
 
   /** The app switches at once; the setting "locale" is written afterwards (the empty text for none). */
   async set(kod: 'ms' | 'en' | null): Promise<void> {
@@ -56,32 +56,32 @@ export class LocaleNotifier {
 /** Follows the snapshot: a new snapshot sets the language again from the stored setting. */
 export const localeProvider = holderProvider('localeProvider', {
   source: nilaiTetapanAwal,
-  initial: (t: TetapanAwal | undefined): KodLocale => t?.kodBahasa ?? null,
-  notifier: (k: HolderControl<KodLocale>) => new LocaleNotifier(k),
+  initial: (t: TetapanAwal | undefined): LocaleCode => t?.kodBahasa ?? null,
+  notifier: (k: HolderControl<LocaleCode>) => new LocaleNotifier(k),
 });
 
 /** Light, dark, or follow the phone. */
-export type ModTema = 'cerah' | 'gelap' | 'auto';
+export type ThemeMode = 'cerah' | 'gelap' | 'auto';
 
 /** "cerah" light, "gelap" dark, anything else follows the phone. */
-export function modTema(kod: string): ModTema {
+export function themeMode(kod: string): ThemeMode {
   return kod === 'cerah' || kod === 'gelap' ? kod : 'auto';
 }
 
 export class TemaNotifier {
-  constructor(private readonly k: HolderControl<ModTema>) {}
+  constructor(private readonly k: HolderControl<ThemeMode>) {}
 
   /** The theme changes at once; the setting "tema" is written with the code as given. */
   async set(kod: string): Promise<void> {
-    this.k.state = modTema(kod);
+    this.k.state = themeMode(kod);
     await this.k.read(repoProvider).setSetting(KunciTetapan.tema, kod);
   }
 }
 
 export const temaProvider = holderProvider('temaProvider', {
   source: nilaiTetapanAwal,
-  initial: (t: TetapanAwal | undefined): ModTema => modTema(t?.kodTema ?? 'auto'),
-  notifier: (k: HolderControl<ModTema>) => new TemaNotifier(k),
+  initial: (t: TetapanAwal | undefined): ThemeMode => themeMode(t?.kodTema ?? 'auto'),
+  notifier: (k: HolderControl<ThemeMode>) => new TemaNotifier(k),
 });
 
 /** Whether the daily usage count may be sent: off only for exactly "0". */

@@ -6,7 +6,7 @@ import { useNavigator } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
 import { platformProvider } from '../../app/platform';
 import { dbProvider, penjadualProvider } from '../../app/providers';
-import { catatJadual, serahUjian } from '../../app/ujian';
+import { countReminderSync, handToTest } from '../../app/test-hook';
 import { useL10n } from '../../l10n/context';
 import { LagiTab } from '../lagi/LagiTab';
 import { KerjaTab } from '../papan/laluan';
@@ -46,14 +46,14 @@ export function Shell() {
   kod.current = t.kod;
   const nav = useNavigator();
   // A browser test opens a page over the frame as a screen of the app would, and reads what it hands back.
-  useEffect(() => serahUjian({ tolak: nav.push }), [nav]);
+  useEffect(() => handToTest({ tolak: nav.push }), [nav]);
 
   useEffect(() => {
     let diSkrin = true;
     /** Resynchronise for the language in force; never fails, and nothing is retried until the next trigger. */
     const _jadual = async () => {
       if (!diSkrin) return;
-      catatJadual();
+      countReminderSync();
       try {
         await container.read(penjadualProvider)(kod.current).selaras();
       } catch {

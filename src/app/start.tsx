@@ -11,17 +11,17 @@ import '../ui/theme.css';
 import { Container } from './kit/container';
 import { preloadScreens } from './kit/lazy-screen';
 import { ContainerScope } from './kit/react';
-import { panaskan } from './pemanasan';
+import { warmUp } from './warm-up';
 import { platformProvider } from './platform';
 import { dataProvider } from './providers';
-import { serahUjian } from './ujian';
-import { MEDIA_GELAP, VendariApp } from './VendariApp';
+import { handToTest } from './test-hook';
+import { DARK_SCHEME_QUERY, VendariApp } from './VendariApp';
 import { markStep } from '../timing';
 import { installTapGuard } from '../ui/tap-guard';
 import { themeCss, THEME_SWITCH_CLASS } from '../ui/theme';
 
 /** The app's start, once the entry has set the data worker going. */
-export function mula(): void {
+export function start(): void {
   markStep('app');
   setupIonicReact({ mode: 'md' });
   installTapGuard(window);
@@ -30,14 +30,14 @@ export function mula(): void {
   document.head.append(gaya);
   // Until the theme setting is read the phone's theme holds. Later changes of theme are animated.
   const html = document.documentElement;
-  html.classList.toggle('ion-palette-dark', matchMedia(MEDIA_GELAP).matches);
+  html.classList.toggle('ion-palette-dark', matchMedia(DARK_SCHEME_QUERY).matches);
   requestAnimationFrame(() => requestAnimationFrame(() => html.classList.add(THEME_SWITCH_CLASS)));
 
   // The one provider container of the process, made outside the view tree: the warm-up and the screens read
   // the very same providers.
   const container = new Container();
   const platform = container.read(platformProvider);
-  serahUjian({ data: container.read(dataProvider), storage: platform.storage, backButton: platform.backButton });
+  handToTest({ data: container.read(dataProvider), storage: platform.storage, backButton: platform.backButton });
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -46,7 +46,7 @@ export function mula(): void {
       </ContainerScope>
     </StrictMode>,
   );
-  void panaskan(container);
+  void warmUp(container);
   // While the page waits for the data worker: no pushed page then waits for its code when first opened.
   requestIdleCallback(() => void preloadScreens());
 }

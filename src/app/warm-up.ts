@@ -8,7 +8,7 @@ import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './pro
  * (the start gate waits for the very same providers), then sends the daily usage ping. Any failure ends it
  * silently: the start gate shows a failed opening on its own.
  */
-export async function panaskan(container: Container): Promise<void> {
+export async function warmUp(container: Container): Promise<void> {
   try {
     await container.read(dbProvider);
     await container.read(failStoreProvider);

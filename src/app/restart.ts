@@ -8,7 +8,7 @@ import { tetapanAwalProvider } from './tetapan-awal';
  * (files already gone are skipped). Then the database opens afresh with a new key, the stored-file store takes
  * its file key from that new key, and the snapshot is read from the new, empty database.
  */
-export async function padamDanMulaSemula(container: Container): Promise<void> {
+export async function eraseAndRestart(container: Container): Promise<void> {
   container.stop(dbProvider);
   container.stop(failStoreProvider);
   await container.read(dbResetProvider)();

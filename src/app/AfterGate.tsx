@@ -10,7 +10,7 @@ import { tetapanAwalProvider } from './tetapan-awal';
  * waits for (the data opened, the start-up settings read), and sends a phone that has not been set up, or whose
  * data cannot be opened, to the gate itself. The spinner also stands in while the screen's own code loads.
  */
-export function SelepasPintu({ children }: { children: ReactNode }) {
+export function AfterGate({ children }: { children: ReactNode }) {
   const awal = useView(tetapanAwalProvider);
   const nav = useNavigator();
   // While the settings are read again (after a restore) the screen stays as it is.

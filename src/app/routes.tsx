@@ -17,7 +17,7 @@ import { laluan as laluanTtd } from '../features/ttd/laluan';
 import { laluan as laluanWa } from '../features/wa/laluan';
 import { NotFoundPage } from '../ui/NotFoundPage';
 import { PUSH_SEGMENT, PushedPage, type RouteDef } from './kit/navigation';
-import { SelepasPintu } from './SelepasPintu';
+import { AfterGate } from './AfterGate';
 
 /** Every page pushed over the main frame, group by group. */
 const SEMUA: readonly RouteDef[] = [
@@ -42,14 +42,14 @@ const SEMUA: readonly RouteDef[] = [
  * The routes under the start gate: each group's pages, the "More" tab's screens not built yet (each says so), and
  * a page for any other address.
  */
-export function senaraiLaluan() {
+export function appRoutes() {
   const halaman = (path: string, element: ReactNode) => (
     <Route
       key={path}
       path={path + PUSH_SEGMENT}
       element={
         <PushedPage>
-          <SelepasPintu>{element}</SelepasPintu>
+          <AfterGate>{element}</AfterGate>
         </PushedPage>
       }
     />
