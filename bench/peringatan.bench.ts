@@ -6,7 +6,7 @@ import { PenjadualPeringatan } from '../src/data/notify/penjadual';
 import { SerialRunner } from '../src/data/notify/serial-runner';
 import { bukaUjian } from '../src/data/repo/kerja-ujian';
 import { TetapanRepo } from '../src/data/tetapan-repo';
-import { FakeNotifikasi } from '../src/platform/notifications/fake';
+import { FakeNotifications } from '../src/platform/notifications/fake';
 import { PeringatanPlugin } from '../src/platform/notifications/plugin';
 import { report, timeMs } from './report';
 
@@ -61,7 +61,7 @@ test('reminder plan', async () => {
     }
   });
   new TetapanRepo(u.db, () => KINI).setSetting('notif_induk', '1');
-  const io = new PeringatanPlugin(new FakeNotifikasi(() => KINI.getTime()), () => KINI.getTime());
+  const io = new PeringatanPlugin(new FakeNotifications(() => KINI.getTime()), () => KINI.getTime());
   const penjadual = new PenjadualPeringatan(u.db, io, teks, new SerialRunner(), () => KINI);
   const selaras = await timeMs(() => penjadual.selaras(), 11);
   report('resynchronisation over the same data (database, plan, in-memory phone)', selaras, 'ms', {

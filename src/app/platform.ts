@@ -17,9 +17,9 @@ import { webDevice } from '../platform/device/web';
 import { capacitorLinkOpener } from '../platform/link-opener/capacitor';
 import type { LinkOpenerPort } from '../platform/link-opener/port';
 import { webLinkOpener } from '../platform/link-opener/web';
-import { capacitorNotifikasi } from '../platform/notifications/capacitor';
-import type { LayananNotifikasi } from '../platform/notifications/port';
-import { webNotifikasi } from '../platform/notifications/web';
+import { capacitorNotifications } from '../platform/notifications/capacitor';
+import type { NotificationService } from '../platform/notifications/port';
+import { webNotifications } from '../platform/notifications/web';
 import { capacitorPhotoPicker } from '../platform/photo-picker/capacitor';
 import type { PhotoPickerPort } from '../platform/photo-picker/port';
 import { webPhotoPicker } from '../platform/photo-picker/web';
@@ -33,7 +33,7 @@ import { valueProvider } from './kit/provider';
 /** The platform's services that live on the UI thread: the Capacitor bridge is there, and the user's gestures. */
 export interface Platform {
   storage: SecureStoragePort;
-  notifications: LayananNotifikasi;
+  notifications: NotificationService;
   device: DevicePort;
   links: LinkOpenerPort;
   photos: PhotoPickerPort;
@@ -49,7 +49,7 @@ export const platformProvider = valueProvider<Platform>('platformProvider', () =
   Capacitor.isNativePlatform()
     ? {
         storage: secureStorage(),
-        notifications: capacitorNotifikasi,
+        notifications: capacitorNotifications,
         device: capacitorDevice,
         links: capacitorLinkOpener,
         photos: capacitorPhotoPicker,
@@ -61,7 +61,7 @@ export const platformProvider = valueProvider<Platform>('platformProvider', () =
       }
     : {
         storage: secureStorage(),
-        notifications: webNotifikasi(),
+        notifications: webNotifications(),
         device: webDevice,
         links: webLinkOpener,
         photos: webPhotoPicker,

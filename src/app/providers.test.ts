@@ -256,9 +256,9 @@ describe('services over the database', () => {
     await container.read(dbProvider);
     await data.tetapan.setSetting('notif_induk', '1');
     expect(await container.read(penjadualProvider)(kod).selaras()).toBeGreaterThan(0);
-    const ahad = [...platform.notifications.tertundaMap.values()].filter((n) => /minggu|Weekly/.test(n.isi));
+    const ahad = [...platform.notifications.tertundaMap.values()].filter((n) => /minggu|Weekly/.test(n.body));
     expect(ahad.length).toBeGreaterThan(0);
-    for (const n of ahad) expect(n.isi).toMatch(teks);
+    for (const n of ahad) expect(n.body).toMatch(teks);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { FakeBackupIo } from '../platform/backup-io/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeLinkOpener } from '../platform/link-opener/fake';
-import { FakeNotifikasi } from '../platform/notifications/fake';
+import { FakeNotifications } from '../platform/notifications/fake';
 import { FakePhotoPicker } from '../platform/photo-picker/fake';
 import { FakeSecureStorage } from '../platform/secure-storage/fake';
 import { FakeShareSheet } from '../platform/share-sheet/fake';
@@ -16,7 +16,7 @@ import { dataProvider } from './providers';
 
 export interface FakePlatform {
   storage: FakeSecureStorage;
-  notifications: FakeNotifikasi;
+  notifications: FakeNotifications;
   device: FakeDevice;
   links: FakeLinkOpener;
   photos: FakePhotoPicker;
@@ -30,7 +30,7 @@ export interface FakePlatform {
 export function fakePlatform(storage = new FakeSecureStorage()): FakePlatform {
   return {
     storage,
-    notifications: new FakeNotifikasi(),
+    notifications: new FakeNotifications(),
     device: new FakeDevice(),
     links: new FakeLinkOpener(),
     photos: new FakePhotoPicker(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TeksPeringatanL10n } from '../../domain/peringatan-teks';
 import { teksUntuk } from '../../l10n';
-import { FakeNotifikasi } from '../../platform/notifications/fake';
+import { FakeNotifications } from '../../platform/notifications/fake';
 import { PeringatanPlugin } from '../../platform/notifications/plugin';
 import { bukaUjian } from '../repo/kerja-ujian';
 import { TetapanRepo } from '../tetapan-repo';
@@ -13,7 +13,7 @@ const HARI = 86_400_000;
 /** A database, a fake phone and schedulers sharing one clock and one runner. 1 June 2026 is a Monday. */
 function siapkan(mula = new Date(2026, 5, 1, 16)) {
   const u = bukaUjian(mula);
-  const fake = new FakeNotifikasi(() => u.jam.ms);
+  const fake = new FakeNotifications(() => u.jam.ms);
   const io = new PeringatanPlugin(fake, () => u.jam.ms);
   const runner = new SerialRunner<number>();
   const tetapan = new TetapanRepo(u.db, () => new Date(u.jam.ms));
@@ -56,7 +56,7 @@ describe('selaras with reminders off', () => {
     const s = siapkan();
     s.hidupkan();
     await s.penjadual().selaras();
-    for (const id of [999998, 6000000]) s.fake.tertundaMap.set(id, { id, masa: new Date(2030, 0, 1), tajuk: 'x', isi: 'x' });
+    for (const id of [999998, 6000000]) s.fake.tertundaMap.set(id, { id, at: new Date(2030, 0, 1), title: 'x', body: 'x' });
     s.tetapan.setSetting('notif_induk', '0');
 
     expect(await s.penjadual().selaras()).toBe(0);
@@ -80,8 +80,8 @@ describe('selaras with reminders on', () => {
   it('replaces the managed notifications with the plan of the data', async () => {
     const s = siapkan();
     s.hidupkan();
-    s.fake.tertundaMap.set(1000990, { id: 1000990, masa: new Date(2030, 0, 1), tajuk: 'x', isi: 'lama' });
-    s.fake.tertundaMap.set(6000000, { id: 6000000, masa: new Date(2030, 0, 1), tajuk: 'x', isi: 'lain' });
+    s.fake.tertundaMap.set(1000990, { id: 1000990, at: new Date(2030, 0, 1), title: 'x', body: 'lama' });
+    s.fake.tertundaMap.set(6000000, { id: 6000000, at: new Date(2030, 0, 1), title: 'x', body: 'lain' });
     const ali = s.u.pelanggan('Ali');
     const sh = s.sebutHarga(ali);
     s.sebutHarga(ali, { arkib: true });
@@ -96,8 +96,8 @@ describe('selaras with reminders on', () => {
     expect(s.tertunda()).toEqual([...dijangka, 6000000]);
     expect([bil, s.tetapan.setting('notif_pernah'), await s.io.bilTertunda()]).toEqual([dijangka.length, '1', dijangka.length]);
     expect(s.fake.tertundaMap.get(kerjaIds[0])).toMatchObject({
-      tajuk: 'Vendari',
-      isi: 'Kerja (Ali) finished 7 days ago, RM100.00 still unpaid.',
+      title: 'Vendari',
+      body: 'Kerja (Ali) finished 7 days ago, RM100.00 still unpaid.',
     });
 
     // Paid off since: the job's reminders go at the next run.
@@ -112,7 +112,7 @@ describe('selaras with reminders on', () => {
     const ali = s.u.pelanggan('Ali');
     for (let i = 0; i < 20; i++) s.sebutHarga(ali, { sahHari: 60 });
     expect(await s.penjadual().selaras()).toBe(40);
-    expect([s.tertunda().length, s.fake.panggilan.filter((op) => op === 'jadual').length]).toEqual([40, 1]);
+    expect([s.tertunda().length, s.fake.panggilan.filter((op) => op === 'schedule').length]).toEqual([40, 1]);
   });
 
   it('skips a reminder whose time passed before it was scheduled and schedules the rest', async () => {
@@ -120,7 +120,7 @@ describe('selaras with reminders on', () => {
     const s = siapkan(new Date(2026, 5, 7, 19, 59, 59));
     s.hidupkan();
     s.fake.sebelum = (op) => {
-      if (op === 'tertunda') s.u.jam.ms = new Date(2026, 5, 7, 20, 0, 0, 500).getTime();
+      if (op === 'pending') s.u.jam.ms = new Date(2026, 5, 7, 20, 0, 0, 500).getTime();
     };
     expect(await s.penjadual().selaras()).toBe(4);
     expect([s.tertunda(), s.tetapan.setting('notif_pernah')]).toEqual([[...SUNDAYS.slice(1), 5000000], '1']);
@@ -135,7 +135,7 @@ describe('selaras with reminders on', () => {
     const pintu = new Promise<void>((r) => (lepas = r));
     let ditahan = false;
     s.fake.sebelum = async (op) => {
-      if (op !== 'jadual' || ditahan) return;
+      if (op !== 'schedule' || ditahan) return;
       ditahan = true;
       sampai();
       await pintu;
@@ -150,10 +150,10 @@ describe('selaras with reminders on', () => {
     expect(await pertama).toBe(5);
     expect(await Promise.all(semasa)).toEqual([1, 1, 1]);
     const op = s.fake.panggilan;
-    expect(op.filter((o) => o === 'dibenarkan')).toHaveLength(2);
-    expect(op.lastIndexOf('dibenarkan')).toBeGreaterThan(op.indexOf('jadual'));
+    expect(op.filter((o) => o === 'isEnabled')).toHaveLength(2);
+    expect(op.lastIndexOf('isEnabled')).toBeGreaterThan(op.indexOf('schedule'));
     // The run after it did the latest request's work, in its language.
     expect(s.tertunda()).toEqual([5000000]);
-    expect(s.fake.tertundaMap.get(5000000)?.isi).toMatch(/^Anda belum pernah membuat sandaran/);
+    expect(s.fake.tertundaMap.get(5000000)?.body).toMatch(/^Anda belum pernah membuat sandaran/);
   });
 });

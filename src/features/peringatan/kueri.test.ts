@@ -22,14 +22,14 @@ test.each([
   await container.read(dbProvider);
   for (const [k, v] of Object.entries(tetapan)) await data.tetapan.setSetting(k, v);
   const masa = new Date(Date.now() + 86_400_000);
-  await platform.notifications.jadual([
-    { id: 1_000_070, masa, tajuk: 'Vendari', isi: 'a' },
-    { id: 5_000_000, masa, tajuk: 'Vendari', isi: 'b' },
+  await platform.notifications.schedule([
+    { id: 1_000_070, at: masa, title: 'Vendari', body: 'a' },
+    { id: 5_000_000, at: masa, title: 'Vendari', body: 'b' },
     // Not the app's own: not counted.
-    { id: 6_000_000, masa, tajuk: 'x', isi: 'c' },
+    { id: 6_000_000, at: masa, title: 'x', body: 'c' },
   ]);
   platform.notifications.sebelum = (op) => {
-    if (kiraanGagal && op === 'tertunda') throw new Error('notification service gone');
+    if (kiraanGagal && op === 'pending') throw new Error('notification service gone');
   };
   expect(await container.read(tetapanPeringatanProvider)).toMatchObject(harap);
 });

@@ -46,7 +46,7 @@ const plugin = vi.hoisted(() => {
 });
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
-const { capacitorNotifikasi } = await import('./capacitor');
+const { capacitorNotifications } = await import('./capacitor');
 
 beforeEach(() => {
   plugin.state.records.clear();
@@ -61,23 +61,23 @@ const handed = () => plugin.state.calls.filter((c) => c.op === 'schedule').flatM
 
 describe('capacitorNotifikasi', () => {
   it('counts as pending only what is still to be shown', async () => {
-    await capacitorNotifikasi.jadual([
-      { id: 1000070, masa: kelak, tajuk: 'Vendari', isi: 'a' },
-      { id: 1000071, masa: kelak, tajuk: 'Vendari', isi: 'b' },
+    await capacitorNotifications.schedule([
+      { id: 1000070, at: kelak, title: 'Vendari', body: 'a' },
+      { id: 1000071, at: kelak, title: 'Vendari', body: 'b' },
       // Due already, but an inexact alarm has not fired yet: still pending, and still to be cancelled.
-      { id: 1000080, masa: lalu, tajuk: 'Vendari', isi: 'c' },
+      { id: 1000080, at: lalu, title: 'Vendari', body: 'c' },
     ]);
     plugin.deliver(1000071);
-    await capacitorNotifikasi.tunjuk({ id: 999999, tajuk: 'Reminder test', isi: 'd' });
-    expect((await capacitorNotifikasi.tertunda()).sort()).toEqual([1000070, 1000080]);
+    await capacitorNotifications.show({ id: 999999, title: 'Reminder test', body: 'd' });
+    expect((await capacitorNotifications.pending()).sort()).toEqual([1000070, 1000080]);
 
     plugin.dismiss(999999);
-    expect((await capacitorNotifikasi.tertunda()).sort()).toEqual([1000070, 1000080]);
+    expect((await capacitorNotifications.pending()).sort()).toEqual([1000070, 1000080]);
   });
 
   it.each([
-    ['a scheduled reminder', () => capacitorNotifikasi.jadual([{ id: 5000000, masa: kelak, tajuk: 'Vendari', isi: 'badan' }])],
-    ['the test notification', () => capacitorNotifikasi.tunjuk({ id: 999999, tajuk: 'Vendari', isi: 'badan' })],
+    ['a scheduled reminder', () => capacitorNotifications.schedule([{ id: 5000000, at: kelak, title: 'Vendari', body: 'badan' }])],
+    ['the test notification', () => capacitorNotifications.show({ id: 999999, title: 'Vendari', body: 'badan' })],
   ])('hands %s over inexact, on the reminder channel, with the body as its big text', async (_, hantar) => {
     await hantar();
     expect(handed()).toEqual([
@@ -94,11 +94,11 @@ describe('capacitorNotifikasi', () => {
   });
 
   it('creates the channel only when it is missing, and skips it on a phone without channels', async () => {
-    await capacitorNotifikasi.sediakan();
+    await capacitorNotifications.ensureChannel();
     plugin.state.channels = [{ id: 'peringatan_sebutharga_v1' }];
-    await capacitorNotifikasi.sediakan();
+    await capacitorNotifications.ensureChannel();
     plugin.state.channels = 'unavailable';
-    await capacitorNotifikasi.sediakan();
+    await capacitorNotifications.ensureChannel();
     expect(plugin.state.calls).toEqual([
       {
         op: 'createChannel',
@@ -112,6 +112,6 @@ describe('capacitorNotifikasi', () => {
     ]);
 
     plugin.state.channels = new Error('bridge gone');
-    await expect(capacitorNotifikasi.sediakan()).rejects.toThrow('bridge gone');
+    await expect(capacitorNotifications.ensureChannel()).rejects.toThrow('bridge gone');
   });
 });

@@ -1,43 +1,43 @@
 import { ExceptionCode } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { SALURAN_PERINGATAN, type LayananNotifikasi, type Notifikasi } from './port';
+import { REMINDER_CHANNEL, type NotificationService, type PhoneNotification } from './port';
 
 /**
  * The phone's notification service through the Capacitor bridge (UI thread only). The status-bar icon is the
  * plugin's configured small icon.
  */
-export const capacitorNotifikasi: LayananNotifikasi = {
-  async sediakan() {
+export const capacitorNotifications: NotificationService = {
+  async ensureChannel() {
     const channels = await saluranTelefon();
     if (channels == null) return;
-    if (channels.some((c) => c.id === SALURAN_PERINGATAN.id)) return;
+    if (channels.some((c) => c.id === REMINDER_CHANNEL.id)) return;
     // Not passed, so Android's channel defaults hold: the default notification sound with notification audio
     // usage, a badge, and no do-not-disturb bypass.
     await LocalNotifications.createChannel({
-      id: SALURAN_PERINGATAN.id,
-      name: SALURAN_PERINGATAN.nama,
-      description: SALURAN_PERINGATAN.keterangan,
+      id: REMINDER_CHANNEL.id,
+      name: REMINDER_CHANNEL.name,
+      description: REMINDER_CHANNEL.description,
       importance: 3,
       vibration: true,
       lights: false,
     });
   },
 
-  async jadual(senarai) {
+  async schedule(senarai) {
     await LocalNotifications.schedule({
       notifications: senarai.map((n) => ({
         ...butiran(n),
         // Inexact and allowed while the phone idles: shown once at about that time.
-        schedule: { at: n.masa, allowWhileIdle: true, repeats: false },
+        schedule: { at: n.at, allowWhileIdle: true, repeats: false },
       })),
     });
   },
 
-  async tunjuk(n) {
+  async show(n) {
     await LocalNotifications.schedule({ notifications: [butiran(n)] });
   },
 
-  async tertunda() {
+  async pending() {
     // The plugin keeps a record of every notification it was given until it is cancelled unshown or dismissed, and
     // lists them all as pending: one shown at once (no schedule) or still in the shade is not.
     const [{ notifications }, dikirim] = await Promise.all([
@@ -48,16 +48,16 @@ export const capacitorNotifikasi: LayananNotifikasi = {
     return notifications.filter((n) => n.schedule != null && !ditunjuk.has(n.id)).map((n) => n.id);
   },
 
-  async batal(ids) {
+  async cancel(ids) {
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   },
 
-  async dibenarkan() {
+  async isEnabled() {
     // The app-level switch of the phone's settings, which the permission state alone does not show.
     return (await LocalNotifications.areEnabled()).value === true;
   },
 
-  async mintaKebenaran() {
+  async requestPermission() {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
 };
@@ -77,13 +77,13 @@ async function saluranTelefon() {
  * even when shown at once: a request that wants an exact alarm makes the plugin open the phone's alarm settings
  * when that permission is missing, as it is by default on newer phones.
  */
-function butiran(n: Notifikasi): LocalNotificationSchema {
+function butiran(n: PhoneNotification): LocalNotificationSchema {
   return {
     id: n.id,
-    title: n.tajuk,
-    body: n.isi,
-    largeBody: n.isi,
-    channelId: SALURAN_PERINGATAN.id,
+    title: n.title,
+    body: n.body,
+    largeBody: n.body,
+    channelId: REMINDER_CHANNEL.id,
     autoCancel: true,
     ongoing: false,
     silent: false,

@@ -1,15 +1,15 @@
-import type { LayananNotifikasi, Notifikasi, NotifikasiBerjadual } from './port';
+import type { NotificationService, PhoneNotification, ScheduledNotification } from './port';
 
-type Operasi = keyof LayananNotifikasi;
+type Operasi = keyof NotificationService;
 
 /**
  * An in-memory notification service that keeps the platform's promises: a passed time or an id outside the
  * signed 32-bit range is refused with an error, the same id replaces, a shown notification is not pending.
  * `sebelum` runs at the start of every operation, so a test can move the clock or hold an operation open.
  */
-export class FakeNotifikasi implements LayananNotifikasi {
-  readonly tertundaMap = new Map<number, NotifikasiBerjadual>();
-  readonly ditunjuk: Notifikasi[] = [];
+export class FakeNotifications implements NotificationService {
+  readonly tertundaMap = new Map<number, ScheduledNotification>();
+  readonly ditunjuk: PhoneNotification[] = [];
   readonly panggilan: Operasi[] = [];
   enabled = true;
   granted = true;
@@ -25,42 +25,42 @@ export class FakeNotifikasi implements LayananNotifikasi {
     await this.sebelum(op);
   }
 
-  async sediakan() {
-    await this.masuk('sediakan');
+  async ensureChannel() {
+    await this.masuk('ensureChannel');
   }
 
-  async jadual(senarai: readonly NotifikasiBerjadual[]) {
-    await this.masuk('jadual');
+  async schedule(senarai: readonly ScheduledNotification[]) {
+    await this.masuk('schedule');
     for (const n of senarai) {
       if ((n.id | 0) !== n.id) throw new Error(`id out of range: ${n.id}`);
-      if (n.masa.getTime() <= this.jam()) throw new Error(`time already passed: ${n.id}`);
+      if (n.at.getTime() <= this.jam()) throw new Error(`time already passed: ${n.id}`);
       this.tertundaMap.set(n.id, n);
     }
   }
 
-  async tunjuk(n: Notifikasi) {
-    await this.masuk('tunjuk');
+  async show(n: PhoneNotification) {
+    await this.masuk('show');
     this.tertundaMap.delete(n.id);
     this.ditunjuk.push(n);
   }
 
-  async tertunda() {
-    await this.masuk('tertunda');
+  async pending() {
+    await this.masuk('pending');
     return [...this.tertundaMap.keys()];
   }
 
-  async batal(ids: readonly number[]) {
-    await this.masuk('batal');
+  async cancel(ids: readonly number[]) {
+    await this.masuk('cancel');
     for (const id of ids) this.tertundaMap.delete(id);
   }
 
-  async dibenarkan() {
-    await this.masuk('dibenarkan');
+  async isEnabled() {
+    await this.masuk('isEnabled');
     return this.enabled;
   }
 
-  async mintaKebenaran() {
-    await this.masuk('mintaKebenaran');
+  async requestPermission() {
+    await this.masuk('requestPermission');
     return this.granted;
   }
 }

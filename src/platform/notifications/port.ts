@@ -22,36 +22,36 @@ export interface PeringatanIo {
 }
 
 /** One notification handed to the phone. */
-export interface Notifikasi {
+export interface PhoneNotification {
   readonly id: number;
-  readonly tajuk: string;
-  readonly isi: string;
+  readonly title: string;
+  readonly body: string;
 }
 
 /** One notification to be shown at `masa`. */
-export interface NotifikasiBerjadual extends Notifikasi {
-  readonly masa: Date;
+export interface ScheduledNotification extends PhoneNotification {
+  readonly at: Date;
 }
 
 /** What the phone's notification service offers; one implementation per platform. */
-export interface LayananNotifikasi {
+export interface NotificationService {
   /** Creates the app's notification channel when it is missing. */
-  sediakan(): Promise<void>;
+  ensureChannel(): Promise<void>;
   /** A time that has already passed is refused with an error; a later request with an id replaces an earlier one. */
-  jadual(senarai: readonly NotifikasiBerjadual[]): Promise<void>;
-  tunjuk(n: Notifikasi): Promise<void>;
+  schedule(senarai: readonly ScheduledNotification[]): Promise<void>;
+  show(n: PhoneNotification): Promise<void>;
   /** The ids of the app's scheduled requests not yet shown. */
-  tertunda(): Promise<number[]>;
-  batal(ids: readonly number[]): Promise<void>;
+  pending(): Promise<number[]>;
+  cancel(ids: readonly number[]): Promise<void>;
   /** Unknown answers false. */
-  dibenarkan(): Promise<boolean>;
+  isEnabled(): Promise<boolean>;
   /** True only when granted. */
-  mintaKebenaran(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
 }
 
 /** The reminder channel of the phone, created once and left as it is when it exists. */
-export const SALURAN_PERINGATAN = {
+export const REMINDER_CHANNEL = {
   id: 'peringatan_sebutharga_v1',
-  nama: 'Peringatan Vendari',
-  keterangan: 'Susulan sebut harga, kerja belum dibayar dan sandaran',
+  name: 'Peringatan Vendari',
+  description: 'Susulan sebut harga, kerja belum dibayar dan sandaran',
 } as const;

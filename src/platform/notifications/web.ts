@@ -1,19 +1,19 @@
-import type { LayananNotifikasi, Notifikasi } from './port';
+import type { NotificationService, PhoneNotification } from './port';
 
 /**
  * The browser's Notification API. A browser cannot schedule a notification for later by itself, so each one
  * waits on a timer of this page: it is shown only while the page stays open, and a reload forgets it.
  */
-export function webNotifikasi(): LayananNotifikasi {
+export function webNotifications(): NotificationService {
   const pemasa = new Map<number, ReturnType<typeof setTimeout>>();
   const ada = () => typeof Notification !== 'undefined';
 
-  const tunjuk = (n: Notifikasi) => {
-    new Notification(n.tajuk, { body: n.isi, tag: String(n.id) });
+  const tunjuk = (n: PhoneNotification) => {
+    new Notification(n.title, { body: n.body, tag: String(n.id) });
   };
 
   // A timer holds at most 2^31 - 1 ms (under 25 days); a later time waits in steps.
-  const tunggu = (n: Notifikasi, masa: number) => {
+  const tunggu = (n: PhoneNotification, masa: number) => {
     const baki = masa - Date.now();
     pemasa.set(
       n.id,
@@ -31,35 +31,35 @@ export function webNotifikasi(): LayananNotifikasi {
   };
 
   return {
-    async sediakan() {},
+    async ensureChannel() {},
 
-    async jadual(senarai) {
+    async schedule(senarai) {
       if (!ada()) throw new Error('notifications are not available in this browser');
       for (const n of senarai) {
-        if (n.masa.getTime() <= Date.now()) throw new Error('the time has already passed');
+        if (n.at.getTime() <= Date.now()) throw new Error('the time has already passed');
         batal(n.id);
-        tunggu(n, n.masa.getTime());
+        tunggu(n, n.at.getTime());
       }
     },
 
-    async tunjuk(n) {
+    async show(n) {
       if (!ada()) throw new Error('notifications are not available in this browser');
       tunjuk(n);
     },
 
-    async tertunda() {
+    async pending() {
       return [...pemasa.keys()];
     },
 
-    async batal(ids) {
+    async cancel(ids) {
       ids.forEach(batal);
     },
 
-    async dibenarkan() {
+    async isEnabled() {
       return ada() && Notification.permission === 'granted';
     },
 
-    async mintaKebenaran() {
+    async requestPermission() {
       return ada() && (await Notification.requestPermission()) === 'granted';
     },
   };
