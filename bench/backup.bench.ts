@@ -8,8 +8,8 @@ import { runInNewContext } from 'node:vm';
 import { Worker } from 'node:worker_threads';
 import { Zlib } from 'fflate';
 import { test } from 'vitest';
-import { BATAS_ENTRI, BackupService } from '../src/data/backup/service';
-import { berulang, sandaranDaripada, type EntriUjian } from '../src/data/backup/testing';
+import { ENTRY_LIMITS, BackupService } from '../src/data/backup/service';
+import { repeated, encryptedBackupOf, type TestEntry } from '../src/data/backup/testing';
 import type { AppDatabase } from '../src/data/db/app-database';
 import { tableNames } from '../src/data/db/schema';
 import { testDatabase } from '../src/data/db/testing';
@@ -187,7 +187,7 @@ const MiB300 = 300 * MB;
 function pngBom(n: number): Uint8Array {
   const parts: Uint8Array[] = [];
   const z = new Zlib((c) => void parts.push(c));
-  for (const c of berulang(0, n)) for (let at = 0; at < c.length; at += 1 << 16) z.push(c.subarray(at, at + (1 << 16)));
+  for (const c of repeated(0, n)) for (let at = 0; at < c.length; at += 1 << 16) z.push(c.subarray(at, at + (1 << 16)));
   z.push(new Uint8Array(0), true);
   return pngBuatan({ w: 1, h: 1, mampat: Buffer.concat(parts) });
 }
@@ -251,16 +251,16 @@ test.runIf(JOB !== undefined)('one measurement', async () => {
 // restore accepts: the peak memory of restoring each on a phone with the generated records, whatever the outcome,
 // and of checking the signature picture. Each is measured in a process of its own.
 test.runIf(JOB === undefined)('restore memory, each in a fresh process', async () => {
-  const cases: [string, EntriUjian[] | Uint8Array][] = [
+  const cases: [string, TestEntry[] | Uint8Array][] = [
     ['the generated backup of 18504 records and 300 x 1 MB stored files', generated!],
-    ['a data.json of 300 MiB of spaces', [['manifest.json', manifest], ['data.json', chain(['{'], berulang(0x20, MiB300), ['}'])]]],
-    ['a stored file of 300 MiB of zeros', [[`files/${nama('a')}`, berulang(0, MiB300)], ['manifest.json', manifest], ['data.json', '{}']]],
+    ['a data.json of 300 MiB of spaces', [['manifest.json', manifest], ['data.json', chain(['{'], repeated(0x20, MiB300), ['}'])]]],
+    ['a stored file of 300 MiB of zeros', [[`files/${nama('a')}`, repeated(0, MiB300)], ['manifest.json', manifest], ['data.json', '{}']]],
     [
       'rows with values their columns cannot hold',
       [['manifest.json', manifest], ['data.json', '{"item_katalog":[{"nama":"Paip","harga_sen":"12abc","dikemas_kini":1},{"nama":"Besar","harga_sen":9007199254740993,"dikemas_kini":1}]}']],
     ],
-    ['a data.json of generated customers up to its bound', [['manifest.json', manifest], ['data.json', pelangganSehingga(BATAS_ENTRI.data)]]],
-    ['a stored file of random bytes at its bound', [[`files/${nama('b')}`, random(BATAS_ENTRI.fail), false], ['manifest.json', manifest], ['data.json', '{}']]],
+    ['a data.json of generated customers up to its bound', [['manifest.json', manifest], ['data.json', pelangganSehingga(ENTRY_LIMITS.data)]]],
+    ['a stored file of random bytes at its bound', [[`files/${nama('b')}`, random(ENTRY_LIMITS.file), false], ['manifest.json', manifest], ['data.json', '{}']]],
   ];
   const root = mkdtempSync(join(tmpdir(), 'backup-bench-'));
   try {
@@ -270,7 +270,7 @@ test.runIf(JOB === undefined)('restore memory, each in a fresh process', async (
     t.db.close();
     for (const [i, [what, made]] of cases.entries()) {
       const file = join(root, `${i}.vdb`);
-      writeFileSync(file, made instanceof Uint8Array ? made : await sandaranDaripada(made, PASS, kdf));
+      writeFileSync(file, made instanceof Uint8Array ? made : await encryptedBackupOf(made, PASS, kdf));
       const phone = join(root, `telefon-${i}`);
       cpSync(template, phone, { recursive: true });
       const m = inFreshProcess({ kind: 'restore', file, phone, key: 'c' });

@@ -3,7 +3,7 @@ import { ArgumentError } from '../../domain/errors';
 import { BackupCodec } from './BackupCodec';
 import { BackupException } from './BackupException';
 import { bytesSource, collector, type ByteSource } from './bytes';
-import { kunci, type KdfParams } from './kdf';
+import { deriveKey, type KdfParams } from './kdf';
 
 const fast: KdfParams = { memoryKiB: 64, iterations: 1, parallelism: 1 };
 const PASS = 'rahsia-panjang';
@@ -18,7 +18,7 @@ function random(n: number): Uint8Array<ArrayBuffer> {
 
 /** Opens a file the way any AES-GCM implementation would: one call over everything. */
 async function oneShotOpen(file: Uint8Array<ArrayBuffer>, passphrase: string, p: KdfParams): Promise<Uint8Array> {
-  const raw = await kunci(passphrase, file.subarray(12, 28), p);
+  const raw = await deriveKey(passphrase, file.subarray(12, 28), p);
   const key = await crypto.subtle.importKey('raw', raw as Uint8Array<ArrayBuffer>, 'AES-GCM', false, ['decrypt']);
   const iv = file.subarray(28, 40);
   return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv, additionalData: file.subarray(0, 40) }, key, file.subarray(40)));

@@ -2,7 +2,7 @@ import { ArgumentError } from '../../domain/errors';
 import { BackupException } from './BackupException';
 import { bytesSource, collector, type ByteSink, type ByteSource } from './bytes';
 import { GcmStream } from './gcm';
-import { kdfMunasabah, kunci, type KdfParams } from './kdf';
+import { kdfReasonable, deriveKey, type KdfParams } from './kdf';
 
 /*
  * The ".vdb" file: a 40-byte header, then the AES-256-GCM ciphertext of the ZIP archive and its 16-byte tag.
@@ -47,10 +47,10 @@ export class BackupCodec {
    */
   static async sulitAliran(passphrase: string, params: KdfParams, sink: ByteSink): Promise<BackupWriter> {
     if (passphrase.length < 8) throw new ArgumentError('frasa laluan terlalu pendek (min 8)');
-    if (!kdfMunasabah(params)) throw new ArgumentError('parameter KDF tidak munasabah');
+    if (!kdfReasonable(params)) throw new ArgumentError('parameter KDF tidak munasabah');
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const nonce = crypto.getRandomValues(new Uint8Array(12));
-    const key = await kunci(passphrase, salt, params);
+    const key = await deriveKey(passphrase, salt, params);
     const header = pengepala(params, salt, nonce);
     const gcm = await GcmStream.open(key, nonce, header);
     key.fill(0);
@@ -129,10 +129,10 @@ export class BackupCodec {
     if (header[4] !== VERSION) throw new BackupException('versi', 'versi ' + header[4]);
     const v = new DataView(header.buffer);
     const params: KdfParams = { memoryKiB: v.getUint32(5), iterations: v.getUint16(9), parallelism: header[11] };
-    if (!kdfMunasabah(params)) throw new BackupException('format', 'parameter KDF tidak munasabah');
+    if (!kdfReasonable(params)) throw new BackupException('format', 'parameter KDF tidak munasabah');
     const salt = header.subarray(12, 28);
     const nonce = header.subarray(28, 40);
-    const key = await kunci(passphrase, salt, params);
+    const key = await deriveKey(passphrase, salt, params);
     const gcm = await GcmStream.open(key, nonce, header);
     key.fill(0);
 

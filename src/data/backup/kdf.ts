@@ -14,7 +14,7 @@ export const NEW_BACKUP_KDF: KdfParams = { memoryKiB: 19456, iterations: 2, para
  * Whether a cost is one this app will spend: it bounds what a crafted file can make the phone allocate.
  * Argon2id itself needs at least 8 KiB per lane.
  */
-export function kdfMunasabah(p: KdfParams): boolean {
+export function kdfReasonable(p: KdfParams): boolean {
   const within = (x: number, lo: number, hi: number) => Number.isInteger(x) && x >= lo && x <= hi;
   return (
     within(p.memoryKiB, 8, 262144) &&
@@ -28,7 +28,7 @@ export function kdfMunasabah(p: KdfParams): boolean {
  * The 32-byte AES key of a backup: Argon2id (version 0x13) over the passphrase's UTF-8 bytes. It runs in the
  * data worker, which is already off the UI thread.
  */
-export function kunci(passphrase: string, salt: Uint8Array, p: KdfParams): Promise<Uint8Array> {
+export function deriveKey(passphrase: string, salt: Uint8Array, p: KdfParams): Promise<Uint8Array> {
   return argon2id({
     password: new TextEncoder().encode(passphrase),
     salt,

@@ -8,7 +8,7 @@ import { FakeFiles } from '../../platform/files/fake';
 import { testDatabase } from '../db/testing';
 import { DirFailStore } from '../media/DirFailStore';
 import { BackupCodec } from './BackupCodec';
-import { kunci, type KdfParams } from './kdf';
+import { deriveKey, type KdfParams } from './kdf';
 import { BackupService } from './service';
 import { ZipWriter } from './zip';
 
@@ -66,7 +66,7 @@ describe.runIf(inCi || missing.length === 0)('an independent reading of a backup
     ['lapan888', { memoryKiB: 256, iterations: 3, parallelism: 4 }],
   ])('Argon2id of %j agrees with the reference tool', async (passphrase, p) => {
     const salt = crypto.getRandomValues(new Uint8Array(16)).map((b) => b || 1);
-    expect(Buffer.from(await kunci(passphrase, salt, p)).toString('hex')).toBe(argon2Cli(passphrase, salt, p));
+    expect(Buffer.from(await deriveKey(passphrase, salt, p)).toString('hex')).toBe(argon2Cli(passphrase, salt, p));
   });
 
   it('gives a ZIP that unzip accepts, with the stored files, "manifest.json" and "data.json" in order', async () => {

@@ -11,14 +11,14 @@ import { COLON, JsonBytes, LBRACE, LBRACKET, RBRACE, RBRACKET } from './json-byt
  */
 
 /** Every table of the database, the settings table included, in byte order of the names. */
-export function senaraiJadual(db: AppDatabase): string[] {
+export function tablesIn(db: AppDatabase): string[] {
   return db
     .query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
     .map((r) => String(r.name));
 }
 
 /** An SQL identifier in double quotation marks. */
-export function petik(name: string): string {
+export function quoteName(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
@@ -28,10 +28,10 @@ export function petik(name: string): string {
  * consistent moment of the data. The text comes in pieces, one per table, that together are the object.
  */
 export function dataJson(db: AppDatabase): { json: string[]; rekod: number; jadual: number } {
-  const tables = senaraiJadual(db);
+  const tables = tablesIn(db);
   let rekod = 0;
   const json = tables.map((t, i) => {
-    const rows = db.query(`SELECT * FROM ${petik(t)}`);
+    const rows = db.query(`SELECT * FROM ${quoteName(t)}`);
     rekod += rows.length;
     return `${i === 0 ? '{' : ','}${JSON.stringify(t)}:${JSON.stringify(rows, blobAsBase64)}`;
   });
@@ -44,9 +44,9 @@ function blobAsBase64(_key: string, value: unknown): unknown {
 }
 
 /** The columns of each table a restore may fill, by name: this schema's, for the tables this database has. */
-export type LajurJadual = ReadonlyMap<string, ReadonlyMap<string, ColumnDef>>;
+export type TableColumns = ReadonlyMap<string, ReadonlyMap<string, ColumnDef>>;
 
-export function lajurJadual(jadualKini: readonly string[]): LajurJadual {
+export function tableColumns(jadualKini: readonly string[]): TableColumns {
   const defs: Readonly<Record<string, TableDef>> = schema;
   return new Map(jadualKini.filter((t) => Object.hasOwn(defs, t)).map((t) => [t, new Map(defs[t].columns.map((c) => [c.name, c]))]));
 }
@@ -60,10 +60,10 @@ export function lajurJadual(jadualKini: readonly string[]): LajurJadual {
  * over, whatever their value. Read once without `baris`, it checks the whole file before anything is changed;
  * what `baris` throws ends the reading and reaches the caller unchanged.
  */
-export function bacaData(bytes: Uint8Array, lajur: LajurJadual, baris?: (table: string, names: string[], values: SqlValue[]) => void): void {
+export function readData(bytes: Uint8Array, lajur: TableColumns, baris?: (table: string, names: string[], values: SqlValue[]) => void): void {
   const j = new JsonBytes(bytes);
   try {
-    if (j.peek() !== LBRACE) throw rosak('data.json bukan objek');
+    if (j.peek() !== LBRACE) throw damaged('data.json bukan objek');
     j.expect(LBRACE);
     const seen = new Set<string>();
     if (j.closes(RBRACE)) return j.end();
@@ -71,14 +71,14 @@ export function bacaData(bytes: Uint8Array, lajur: LajurJadual, baris?: (table: 
       const table = j.string();
       j.expect(COLON);
       const columns = lajur.get(table);
-      if (!columns) throw rosak('jadual tidak dikenali: ' + table);
-      if (seen.has(table)) throw rosak('data.json: jadual berulang: ' + table);
+      if (!columns) throw damaged('jadual tidak dikenali: ' + table);
+      if (seen.has(table)) throw damaged('data.json: jadual berulang: ' + table);
       seen.add(table);
-      if (j.peek() !== LBRACKET) throw rosak(`data.json: ${table} bukan senarai`);
+      if (j.peek() !== LBRACKET) throw damaged(`data.json: ${table} bukan senarai`);
       j.expect(LBRACKET);
       if (j.closes(RBRACKET)) continue;
       do {
-        if (j.peek() !== LBRACE) throw rosak(`data.json: baris ${table} bukan objek`);
+        if (j.peek() !== LBRACE) throw damaged(`data.json: baris ${table} bukan objek`);
         j.expect(LBRACE);
         const names: string[] = [];
         const values: SqlValue[] = [];
@@ -88,7 +88,7 @@ export function bacaData(bytes: Uint8Array, lajur: LajurJadual, baris?: (table: 
             j.expect(COLON);
             const column = columns.get(key);
             if (!column) j.skip();
-            else if (names.includes(key)) throw rosak(`data.json: ${table}.${key} berulang`);
+            else if (names.includes(key)) throw damaged(`data.json: ${table}.${key} berulang`);
             else {
               names.push(key);
               values.push(nilai(j.scalar(), table, column));
@@ -101,13 +101,13 @@ export function bacaData(bytes: Uint8Array, lajur: LajurJadual, baris?: (table: 
     j.end();
   } catch (e) {
     // Only the reading's own faults are the file's; what `baris` throws reaches the caller as it is.
-    throw e instanceof SyntaxError ? rosak(`data.json: ${e.message}`) : e;
+    throw e instanceof SyntaxError ? damaged(`data.json: ${e.message}`) : e;
   }
 }
 
 /** A row's value as its column can hold it; anything else (an object or array is undefined) is "rosak". */
 function nilai(v: string | number | boolean | null | undefined, table: string, c: ColumnDef): SqlValue {
-  const salah = (why: string) => rosak(`data.json: ${table}.${c.name} ${why}`);
+  const salah = (why: string) => damaged(`data.json: ${table}.${c.name} ${why}`);
   if (v === null) {
     if (c.nullable) return null;
     throw salah('tidak boleh null');
@@ -131,9 +131,9 @@ export function json(bytes: Uint8Array, what: string): Record<string, unknown> {
   try {
     v = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   } catch (e) {
-    throw rosak(`${what}: ${(e as Error).message}`);
+    throw damaged(`${what}: ${(e as Error).message}`);
   }
-  if (!isObject(v)) throw rosak(`${what} bukan objek`);
+  if (!isObject(v)) throw damaged(`${what} bukan objek`);
   return v;
 }
 
@@ -142,19 +142,19 @@ export function json(bytes: Uint8Array, what: string): Record<string, unknown> {
  * the commit, so the tables may be filled in any order. A backup column this schema lacks is dropped; a row
  * with no known column is skipped. Answers the rows inserted.
  */
-export function gantiJadual(db: AppDatabase, jadualKini: readonly string[], data: Uint8Array, lajur: LajurJadual): number {
+export function replaceTables(db: AppDatabase, jadualKini: readonly string[], data: Uint8Array, lajur: TableColumns): number {
   db.run('PRAGMA defer_foreign_keys = ON');
-  for (const t of jadualKini) db.run(`DELETE FROM ${petik(t)}`);
+  for (const t of jadualKini) db.run(`DELETE FROM ${quoteName(t)}`);
   let rekod = 0;
-  bacaData(data, lajur, (t, names, values) => {
-    db.run(`INSERT INTO ${petik(t)} (${names.map(petik).join(',')}) VALUES (${names.map(() => '?').join(',')})`, values);
+  readData(data, lajur, (t, names, values) => {
+    db.run(`INSERT INTO ${quoteName(t)} (${names.map(quoteName).join(',')}) VALUES (${names.map(() => '?').join(',')})`, values);
     rekod++;
   });
   return rekod;
 }
 
 /** The values of those settings keys that have a row. */
-export function bacaTetapan(db: AppDatabase, keys: readonly string[]): [string, SqlValue][] {
+export function readSettings(db: AppDatabase, keys: readonly string[]): [string, SqlValue][] {
   const kept: [string, SqlValue][] = [];
   for (const key of keys) {
     const row = db.query('SELECT value FROM app_settings WHERE key = ?', [key])[0];
@@ -163,11 +163,11 @@ export function bacaTetapan(db: AppDatabase, keys: readonly string[]): [string, 
   return kept;
 }
 
-export function tulisTetapan(db: AppDatabase, kept: readonly [string, SqlValue][]): void {
+export function writeSettings(db: AppDatabase, kept: readonly [string, SqlValue][]): void {
   for (const [key, value] of kept) db.run('INSERT OR REPLACE INTO app_settings (key, value) VALUES (?, ?)', [key, value]);
 }
 
-export function rosak(message: string): BackupException {
+export function damaged(message: string): BackupException {
   return new BackupException('rosak', message);
 }
 

@@ -8,18 +8,18 @@ import { DirFailStore } from '../media/DirFailStore';
 import { BackupCodec } from './BackupCodec';
 import { BackupException } from './BackupException';
 import { bytesSource, type ByteSource } from './bytes';
-import { BATAS_ENTRI, BackupService } from './service';
-import { arkibBerstrim, berulang, KDF_UJIAN, sandaranDaripada, type EntriUjian } from './testing';
+import { ENTRY_LIMITS, BackupService } from './service';
+import { streamedArchive, repeated, TEST_KDF, encryptedBackupOf, type TestEntry } from './testing';
 import { ZipReader } from './zip';
 
 /** Every key derivation, counted. */
 const derivasi = vi.hoisted(() => ({ bil: 0 }));
 vi.mock('./kdf', async (asal) => {
   const m = await asal<typeof import('./kdf')>();
-  return { ...m, kunci: (...a: Parameters<typeof m.kunci>) => (derivasi.bil++, m.kunci(...a)) };
+  return { ...m, deriveKey: (...a: Parameters<typeof m.deriveKey>) => (derivasi.bil++, m.deriveKey(...a)) };
 });
 
-const fast = KDF_UJIAN;
+const fast = TEST_KDF;
 const PASS = 'frasa laluan ujian';
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const nama = (c: string) => c.repeat(32) + '.vdf';
@@ -78,8 +78,8 @@ async function isiStore(p: Telefon) {
 const hex = (b: Uint8Array | string | null) => (b === null ? null : Buffer.from(b).toString('hex'));
 
 /** A backup file of chosen archive entries, properly encrypted, so only the archive's own checks apply. */
-async function sandaran(entries: EntriUjian[]): Promise<ByteSource> {
-  return bytesSource(await sandaranDaripada(entries, PASS, fast));
+async function sandaran(entries: TestEntry[]): Promise<ByteSource> {
+  return bytesSource(await encryptedBackupOf(entries, PASS, fast));
 }
 
 const manifest = (m: Record<string, unknown> = {}) =>
@@ -171,12 +171,12 @@ describe('export', () => {
   it('writes nothing a restore would refuse for its size: a stored file past the bound is left out, data past it fails', async () => {
     const p = await telefon('a');
     await p.store.tulis(nama('a'), utf8('baik'));
-    await p.store.tulis(nama('b'), new Uint8Array(BATAS_ENTRI.fail + 1));
+    await p.store.tulis(nama('b'), new Uint8Array(ENTRY_LIMITS.file + 1));
     const r = await eksport(p);
     expect(r).toMatchObject({ bilFail: 1, failRosak: 1 });
     expect((await entries(r.bytes)).map(([n]) => n)).toEqual([`files/${nama('a')}`, 'manifest.json', 'data.json']);
 
-    p.db.run('INSERT INTO pelanggan (nama, nota, dicipta) VALUES (?, ?, 1)', ['Ali', 'x'.repeat(BATAS_ENTRI.data)]);
+    p.db.run('INSERT INTO pelanggan (nama, nota, dicipta) VALUES (?, ?, 1)', ['Ali', 'x'.repeat(ENTRY_LIMITS.data)]);
     expect(await failure(p.service.eksport(PASS, fast))).toEqual(new StateError('data terlalu besar untuk sandaran'));
     expect(staged(p)).toEqual([]);
   });
@@ -231,7 +231,7 @@ describe('restore', () => {
 
   it('restores an archive whose entries a streaming writer made, with their sizes after their data', async () => {
     const p = await existing();
-    const archive = arkibBerstrim([
+    const archive = streamedArchive([
       [`files/${nama('d')}`, random(70_000)],
       ['manifest.json', utf8(manifest())],
       ['data.json', utf8('{"pelanggan":[{"id":4,"nama":"Strim","dicipta":2}]}')],
@@ -288,9 +288,9 @@ describe('restore', () => {
       ['bad Base64', () => sandaran([['manifest.json', manifest()], ['data.json', '{"pelanggan":[{"nama":{"$b64":"a$=="}}]}']]), 'rosak', PASS],
       ['data that is not UTF-8', () => sandaran([['manifest.json', manifest()], ['data.json', new Uint8Array([0x7b, 0xff, 0x7d])]]), 'rosak', PASS],
       // Small files with truthful sizes and CRCs that inflate just past what an entry may hold.
-      ['a data.json past its bound', () => sandaran([['manifest.json', manifest()], ['data.json', teks('{', berulang(0x20, BATAS_ENTRI.data - 1), '}')]]), 'rosak', PASS],
-      ['a stored file past its bound', () => sandaran([[`files/${nama('d')}`, berulang(0, BATAS_ENTRI.fail + 1)], ['manifest.json', manifest()], ['data.json', '{}']]), 'rosak', PASS],
-      ['a manifest past its bound', () => sandaran([['manifest.json', teks(manifest(), berulang(0x20, BATAS_ENTRI.manifest))], ['data.json', '{}']]), 'rosak', PASS],
+      ['a data.json past its bound', () => sandaran([['manifest.json', manifest()], ['data.json', teks('{', repeated(0x20, ENTRY_LIMITS.data - 1), '}')]]), 'rosak', PASS],
+      ['a stored file past its bound', () => sandaran([[`files/${nama('d')}`, repeated(0, ENTRY_LIMITS.file + 1)], ['manifest.json', manifest()], ['data.json', '{}']]), 'rosak', PASS],
+      ['a manifest past its bound', () => sandaran([['manifest.json', teks(manifest(), repeated(0x20, ENTRY_LIMITS.manifest))], ['data.json', '{}']]), 'rosak', PASS],
     ];
 
     it.each(cases)('%s', async (_, make, code, frasa) => {

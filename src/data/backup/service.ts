@@ -9,7 +9,7 @@ import { eachAtOnce } from './at-once';
 import { BackupException } from './BackupException';
 import type { ByteSource } from './bytes';
 import type { KdfParams } from './kdf';
-import { bacaData, bacaTetapan, dataJson, gantiJadual, json, lajurJadual, rosak, senaraiJadual, tulisTetapan } from './service-data';
+import { readData, readSettings, dataJson, replaceTables, json, tableColumns, damaged, tablesIn, writeSettings } from './service-data';
 import { Staging, type StagedFile } from './service-staging';
 import { ZipReader, ZipWriter } from './zip';
 
@@ -33,7 +33,7 @@ const BYTES_AT_ONCE = 8 << 20;
  * very worst; the largest generated data set (3,000 quotations of 10 lines, 1,000 jobs: 46,000 records) makes
  * 8.5 MB of "data.json". Any other entry is held to the stored files' bound. An export never writes more.
  */
-export const BATAS_ENTRI = { fail: 16 << 20, data: 32 << 20, manifest: 1 << 20 } as const;
+export const ENTRY_LIMITS = { file: 16 << 20, data: 32 << 20, manifest: 1 << 20 } as const;
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
@@ -50,7 +50,7 @@ export interface RestoreSummary {
 }
 
 /** A backup file written and waiting to be handed over, with what went into it. */
-export interface HasilEksport {
+export interface ExportResult {
   /** The ".vdb" file; `discard` it once it has been saved (or not). */
   readonly fail: StagedFile;
   readonly rekod: number;
@@ -90,7 +90,7 @@ export class BackupService {
    * a restore would refuse for its size, is left out and counted in `failRosak`. Data too large for a restore to
    * take fails the export: a backup that cannot be restored is worse than none.
    */
-  async eksport(frasa: string, kdf: KdfParams): Promise<HasilEksport> {
+  async eksport(frasa: string, kdf: KdfParams): Promise<ExportResult> {
     const store = this.readyStore();
     const now = new Date();
     const staging = await Staging.open(this.files);
@@ -109,7 +109,7 @@ export class BackupService {
       for (let i = 0; i < names.length; i++) {
         const content = await reads.shift()!;
         if (i + READS_AHEAD < names.length) reads.push(store.baca(names[i + READS_AHEAD]));
-        if (content === null || content.length > BATAS_ENTRI.fail) {
+        if (content === null || content.length > ENTRY_LIMITS.file) {
           failRosak++;
           continue;
         }
@@ -127,7 +127,7 @@ export class BackupService {
         files: bilFail,
       };
       await zip.add(MANIFEST, utf8(JSON.stringify(manifest)), true);
-      await zip.add(DATA, utf8Within(data.json, BATAS_ENTRI.data), true);
+      await zip.add(DATA, utf8Within(data.json, ENTRY_LIMITS.data), true);
       await zip.close();
       await writer.close();
       return { fail: await out.finish(), rekod: data.rekod, bilFail, failRosak };
@@ -151,18 +151,18 @@ export class BackupService {
 
       const manifest = json(need(arkib.manifest, MANIFEST), MANIFEST);
       if (manifest.app !== this.idApp) throw new BackupException('format', 'bukan sandaran Vendari');
-      if (!Number.isInteger(manifest.format)) throw rosak('manifest: format bukan integer');
+      if (!Number.isInteger(manifest.format)) throw damaged('manifest: format bukan integer');
       if ((manifest.format as number) > FORMAT) throw new BackupException('versi', 'format lebih baharu');
-      if (!Number.isInteger(manifest.schemaVersion)) throw rosak('manifest: schemaVersion bukan integer');
+      if (!Number.isInteger(manifest.schemaVersion)) throw damaged('manifest: schemaVersion bukan integer');
       if ((manifest.schemaVersion as number) > AppDatabase.schemaVersion) {
         throw new BackupException('versi', 'sandaran dibuat oleh app lebih baharu');
       }
       const data = need(arkib.data, DATA);
-      const jadual = senaraiJadual(this.db);
-      const lajur = lajurJadual(jadual);
+      const jadual = tablesIn(this.db);
+      const lajur = tableColumns(jadual);
       // Every table, row and value is checked before anything changes; the transaction then reads it again.
-      bacaData(data, lajur);
-      const kept = bacaTetapan(this.db, KEPT_SETTINGS);
+      readData(data, lajur);
+      const kept = readSettings(this.db, KEPT_SETTINGS);
 
       const before = new Set(await store.senarai());
       // A file of a name this phone has is set aside before the backup's takes its place, so it can be put back.
@@ -177,8 +177,8 @@ export class BackupService {
           await store.pasang(name, staging.place(name));
         });
         rekod = this.db.transaction(() => {
-          const n = gantiJadual(this.db, jadual, data, lajur);
-          tulisTetapan(this.db, kept);
+          const n = replaceTables(this.db, jadual, data, lajur);
+          writeSettings(this.db, kept);
           return n;
         });
       } catch (e) {
@@ -225,9 +225,9 @@ export class BackupService {
         // The data is held whole until the tag has passed: once the files before it are written, it is held alone.
         if (name === DATA) {
           await Promise.all(writing.values());
-          return BATAS_ENTRI.data;
+          return ENTRY_LIMITS.data;
         }
-        const limit = name === MANIFEST ? BATAS_ENTRI.manifest : BATAS_ENTRI.fail;
+        const limit = name === MANIFEST ? ENTRY_LIMITS.manifest : ENTRY_LIMITS.file;
         const bytes = size ?? limit;
         while (writing.size > 0 && (writing.size >= FILES_AT_ONCE || writingBytes + bytes > BYTES_AT_ONCE)) {
           await Promise.race(writing.values());
@@ -273,7 +273,7 @@ export class BackupService {
       if (zipError !== undefined) throw zipError;
       await reader.close();
     } catch (e) {
-      throw rosak(e instanceof Error ? e.message : String(e));
+      throw damaged(e instanceof Error ? e.message : String(e));
     }
     return arkib;
   }
@@ -285,7 +285,7 @@ export class BackupService {
 }
 
 function need(entry: Uint8Array | undefined, name: string): Uint8Array {
-  if (!entry) throw rosak(name + ' tiada');
+  if (!entry) throw damaged(name + ' tiada');
   return entry;
 }
 

@@ -7,22 +7,22 @@ import type { KdfParams } from './kdf';
 import { ZipWriter } from './zip';
 
 /** The cheapest costs the reader accepts, so a test spends no time deriving keys. */
-export const KDF_UJIAN: KdfParams = { memoryKiB: 64, iterations: 1, parallelism: 1 };
+export const TEST_KDF: KdfParams = { memoryKiB: 64, iterations: 1, parallelism: 1 };
 
 /** An archive entry: its name, its content whole or in chunks, and whether it is deflated (it is unless told). */
-export type EntriUjian = [name: string, content: string | Uint8Array | Iterable<Uint8Array>, compress?: boolean];
+export type TestEntry = [name: string, content: string | Uint8Array | Iterable<Uint8Array>, compress?: boolean];
 
 /**
  * `n` bytes of one value in chunks of at most 1 MiB, all views of one buffer: content far larger than a test may
  * hold, for an entry that is deflated as it comes.
  */
-export function* berulang(byte: number, n: number): Generator<Uint8Array> {
+export function* repeated(byte: number, n: number): Generator<Uint8Array> {
   const chunk = new Uint8Array(Math.min(n, 1 << 20)).fill(byte);
   for (let left = n; left > 0; left -= chunk.length) yield chunk.subarray(0, Math.min(left, chunk.length));
 }
 
 /** The archive of these entries as this app writes one. */
-export async function arkibDaripada(entries: readonly EntriUjian[]): Promise<Uint8Array> {
+export async function archiveOf(entries: readonly TestEntry[]): Promise<Uint8Array> {
   const out = collector();
   const w = new ZipWriter(out.sink, new Date(2026, 2, 5));
   for (const [name, content, compress = true] of entries) {
@@ -33,8 +33,8 @@ export async function arkibDaripada(entries: readonly EntriUjian[]): Promise<Uin
 }
 
 /** A backup file of these entries, properly encrypted, so only the archive's own checks apply. */
-export async function sandaranDaripada(entries: readonly EntriUjian[], frasa: string, kdf = KDF_UJIAN): Promise<Uint8Array> {
-  return BackupCodec.sulit(await arkibDaripada(entries), frasa, kdf);
+export async function encryptedBackupOf(entries: readonly TestEntry[], frasa: string, kdf = TEST_KDF): Promise<Uint8Array> {
+  return BackupCodec.sulit(await archiveOf(entries), frasa, kdf);
 }
 
 /**
@@ -42,7 +42,7 @@ export async function sandaranDaripada(entries: readonly EntriUjian[], frasa: st
  * and sizes in the local header, and the real values in a data descriptor after the data (led by its optional
  * signature when `signature` is set) and in the central directory.
  */
-export function arkibBerstrim(entries: readonly [string, Uint8Array][], signature = true): Uint8Array {
+export function streamedArchive(entries: readonly [string, Uint8Array][], signature = true): Uint8Array {
   const parts: Uint8Array[] = [];
   const central: Uint8Array[] = [];
   let offset = 0;

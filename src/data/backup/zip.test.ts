@@ -6,7 +6,7 @@ import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { collector } from './bytes';
 import { crc32 } from './crc32';
-import { arkibBerstrim } from './testing';
+import { streamedArchive } from './testing';
 import { ZipReader, ZipWriter, type ZipEntries } from './zip';
 
 const enc = (s: string) => new TextEncoder().encode(s);
@@ -134,7 +134,7 @@ describe('ZipWriter and ZipReader', () => {
     const zeros = new Uint8Array(1 << 20);
     const stored = await write([['a', zeros.subarray(0, 1000), false]]);
     const deflated = await write([['a', zeros, true]]);
-    const streamed = arkibBerstrim([['a', zeros]]);
+    const streamed = streamedArchive([['a', zeros]]);
     const bounded = (limit: number, got: unknown[]): ZipEntries => ({ start: () => limit, entry: (n) => void got.push(n) });
     const cases: [string, Uint8Array, number, boolean][] = [
       ['a stored entry at its bound', stored, 1000, true],
@@ -163,14 +163,14 @@ describe('ZipWriter and ZipReader', () => {
       ['data.json', enc(JSON.stringify({ rows: Array.from({ length: 3000 }, (_, i) => ({ i, nama: 'Ali ' + i })) }))],
     ];
     for (const signature of [true, false]) {
-      const got = await read(arkibBerstrim(entries, signature), chunk);
+      const got = await read(streamedArchive(entries, signature), chunk);
       expect(got.map(([n, c]) => [n, Buffer.from(c).toString('hex')])).toEqual(entries.map(([n, c]) => [n, Buffer.from(c).toString('hex')]));
     }
   });
 
   it('refuses a streamed entry that is stored, or whose descriptor or central directory disagrees with its data', async () => {
     const content = enc('{"nama":"Ali"}'.repeat(100));
-    const zip = arkibBerstrim([['a', content]]);
+    const zip = streamedArchive([['a', content]]);
     const v = (b: Uint8Array) => new DataView(b.buffer, b.byteOffset, b.byteLength);
     const descriptor = 31 + deflateSync(content).length;
     const central = zip.length - 22 - 47;
