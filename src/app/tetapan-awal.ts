@@ -1,4 +1,4 @@
-import { bacaTetapan, KunciTetapan } from '../domain/tetapan';
+import { bacaTetapan, SettingKey } from '../domain/tetapan';
 import { markStep } from '../timing';
 import { holderProvider, deferredProvider, type HolderControl, type Ref } from './kit/provider';
 import { dataProvider, dbProvider, failStoreProvider, repoProvider } from './providers';
@@ -49,7 +49,7 @@ export class LocaleNotifier {
   /** The app switches at once; the setting "locale" is written afterwards (the empty text for none). */
   async set(kod: 'ms' | 'en' | null): Promise<void> {
     this.k.state = kod;
-    await this.k.read(repoProvider).setSetting(KunciTetapan.locale, kod ?? '');
+    await this.k.read(repoProvider).setSetting(SettingKey.locale, kod ?? '');
   }
 }
 
@@ -74,7 +74,7 @@ export class TemaNotifier {
   /** The theme changes at once; the setting "tema" is written with the code as given. */
   async set(kod: string): Promise<void> {
     this.k.state = themeMode(kod);
-    await this.k.read(repoProvider).setSetting(KunciTetapan.tema, kod);
+    await this.k.read(repoProvider).setSetting(SettingKey.tema, kod);
   }
 }
 
@@ -87,7 +87,7 @@ export const temaProvider = holderProvider('temaProvider', {
 /** Whether the daily usage count may be sent: off only for exactly "0". */
 export const hantarKiraanProvider = deferredProvider(
   'hantarKiraanProvider',
-  async (ref) => bacaTetapan.hantarKiraanPenggunaan(await ref.watch(repoProvider).setting(KunciTetapan.hantarKiraanPenggunaan)),
+  async (ref) => bacaTetapan.hantarKiraanPenggunaan(await ref.watch(repoProvider).setting(SettingKey.hantarKiraanPenggunaan)),
   'auto',
 );
 

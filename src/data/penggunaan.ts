@@ -3,7 +3,7 @@ import type { DevicePort } from '../platform/device/port';
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
 import { teksMasaTempatan } from '../domain/masa';
-import { bacaTetapan, KunciTetapan } from '../domain/tetapan';
+import { bacaTetapan, SettingKey } from '../domain/tetapan';
 import type { TetapanRepo } from './tetapan-repo';
 
 /** The part of the settings store the ping uses. */
@@ -17,7 +17,7 @@ export interface PenggunaanIo {
   readonly kini: () => Date;
 }
 
-const { hantarKiraanPenggunaan: SUIS, kiraanPenggunaanHari: HARI, idPasangRawak: ID } = KunciTetapan;
+const { hantarKiraanPenggunaan: SUIS, kiraanPenggunaanHari: HARI, idPasangRawak: ID } = SettingKey;
 const ID_APLIKASI = 'vendari';
 const VERSI = '1.0.0+1';
 

@@ -1,6 +1,6 @@
 import type { HttpPort } from '../platform/http/port';
 import { buildUrl } from '../platform/http/url';
-import { bacaTetapan, integerDaripada, KunciTetapan } from '../domain/tetapan';
+import { bacaTetapan, integerDaripada, SettingKey } from '../domain/tetapan';
 import type { TetapanRepo } from './tetapan-repo';
 
 /** The part of the settings store the product list caches in. */
@@ -23,7 +23,7 @@ export interface SenaraiProduk {
 /** Address in, response text out; null when no usable answer came. */
 export type PengambilProduk = (alamat: string) => Promise<string | null>;
 
-const { produkCache: CACHE, produkCacheMasa: CACHE_MASA } = KunciTetapan;
+const { produkCache: CACHE, produkCacheMasa: CACHE_MASA } = SettingKey;
 const SEHARI_MS = 86_400_000;
 
 /**

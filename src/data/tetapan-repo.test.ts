@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppDatabase } from './db/app-database';
 import { testDatabase } from './db/testing';
-import { KunciTetapan } from '../domain/tetapan';
+import { SettingKey } from '../domain/tetapan';
 import { TetapanRepo } from './tetapan-repo';
 
 let db: AppDatabase;
@@ -50,18 +50,18 @@ describe('TetapanRepo', () => {
     ['of ten characters that are no date', 'bukan-tkh!', 'bukan-tkh!'],
   ])('hariPertama with a stored value %s', (_, stored, expected) => {
     const r = repo();
-    if (stored !== undefined) r.setSetting(KunciTetapan.hariPertama, stored);
+    if (stored !== undefined) r.setSetting(SettingKey.hariPertama, stored);
     expect(r.hariPertama()).toBe(expected);
-    expect(r.setting(KunciTetapan.hariPertama)).toBe(expected);
+    expect(r.setting(SettingKey.hariPertama)).toBe(expected);
   });
 
   test('tandaSandaran writes the local date-time, and sandaranTerakhir reads it back to the millisecond', () => {
     const r = repo();
     expect(r.sandaranTerakhir()).toBeUndefined();
     r.tandaSandaran();
-    expect(r.setting(KunciTetapan.sandaranTerakhir)).toBe('2025-03-14T07:05:09.123');
+    expect(r.setting(SettingKey.sandaranTerakhir)).toBe('2025-03-14T07:05:09.123');
     expect(r.sandaranTerakhir()?.getTime()).toBe(PAGI.getTime());
-    r.setSetting(KunciTetapan.sandaranTerakhir, 'semalam');
+    r.setSetting(SettingKey.sandaranTerakhir, 'semalam');
     expect(r.sandaranTerakhir()).toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
 import { huraiMasa, teksMasaTempatan } from '../domain/masa';
-import { KunciTetapan } from '../domain/tetapan';
+import { SettingKey } from '../domain/tetapan';
 import type { AppDatabase, Watcher } from './db/app-database';
 
 /** Typed access to `app_settings`. Keeps no state: every call reads or writes the table. */
@@ -29,10 +29,10 @@ export class TetapanRepo {
 
   /** The first-use day; made from the clock and stored when absent or not 10 characters long. */
   hariPertama(): string {
-    const ada = this.setting(KunciTetapan.hariPertama);
+    const ada = this.setting(SettingKey.hariPertama);
     if (ada != null && ada.length === 10) return ada;
     const hari = teksMasaTempatan(this.jam()).slice(0, 10);
-    this.setSetting(KunciTetapan.hariPertama, hari);
+    this.setSetting(SettingKey.hariPertama, hari);
     return hari;
   }
 
@@ -41,24 +41,24 @@ export class TetapanRepo {
    * (stored on the very first start), the theme and whether the first-run wizard was finished.
    */
   bacaAwal(): { locale: string | undefined; tema: string | undefined; onboarded: string | undefined } {
-    const locale = this.setting(KunciTetapan.locale);
+    const locale = this.setting(SettingKey.locale);
     this.hariPertama();
-    return { locale, tema: this.setting(KunciTetapan.tema), onboarded: this.setting(KunciTetapan.onboarded) };
+    return { locale, tema: this.setting(SettingKey.tema), onboarded: this.setting(SettingKey.onboarded) };
   }
 
   /** When the last backup was saved, or undefined when never or unreadable. */
   sandaranTerakhir(): Date | undefined {
-    const v = this.setting(KunciTetapan.sandaranTerakhir);
+    const v = this.setting(SettingKey.sandaranTerakhir);
     return v == null ? undefined : huraiMasa(v);
   }
 
   /** Records that a backup was just saved. */
   tandaSandaran(): void {
-    this.setSetting(KunciTetapan.sandaranTerakhir, teksMasaTempatan(this.jam()));
+    this.setSetting(SettingKey.sandaranTerakhir, teksMasaTempatan(this.jam()));
   }
 
   /** The stored `sandaran_terakhir` text, now and after every write to `app_settings`. */
   pantau(watcher: Watcher<string | undefined>): () => void {
-    return this.db.watch(['app_settings'], () => this.setting(KunciTetapan.sandaranTerakhir), watcher);
+    return this.db.watch(['app_settings'], () => this.setting(SettingKey.sandaranTerakhir), watcher);
   }
 }

@@ -3,7 +3,7 @@
  * dates are local YYYY-MM-DD; date-times local ISO-8601 without a zone. How each reads when absent or malformed
  * is in `bacaTetapan`.
  */
-export const KunciTetapan = {
+export const SettingKey = {
   /** The first-run wizard has been finished. */
   onboarded: 'onboarded',
   /** The app's language: "ms", "en", or "" to follow the phone. */

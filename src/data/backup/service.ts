@@ -3,7 +3,7 @@ import { StateError } from '../../domain/errors';
 import { AppDatabase } from '../db/app-database';
 import { tableNames } from '../db/schema';
 import { namaFailSah, type FailStore } from '../media/DirFailStore';
-import { KunciTetapan } from '../../domain/tetapan';
+import { SettingKey } from '../../domain/tetapan';
 import { BackupCodec } from './BackupCodec';
 import { eachAtOnce } from './at-once';
 import { BackupException } from './BackupException';
@@ -37,10 +37,10 @@ export const ENTRY_LIMITS = { file: 16 << 20, data: 32 << 20, manifest: 1 << 20 
 
 /** Settings that describe this phone rather than the business: a restore keeps the phone's own. */
 const KEPT_SETTINGS = [
-  KunciTetapan.idPasangRawak,
-  KunciTetapan.kiraanPenggunaanHari,
-  KunciTetapan.notifInduk,
-  KunciTetapan.notifPernah,
+  SettingKey.idPasangRawak,
+  SettingKey.kiraanPenggunaanHari,
+  SettingKey.notifInduk,
+  SettingKey.notifPernah,
 ] as const;
 
 /** What a restore brought back: rows inserted, and the stored files the backup carries. */

@@ -1,7 +1,7 @@
 import type { ProfilRow } from '../db/records';
 import { DemoRepo } from '../repo/demo-repo';
 import { PerniagaanRepo } from '../repo/perniagaan-repo';
-import { KunciTetapan } from '../../domain/tetapan';
+import { SettingKey } from '../../domain/tetapan';
 import { TetapanRepo } from '../tetapan-repo';
 import { expose, type ServiceContext } from './context';
 
@@ -45,7 +45,7 @@ export function operasiPerniagaan(k: ServiceContext) {
       db.transaction(() => {
         repo.simpanProfil(isi.profil);
         for (const i of isi.items) repo.tambahItem(i.nama, i.unit, i.hargaSen);
-        new TetapanRepo(db, k.jam).setSetting(KunciTetapan.onboarded, '1');
+        new TetapanRepo(db, k.jam).setSetting(SettingKey.onboarded, '1');
       });
     },
   };

@@ -10,7 +10,7 @@ import type { AppDatabase } from '../db/app-database';
 import { kueri } from '../db/query';
 import { BayaranRepo } from '../repo/bayaran-repo';
 import { huraiMasa } from '../../domain/masa';
-import { bacaTetapan, KunciTetapan as K } from '../../domain/tetapan';
+import { bacaTetapan, SettingKey as K } from '../../domain/tetapan';
 import { TetapanRepo } from '../tetapan-repo';
 import type { SerialRunner } from './serial-runner';
 

@@ -1,4 +1,4 @@
-import { bacaTetapan, KunciTetapan } from '../../domain/tetapan';
+import { bacaTetapan, SettingKey } from '../../domain/tetapan';
 import { ArgumentError } from '../../domain/errors';
 import { hargaCadangan, type HargaCadangan } from '../../domain/harga-cadangan';
 import { LUAR_JULAT } from '../../domain/integer';
@@ -131,9 +131,9 @@ export function rancangSimpan(d: DrafKalkulator): RancanganSimpan {
     else tulis.push([kunci, String(nilai)]);
   };
   const margin = marginDraf(d);
-  simpan('kadar', KunciTetapan.kadarSejamSen, parseRM(d.teks.kadar));
-  simpan('overhed', KunciTetapan.overhedBp, parseBp(d.teks.overhed));
-  simpan('margin', KunciTetapan.marginSasaranBp, margin != null && margin < 10000 ? margin : null);
+  simpan('kadar', SettingKey.kadarSejamSen, parseRM(d.teks.kadar));
+  simpan('overhed', SettingKey.overhedBp, parseBp(d.teks.overhed));
+  simpan('margin', SettingKey.marginSasaranBp, margin != null && margin < 10000 ? margin : null);
   return { tulis, tidakDisimpan };
 }
 

@@ -1,7 +1,7 @@
 import { deferredProvider } from '../../app/kit/provider';
 import { useView } from '../../app/kit/react';
 import { repoProvider } from '../../app/providers';
-import { KunciTetapan } from '../../domain/tetapan';
+import { SettingKey } from '../../domain/tetapan';
 import type { LalaiTersimpan } from './draf-kalkulator';
 
 /**
@@ -12,9 +12,9 @@ export const lalaiKalkulatorProvider = deferredProvider<LalaiTersimpan>(
   'lalaiKalkulatorProvider',
   async (ref) => {
     const repo = ref.watch(repoProvider);
-    const kadarSejamSen = await repo.setting(KunciTetapan.kadarSejamSen);
-    const overhedBp = await repo.setting(KunciTetapan.overhedBp);
-    const marginSasaranBp = await repo.setting(KunciTetapan.marginSasaranBp);
+    const kadarSejamSen = await repo.setting(SettingKey.kadarSejamSen);
+    const overhedBp = await repo.setting(SettingKey.overhedBp);
+    const marginSasaranBp = await repo.setting(SettingKey.marginSasaranBp);
     return { kadarSejamSen, overhedBp, marginSasaranBp };
   },
   'auto',

@@ -1,7 +1,7 @@
 import { useContainer } from '../../app/kit/react';
 import { dataProvider, repoProvider } from '../../app/providers';
 import { tetapanAwalProvider } from '../../app/tetapan-awal';
-import { KunciTetapan } from '../../domain/tetapan';
+import { SettingKey } from '../../domain/tetapan';
 import type { IsiOnboarding } from '../../data/khidmat/perniagaan';
 
 /**
@@ -12,7 +12,7 @@ export function useTamatOnboarding() {
   const container = useContainer();
   return async (isi: IsiOnboarding | null) => {
     if (isi) await container.read(dataProvider).perniagaan.tamatOnboarding(isi);
-    else await container.read(repoProvider).setSetting(KunciTetapan.onboarded, '1');
+    else await container.read(repoProvider).setSetting(SettingKey.onboarded, '1');
     container.invalidate(tetapanAwalProvider);
   };
 }

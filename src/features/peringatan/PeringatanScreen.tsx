@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useShown } from '../../app/kit/navigation';
 import { useContainer } from '../../app/kit/react';
-import { KunciTetapan } from '../../domain/tetapan';
+import { SettingKey } from '../../domain/tetapan';
 import { useL10n } from '../../l10n/context';
 import { plural, type Pasangan } from '../../l10n';
 import { Page } from '../../ui/Page';
@@ -71,7 +71,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
         setDitolak(!dibenarkan);
         if (!dibenarkan) return;
       }
-      await tulis.tetap(KunciTetapan.notifInduk, hidup);
+      await tulis.tetap(SettingKey.notifInduk, hidup);
       setInduk(hidup);
       await selaras();
       if (!hidup && shown.current) setBil(null);
@@ -96,7 +96,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
 
   return (
     <div className="vd-peringatan">
-      <Suis kunci="sw-induk" hidup={induk} sibuk={tindakan.busy} tukar={(v) => void tukarInduk(v)}>
+      <Suis testId="sw-induk" hidup={induk} sibuk={tindakan.busy} tukar={(v) => void tukarInduk(v)}>
         <strong>{t.pilih('Hidupkan peringatan', 'Turn on reminders')}</strong>
         <span style={{ color: p.warnaTeksRedup }}>
           {t.pilih(
@@ -116,7 +116,7 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
       {induk && (
         <>
           {JENIS_PERINGATAN.map((k) => (
-            <Suis key={k} kunci={'sw-' + k} hidup={jenis[k] ?? true} sibuk={tindakan.busy} tukar={(v) => void tukarJenis(k, v)}>
+            <Suis key={k} testId={'sw-' + k} hidup={jenis[k] ?? true} sibuk={tindakan.busy} tukar={(v) => void tukarJenis(k, v)}>
               <span>{t.pilih(...LABEL_JENIS[k])}</span>
             </Suis>
           ))}
@@ -145,11 +145,11 @@ function Tetapan({ awal }: { awal: TetapanPeringatan }) {
  * One switch on its card. The toggle shows the stored state only: a tap asks for the change, and the toggle
  * moves when the change has been made (never, when it is refused or fails).
  */
-function Suis({ kunci, hidup, sibuk, tukar, children }: { kunci: string; hidup: boolean; sibuk: boolean; tukar: (v: boolean) => void; children: ReactNode }) {
+function Suis({ testId, hidup, sibuk, tukar, children }: { testId: string; hidup: boolean; sibuk: boolean; tukar: (v: boolean) => void; children: ReactNode }) {
   return (
     <div className="vd-kad vd-peringatan-kad">
       <IonToggle
-        data-testid={kunci}
+        data-testid={testId}
         checked={hidup}
         disabled={sibuk}
         justify="space-between"

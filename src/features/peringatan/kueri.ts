@@ -1,10 +1,10 @@
 import { useView } from '../../app/kit/react';
 import { deferredProvider } from '../../app/kit/provider';
 import { peringatanIoProvider, repoProvider } from '../../app/providers';
-import { bacaTetapan, KunciTetapan } from '../../domain/tetapan';
+import { bacaTetapan, SettingKey } from '../../domain/tetapan';
 
 /** The four reminder kinds, in the order the screen shows them. */
-export const JENIS_PERINGATAN = [KunciTetapan.notifSusulan, KunciTetapan.notifTamat, KunciTetapan.notifBayar, KunciTetapan.notifAhad] as const;
+export const JENIS_PERINGATAN = [SettingKey.notifSusulan, SettingKey.notifTamat, SettingKey.notifBayar, SettingKey.notifAhad] as const;
 export type JenisPeringatan = (typeof JENIS_PERINGATAN)[number];
 
 export interface TetapanPeringatan {
@@ -22,7 +22,7 @@ export const tetapanPeringatanProvider = deferredProvider(
   'tetapanPeringatanProvider',
   async (ref): Promise<TetapanPeringatan> => {
     const repo = ref.watch(repoProvider);
-    const induk = bacaTetapan.notifInduk(await repo.setting(KunciTetapan.notifInduk));
+    const induk = bacaTetapan.notifInduk(await repo.setting(SettingKey.notifInduk));
     const jenis = {} as Record<JenisPeringatan, boolean>;
     // Any text but "0" is on, absent too.
     for (const k of JENIS_PERINGATAN) jenis[k] = (await repo.setting(k)) !== '0';

@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/context';
 /** Each opening of a preview builds its own document: a member is never shared by two openings. */
 let bukaan = 0;
 
-interface Kunci {
+interface OpeningKey {
   id: number;
   kod: string;
   bukaan: number;
@@ -23,7 +23,7 @@ const CUBA_SEMULA = { retries: 2 };
 /** The quotation's PDF; the signature it prints is read from the stored-file store, which is waited for. */
 const pdfSHProvider = deferredFamily(
   'pdfSHProvider',
-  async (ref, { id, kod }: Kunci) => {
+  async (ref, { id, kod }: OpeningKey) => {
     const dokumen = ref.watch(dokumenProvider);
     await ref.watch(failStoreProvider);
     return dokumen.sebutHarga(kod, id);
@@ -31,10 +31,10 @@ const pdfSHProvider = deferredFamily(
   CUBA_SEMULA,
 );
 
-const pdfResitProvider = deferredFamily('pdfResitProvider', (ref, { id, kod }: Kunci) => ref.watch(dokumenProvider).resit(kod, id), CUBA_SEMULA);
+const pdfResitProvider = deferredFamily('pdfResitProvider', (ref, { id, kod }: OpeningKey) => ref.watch(dokumenProvider).resit(kod, id), CUBA_SEMULA);
 
 /** The key of this opening, in the language in force when it opened: a later change of language keeps it. */
-function useKunci(id: number): Kunci {
+function useOpeningKey(id: number): OpeningKey {
   const t = useL10n();
   const [kunci] = useState(() => ({ id, kod: t.kod, bukaan: ++bukaan }));
   return kunci;
@@ -48,10 +48,10 @@ function usePdf(p: DeferredProvider<PdfSedia>) {
 
 /** The quotation's PDF, built once for this opening of the screen. */
 export function usePdfSH(shId: number) {
-  return usePdf(pdfSHProvider(useKunci(shId)));
+  return usePdf(pdfSHProvider(useOpeningKey(shId)));
 }
 
 /** The receipt of one payment, built once for this opening of the screen. */
 export function usePdfResit(bayaranId: number) {
-  return usePdf(pdfResitProvider(useKunci(bayaranId)));
+  return usePdf(pdfResitProvider(useOpeningKey(bayaranId)));
 }

@@ -78,11 +78,11 @@ function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Ter
         </p>
       )}
 
-      <KadBaris items={kumpulan.utama} kunci="baris-utama" />
+      <KadBaris items={kumpulan.utama} testId="baris-utama" />
       {kumpulan.pilihan.length > 0 && (
         <>
           <h2>{t.pilih('Pilihan pelanggan', 'Customer option')}</h2>
-          <KadBaris items={kumpulan.pilihan} kunci="baris-pilihan" />
+          <KadBaris items={kumpulan.pilihan} testId="baris-pilihan" />
         </>
       )}
       {kumpulan.tidakTermasuk.length > 0 && (
@@ -140,9 +140,9 @@ function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Ter
 }
 
 /** One row per line: what it is, how many at what price, and its amount. */
-function KadBaris({ items, kunci }: { items: readonly SebutHargaItemRow[]; kunci: string }) {
+function KadBaris({ items, testId }: { items: readonly SebutHargaItemRow[]; testId: string }) {
   return (
-    <ul className="vd-kad vd-detail-baris" data-testid={kunci}>
+    <ul className="vd-kad vd-detail-baris" data-testid={testId}>
       {items.map((i) => (
         <BarisItemSH key={i.id} item={i} />
       ))}

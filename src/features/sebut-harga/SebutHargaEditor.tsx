@@ -117,7 +117,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const pilihPelanggan = usePilihPelanggan();
   const pilihKatalog = usePilihKatalog();
   const pilihTemplat = usePilihTemplat();
-  const kunci = useKunciBaris();
+  const kunci = useRowKey();
   const ralat = ralatMedan(s);
   const senaraiBaris = useRef<HTMLDivElement>(null);
   useRevealAdded(s.draf.items, senaraiBaris);
@@ -318,7 +318,7 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpa
 }
 
 /** A key for each line object, kept while the line lives: a card stays with its line when lines before it go. */
-function useKunciBaris(): (i: ItemDraf) => number {
+function useRowKey(): (i: ItemDraf) => number {
   const kunci = useRef(new WeakMap<ItemDraf, number>());
   const seq = useRef(0);
   return (i) => {

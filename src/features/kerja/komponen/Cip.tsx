@@ -6,11 +6,11 @@ export interface CipProps {
   tekan: () => void;
   ikon?: string;
   disabled?: boolean;
-  kunci?: string;
+  testId?: string;
 }
 
 /** A choice chip: tapped again while selected it still answers, which a segmented choice would not. */
-export function Cip({ label, dipilih, tekan, ikon, disabled, kunci }: CipProps) {
+export function Cip({ label, dipilih, tekan, ikon, disabled, testId }: CipProps) {
   return (
     <button
       type="button"
@@ -18,7 +18,7 @@ export function Cip({ label, dipilih, tekan, ikon, disabled, kunci }: CipProps) 
       aria-pressed={dipilih}
       disabled={disabled}
       onClick={tekan}
-      data-testid={kunci}
+      data-testid={testId}
     >
       {ikon && <IonIcon icon={ikon} aria-hidden="true" />}
       <span>{label}</span>
