@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, dialogShown, onlyFrame, settled, shownPage, teksUntuk, type Bahasa, type Teks } from './app';
 import { kerjaDemo } from './kerja-app';
 import { bukaDengan } from './papan-data';
-import { lengkung, simpanSH, strok, sapuDariTepi } from './sh-bantu';
+import { lengkung, simpanSebutHarga, strok, sapuDariTepi } from './sebut-harga-helpers';
 
 test("while the back action is blocked the browser's back button leaves the page where it is; released, it goes back", async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
@@ -173,7 +173,7 @@ test('a stroke from the left edge just after the signature screens open does not
 
   // The quotation shown to the customer, and its acceptance signature over it.
   const pelangganId = await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', ''));
-  const id = await simpanSH(page, { pelangganId, items: [{ keterangan: 'Servis aircond', hargaUnitSen: 8000 }] });
+  const id = await simpanSebutHarga(page, { pelangganId, items: [{ keterangan: 'Servis aircond', hargaUnitSen: 8000 }] });
   await page.evaluate((id) => void window.__vendariTest.tolak(`/sebut-harga/${id}/tunding`), id);
   const tunding = page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.vd-tunding') });
   await expect(tunding.getByTestId('tunding-kunci')).toBeVisible();

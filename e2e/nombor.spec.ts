@@ -31,7 +31,7 @@ async function editorBaru(page: Page, en: boolean) {
   return b;
 }
 
-const muatSH = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id);
+const muatSebutHarga = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id);
 
 test('the editor totals the texts as they stand: a quantity, price or rate that does not read says so under its field, in the bar, and stops the save', async ({
   page,
@@ -71,7 +71,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
   await medan(page, 'Deposit (%)').fill('150');
   await expect(bar(page)).toHaveText('Deposit not valid');
   await medan(page, 'Deposit (%)').fill('50');
-  expect(await muatSH(page, 1)).toBeNull();
+  expect(await muatSebutHarga(page, 1)).toBeNull();
 
   await shownPage(page).getByText('Typed prices already include tax').tap();
   await expect(bar(page)).toHaveText('RM1,440.00');
@@ -79,7 +79,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
   const d = shownPage(page).getByTestId('kad-jumlah');
   await expect(d).toContainText('Tax 8% (included)');
   await expect(d).toContainText('RM106.67');
-  const sh = (await muatSH(page, 1))!;
+  const sh = (await muatSebutHarga(page, 1))!;
   expect(sh.sh).toMatchObject({ kadarCukaiBp: 800, modCukai: 'termasuk', depositBp: 5000, diskaunBp: 0, jumlahSen: 144000 });
   expect(sh.items.map((i) => [i.keterangan, i.kuantitiX100, i.hargaUnitSen])).toEqual([['Cuci aircond', 120000, 120]]);
 });

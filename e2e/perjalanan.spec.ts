@@ -7,7 +7,7 @@ import { catatKonsol, leaveApp, onlyFrame, openApp, settled, teksUntuk, type Bah
 import { barisLagi, pautanDibuka, rakamPautan } from './lagi-bantu';
 import { atas, butang, fotoJpeg, gambar, medan, mesej, tambahFoto, tandatangan, tarikh, tiba } from './perjalanan';
 import { pulihkan, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
-import { dikongsi } from './sh-bantu';
+import { dikongsi } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });

@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-import { dikongsi } from './sh-bantu';
+import { dikongsi } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
-const sediaSH = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
+const sediaSebutHarga = (page: Page) => page.evaluate(() => window.__vendariTest.data.demo.sediakan('  Ali & Sons Sdn. Bhd. '));
 
 /** A voided payment of RM50.00 on the demo quotation's job; answers its id. */
 const sediaBayaran = (page: Page) =>
@@ -26,7 +26,7 @@ const hantarBawah = (page: Page, label = 'Send PDF') => shownPage(page).locator(
 
 test('the quotation preview shows its pages and shares the PDF, which prints the stored fingerprint and its QR', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
-  const id = await sediaSH(page);
+  const id = await sediaSebutHarga(page);
   expect((await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id))!.sh.capJari).toBe('');
   await buka(page, `/pratonton/sh/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('PDF preview');
@@ -69,7 +69,7 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
     });
   });
   await bukaDengan(page, { locale: 'ms' });
-  const id = await sediaSH(page);
+  const id = await sediaSebutHarga(page);
   await buka(page, `/pratonton/sh/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Pratonton PDF');
   await expect(hantarBawah(page, 'Hantar PDF')).toBeEnabled();
@@ -126,7 +126,7 @@ for (const [tema, locale] of LOOKS) {
   test(`preview screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
     await bukaDengan(page, { locale });
-    const shId = await sediaSH(page);
+    const shId = await sediaSebutHarga(page);
     const bayaranId = await sediaBayaran(page);
     for (const [nama, path, sedia] of [
       ['sh', `/pratonton/sh/${shId}`, halaman(page).first().and(page.locator('[data-dilukis="true"]'))],

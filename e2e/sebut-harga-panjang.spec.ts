@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { simpanSH } from './sh-bantu';
+import { simpanSebutHarga } from './sebut-harga-helpers';
 import { halamanBertajuk, mula } from './skrin';
 
 const LINES = 40;
@@ -11,7 +11,7 @@ test('a long quotation opens with the lines near the screen drawn; a line scroll
   const ali = await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Ali Bakar', ''));
   // Every tenth line is one not included, with no price.
   const items = Array.from({ length: LINES }, (_, i) => ({ keterangan: `Kerja ${i + 1}`, hargaUnitSen: 1000 * (i + 1), tidakTermasuk: i % 10 === 9 }));
-  const id = await simpanSH(page, { pelangganId: ali, items });
+  const id = await simpanSebutHarga(page, { pelangganId: ali, items });
   await page.getByRole('tab', { name: 'Quotes' }).tap();
   await page.locator('.vd-shell-tab[data-dipilih="true"] .vd-kad-sh').first().tap();
   await halamanBertajuk(page, /^SQ-/).getByRole('button', { name: 'Edit', exact: true }).tap();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
-import { saveQuotations, simpanSH } from './sh-bantu';
+import { saveQuotations, simpanSebutHarga } from './sebut-harga-helpers';
 import { halamanBertajuk, mula } from './skrin';
 import { pastDoubleTap } from './taps';
 
@@ -12,7 +12,7 @@ const kadBaris = (page: Page) => shownPage(page).locator('.vd-baris-item');
 const medan = (page: Page, label: string) =>
   shownPage(page).locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
 const mesej = (page: Page) => page.locator('ion-toast');
-const kadSH = (page: Page) => tabAktif(page).locator('.vd-kad-sh');
+const kadSebutHarga = (page: Page) => tabAktif(page).locator('.vd-kad-sh');
 
 /** A line card's fields. */
 const baris = (kad: Locator) => ({
@@ -220,9 +220,9 @@ test('a quotation written from a template, the catalogue and lines of its own, i
 
   // Back in the list: the stored total, found by number and by name.
   await d.locator('ion-back-button').tap();
-  await expect(kadSH(page)).toHaveCount(1);
-  await expect(kadSH(page)).toContainText('Ah Chong Trading');
-  await expect(kadSH(page)).toContainText('RM97.50');
+  await expect(kadSebutHarga(page)).toHaveCount(1);
+  await expect(kadSebutHarga(page)).toContainText('Ah Chong Trading');
+  await expect(kadSebutHarga(page)).toContainText('RM97.50');
   const cari = tabAktif(page).locator('ion-searchbar input');
   for (const [q, bil] of [
     [sh.sh.noRuj.toLowerCase(), 1],
@@ -231,7 +231,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
     ['zz', 0],
   ] as const) {
     await cari.fill(q);
-    await expect(kadSH(page)).toHaveCount(bil);
+    await expect(kadSebutHarga(page)).toHaveCount(bil);
   }
   await expect(tabAktif(page).getByText('No matches')).toBeVisible();
 });
@@ -250,11 +250,11 @@ test('the list filters by effective status, shows a sent quotation past its date
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const siti = await tambahPelanggan(page, 'Siti Aminah');
   const item = [{ keterangan: 'Servis', hargaUnitSen: 10000 }];
-  const lama = await simpanSH(page, { pelangganId: ali, items: item, sahSehingga: semalam() });
-  const terima = await simpanSH(page, { pelangganId: siti, items: item, sahSehingga: semalam() });
-  const tolak = await simpanSH(page, { pelangganId: siti, items: item });
-  await simpanSH(page, { pelangganId: ali, items: item });
-  const arkib = await simpanSH(page, { pelangganId: ali, items: item });
+  const lama = await simpanSebutHarga(page, { pelangganId: ali, items: item, sahSehingga: semalam() });
+  const terima = await simpanSebutHarga(page, { pelangganId: siti, items: item, sahSehingga: semalam() });
+  const tolak = await simpanSebutHarga(page, { pelangganId: siti, items: item });
+  await simpanSebutHarga(page, { pelangganId: ali, items: item });
+  const arkib = await simpanSebutHarga(page, { pelangganId: ali, items: item });
   await page.evaluate(
     async ([lama, terima, tolak, arkib]) => {
       const sh = window.__vendariTest.data.sebutHarga;
@@ -268,8 +268,8 @@ test('the list filters by effective status, shows a sent quotation past its date
 
   await tab(page, 'Quotes').tap();
   const ruj = (n: number) => `SQ-${new Date().getFullYear()}-${String(n).padStart(4, '0')}`;
-  await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(4), ruj(3), ruj(2), ruj(1)]);
-  await expect(kadSH(page).locator('.vd-status-chip')).toHaveText(['Draft', 'Declined', 'Accepted', 'Expired']);
+  await expect(kadSebutHarga(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(4), ruj(3), ruj(2), ruj(1)]);
+  await expect(kadSebutHarga(page).locator('.vd-status-chip')).toHaveText(['Draft', 'Declined', 'Accepted', 'Expired']);
   const chip = (nama: string) => tabAktif(page).locator('.vd-sh-tapis button', { hasText: nama });
   for (const [nama, jangka] of [
     ['Expired', [ruj(1)]],
@@ -279,7 +279,7 @@ test('the list filters by effective status, shows a sent quotation past its date
   ] as const) {
     await chip(nama).tap();
     await expect(chip(nama)).toHaveAttribute('aria-pressed', 'true');
-    if (jangka.length) await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([...jangka]);
+    if (jangka.length) await expect(kadSebutHarga(page).locator('.vd-kad-sh-ruj')).toHaveText([...jangka]);
     else await expect(tabAktif(page).getByText('No matches')).toBeVisible();
   }
   // The selected chip stays selected when tapped again; only "All" clears the filter.
@@ -287,24 +287,24 @@ test('the list filters by effective status, shows a sent quotation past its date
   await expect(chip('Sent')).toHaveAttribute('aria-pressed', 'true');
   await chip('All').tap();
   await tabAktif(page).locator('ion-searchbar input').fill('siti');
-  await expect(kadSH(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(3), ruj(2)]);
+  await expect(kadSebutHarga(page).locator('.vd-kad-sh-ruj')).toHaveText([ruj(3), ruj(2)]);
   await chip('Expired').tap();
   await expect(tabAktif(page).getByText('No matches')).toBeVisible();
   await chip('All').tap();
   await tabAktif(page).locator('ion-searchbar input').fill('');
 
   // A quotation saved elsewhere comes in at the top; an archived one leaves.
-  const baru = await simpanSH(page, { pelangganId: siti, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }] });
-  await expect(kadSH(page).first()).toContainText(ruj(6));
-  await expect(kadSH(page).first()).toContainText('RM1,234.56');
+  const baru = await simpanSebutHarga(page, { pelangganId: siti, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }] });
+  await expect(kadSebutHarga(page).first()).toContainText(ruj(6));
+  await expect(kadSebutHarga(page).first()).toContainText('RM1,234.56');
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.arkib(id), baru);
-  await expect(kadSH(page)).toHaveCount(4);
+  await expect(kadSebutHarga(page)).toHaveCount(4);
   // Leaving the editor without saving opens nothing.
   await tabAktif(page).getByRole('button', { name: 'New quote' }).tap();
   await expect(halamanBertajuk(page, 'New quote')).toBeVisible();
   await halamanBertajuk(page, 'New quote').locator('ion-back-button').tap();
   await expect(halamanBertajuk(page, 'New quote')).toBeHidden();
-  await expect(kadSH(page)).toHaveCount(4);
+  await expect(kadSebutHarga(page)).toHaveCount(4);
   await expect(halamanBertajuk(page, /^SQ-/)).toHaveCount(0);
 });
 
@@ -313,31 +313,31 @@ test('a long list draws the cards on screen only, and scrolls down to its oldest
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   await saveQuotations(page, Array.from({ length: 400 }, (_, i) => ({ pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 100 * (i + 1) }] })));
   await tab(page, 'Quotes').tap();
-  await expect(kadSH(page).first()).toContainText('RM400.00');
-  expect(await kadSH(page).count()).toBeLessThan(40);
+  await expect(kadSebutHarga(page).first()).toContainText('RM400.00');
+  expect(await kadSebutHarga(page).count()).toBeLessThan(40);
   const senarai = tabAktif(page).locator('.vd-tab-senarai');
   await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(kadSH(page).last()).toContainText(`SQ-${new Date().getFullYear()}-0001`);
-  await expect(kadSH(page).last()).toContainText('RM1.00');
+  await expect(kadSebutHarga(page).last()).toContainText(`SQ-${new Date().getFullYear()}-0001`);
+  await expect(kadSebutHarga(page).last()).toContainText('RM1.00');
   // The last card clears the floating button.
-  const kad = (await kadSH(page).last().boundingBox())!;
+  const kad = (await kadSebutHarga(page).last().boundingBox())!;
   const butang = (await tabAktif(page).getByRole('button', { name: 'New quote' }).boundingBox())!;
   expect(kad.y + kad.height).toBeLessThan(butang.y);
   // Scrolled to the end, a search that leaves one card shows it.
   await tabAktif(page).locator('ion-searchbar input').fill('-0399');
-  await expect(kadSH(page)).toHaveCount(1);
-  await expect(kadSH(page)).toBeInViewport();
+  await expect(kadSebutHarga(page)).toHaveCount(1);
+  await expect(kadSebutHarga(page)).toBeInViewport();
   await tabAktif(page).locator('ion-searchbar input').fill('');
   await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await expect(kadSH(page).filter({ hasText: 'RM200.00' })).toHaveCount(1);
-  await kadSH(page).filter({ hasText: 'RM200.00' }).tap();
+  await expect(kadSebutHarga(page).filter({ hasText: 'RM200.00' })).toHaveCount(1);
+  await kadSebutHarga(page).filter({ hasText: 'RM200.00' }).tap();
   await expect(halamanBertajuk(page, `SQ-${new Date().getFullYear()}-0200`)).toBeVisible();
 });
 
 test('editing a signed quotation put back to draft: its fields as stored, and a save that changes what was signed asks, then drops the signature and its file', async ({ page }) => {
   await mula(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar', '012-111 2222');
-  const id = await simpanSH(page, {
+  const id = await simpanSebutHarga(page, {
     pelangganId: ali,
     items: [{ keterangan: 'Servis', hargaUnitSen: 10000, diskaunSen: 1500 }],
     diskaunSen: 1250,
@@ -438,7 +438,7 @@ test('a failed save shows why, keeps the draft and lets the user try again', asy
 test('the detail: options outside the base total and the deposit, NOT-included lines priced nowhere, the notes of each state', async ({ page }) => {
   await mula(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar');
-  const pilihan = await simpanSH(page, {
+  const pilihan = await simpanSebutHarga(page, {
     pelangganId: ali,
     items: [
       { keterangan: 'Servis', hargaUnitSen: 4000, kuantitiX100: 250 },
@@ -470,7 +470,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   await page.getByRole('dialog', { name: 'How it is calculated' }).getByRole('button', { name: 'Close' }).tap();
 
   // Accepted and signed: locked, signed by, fingerprint; a capped fixed discount is named in the dialog.
-  const diterima = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunSen: 5000 });
+  const diterima = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunSen: 5000 });
   const capJari = await page.evaluate(async (id) => {
     await window.__vendariTest.data.sebutHarga.terima(id, new Uint8Array([137, 80, 78, 71]), ' Ali Bakar ');
     return (await window.__vendariTest.data.sebutHarga.muat(id))!.sh.capJari;
@@ -495,7 +495,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   await cara.getByRole('button', { name: 'Close' }).tap();
 
   // Sent and past its date: the expired note, not the locked one; a percent discount by its rate.
-  const tamat = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunBp: 1000, sahSehingga: semalam() });
+  const tamat = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunBp: 1000, sahSehingga: semalam() });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), tamat);
   await page.goto(`/sebut-harga/${tamat}`);
   const x = halamanBertajuk(page, /^SQ-/);
@@ -529,7 +529,7 @@ for (const [tema, locale] of LOOKS) {
     const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');
     const ali = await tambahPelanggan(page, 'Ali Bakar', '019-876 5432');
     await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahItem('Servis aircond 1.0HP', 'unit', 8000, 'Aircond'));
-    const id = await simpanSH(page, {
+    const id = await simpanSebutHarga(page, {
       pelangganId: siti,
       items: [
         { keterangan: 'Servis aircond: cuci penapis, coil dan dulang air', hargaUnitSen: 8000, kuantitiX100: 200 },
@@ -550,14 +550,14 @@ for (const [tema, locale] of LOOKS) {
       ['ditolak', undefined],
       ['dihantar', undefined],
     ] as const) {
-      const lain = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }], ...(sah ? { sahSehingga: sah } : {}) });
+      const lain = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Pasang', hargaUnitSen: 123456 }], ...(sah ? { sahSehingga: sah } : {}) });
       await page.evaluate(([i, s]) => window.__vendariTest.data.sebutHarga.tukarStatus(i, s), [lain, status] as const);
     }
-    await expect(kadSH(page)).toHaveCount(5);
+    await expect(kadSebutHarga(page)).toHaveCount(5);
     await settled(page);
     await page.screenshot(nama('senarai'));
 
-    await kadSH(page).last().tap();
+    await kadSebutHarga(page).last().tap();
     const d = halamanBertajuk(page, /^SQ-/);
     await expect(d.getByTestId('kad-jumlah')).toBeVisible();
     await settled(page);

@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-import { lengkung, strok, type Titik } from './sh-bantu';
+import { lengkung, strok, type Titik } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const laluan = (q: Record<string, string>) => `/ttd?${new URLSearchParams(q)}`;

@@ -8,7 +8,7 @@ import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/al
 import { capJariPenuh } from '../src/domain/cap-jari';
 import { LOOKS, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-import { dikongsi, lengkung, simpanSH, strok, type Titik } from './sh-bantu';
+import { dikongsi, lengkung, simpanSebutHarga, strok, type Titik } from './sebut-harga-helpers';
 import { halamanBertajuk } from './skrin';
 import { pastDoubleTap } from './taps';
 
@@ -41,9 +41,9 @@ async function jari(page: Page, di: Locator): Promise<{ ke(l: Locator): Promise<
 }
 
 /** A customer's quotation with a discount, tax, an option and a line not included; answers its id and number. */
-async function sediaSH(page: Page): Promise<{ id: number; noRuj: string }> {
+async function sediaSebutHarga(page: Page): Promise<{ id: number; noRuj: string }> {
   const pelangganId = await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789'));
-  const id = await simpanSH(page, {
+  const id = await simpanSebutHarga(page, {
     pelangganId,
     diskaunBp: 1000,
     kadarCukaiBp: 600,
@@ -65,7 +65,7 @@ async function bukaTunding(page: Page, id: number, label = 'Show to customer'): 
 
 test('shown to the customer, signed there with touch strokes, and left only by a 2-second hold on the lock', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
-  const { id, noRuj } = await sediaSH(page);
+  const { id, noRuj } = await sediaSebutHarga(page);
   await bukaTunding(page, id);
   const t = tunding(page);
   await expect(t.locator('ion-toolbar')).toHaveCount(0);
@@ -180,7 +180,7 @@ const bukaTerima = (page: Page, id: number) => page.evaluate((id) => window.__ve
 
 test('the acceptance screen keeps a name typed before its load, says why a confirmation failed and can be used again', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
-  const { id, noRuj } = await sediaSH(page);
+  const { id, noRuj } = await sediaSebutHarga(page);
   const nama = terima(page).locator('ion-input').filter({ hasText: "Signer's name" }).locator('input');
   const sahkan = terima(page).getByRole('button', { name: 'Confirm signature' });
 
@@ -227,7 +227,7 @@ for (const [tema, locale] of LOOKS) {
     await bukaDengan(page, { locale });
     const en = locale === 'en';
     const nama = (skrin: string) => `test-results/screens/${skrin}-${tema}-${locale}.png`;
-    const { id } = await sediaSH(page);
+    const { id } = await sediaSebutHarga(page);
     await bukaTunding(page, id, en ? 'Show to customer' : 'Mod tunding');
     await page.screenshot({ path: nama('sebut-harga-tunding') });
     await tunding(page).getByRole('button', { name: en ? 'Ask for signature' : 'Minta tandatangan' }).tap();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
-import { catatPautan, dibuka } from './sh-bantu';
+import { catatPautan, dibuka } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const buka = async (page: Page) => {

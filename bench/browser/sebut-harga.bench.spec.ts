@@ -2,9 +2,9 @@ import { test, type Page } from '@playwright/test';
 import { report } from '../report';
 import { bukaApp, drafBaharu, isiData, KALI, median, onDisk } from './app';
 
-const TAB_SH = '.vd-shell-tab[data-dipilih="true"]';
+const TAB_SEBUT_HARGA = '.vd-shell-tab[data-dipilih="true"]';
 /** The quotes tab once it shows what it holds: its cards, or the placeholder of an empty list. */
-const SENARAI_DIPAPAR = `${TAB_SH} .vd-kad-sh, ${TAB_SH} .vd-kosong`;
+const SENARAI_DIPAPAR = `${TAB_SEBUT_HARGA} .vd-kad-sh, ${TAB_SEBUT_HARGA} .vd-kosong`;
 
 /**
  * Milliseconds from the touch on the quotes tab, tapped as soon as the main frame shows after a start, to the frame

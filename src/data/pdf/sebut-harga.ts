@@ -71,12 +71,12 @@ export async function janaPdf(
 }
 
 /** What the builder reads of a stored quotation. */
-export type SHUntukPdf = Pick<SHPenuh, 'sh' | 'items' | 'pelanggan' | 'dokumen'>;
+export type SebutHargaUntukPdf = Pick<SHPenuh, 'sh' | 'items' | 'pelanggan' | 'dokumen'>;
 
 export async function binaPdfSebutHarga(
   fonBiasa: Uint8Array,
   fonTebal: Uint8Array,
-  penuh: SHUntukPdf,
+  penuh: SebutHargaUntukPdf,
   profil: ProfilRow,
   t: AppLocalizations,
   terma: Terma | null,
@@ -94,7 +94,7 @@ export async function binaPdfSebutHarga(
 }
 
 interface Bahan {
-  readonly penuh: SHUntukPdf;
+  readonly penuh: SebutHargaUntukPdf;
   readonly profil: ProfilRow;
   readonly t: AppLocalizations;
   readonly terma: Terma | null;

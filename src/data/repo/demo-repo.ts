@@ -5,7 +5,7 @@ import { StateError } from './errors';
 import { SebutHargaRepo } from './sebut-harga-repo';
 
 export const NO_RUJ_DEMO = 'DEMO-0001';
-export const DEMO_BANYAK_SH = 'pelanggan demo ada lebih daripada satu sebut harga';
+export const DEMO_BANYAK_SEBUT_HARGA = 'pelanggan demo ada lebih daripada satu sebut harga';
 
 /** The mark of the demo customer: the tag demo as a JSON string, quotes included. */
 const TAG_DEMO = '"demo"';
@@ -48,7 +48,7 @@ export class DemoRepo {
     let pelangganId: number;
     if (ada) {
       const sh = this.db.sebutHarga.select((q) => q.where('pelanggan_id', '=', ada.id));
-      if (sh.length > 1) throw new StateError(DEMO_BANYAK_SH);
+      if (sh.length > 1) throw new StateError(DEMO_BANYAK_SEBUT_HARGA);
       if (sh.length === 1) return sh[0].id;
       pelangganId = ada.id;
     } else {

@@ -47,7 +47,7 @@ export class ItemDraf {
 export type ItemDrafMedan = Omit<ItemDraf, 'baris'>;
 
 /** A quotation draft's fields, as plain data. */
-export type SHDrafMedan = Omit<SHDraf, 'dokumen' | 'bilHargaKosong'>;
+export type SebutHargaDrafMedan = Omit<SHDraf, 'dokumen' | 'bilHargaKosong'>;
 
 /** The quotation the editor works on, changed in place. */
 export class SHDraf {
@@ -70,7 +70,7 @@ export class SHDraf {
   items: ItemDraf[];
 
   /** `kini` is the moment the date defaults are taken from: today, and valid for 14 days from now. */
-  constructor(init: Partial<SHDrafMedan> = {}, kini: number = Date.now()) {
+  constructor(init: Partial<SebutHargaDrafMedan> = {}, kini: number = Date.now()) {
     this.id = init.id ?? null;
     this.pelangganId = init.pelangganId ?? null;
     this.tarikh = init.tarikh ?? tengahMalam(kini);

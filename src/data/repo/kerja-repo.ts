@@ -15,7 +15,7 @@ export const STATUS_KERJA = ['belum', 'berjalan', 'siap', 'dibayar'] as const;
 const JENIS_FOTO = ['sebelum', 'semasa', 'selepas', 'bukti'];
 
 export const VO_TERKUNCI = 'VO yang sudah diputuskan tidak boleh diubah';
-export const SH_BELUM_DIHANTAR = 'sebut harga mesti dihantar atau diterima dahulu';
+export const SEBUT_HARGA_BELUM_DIHANTAR = 'sebut harga mesti dihantar atau diterima dahulu';
 
 export function tiadaKerja(id: number): ArgumentError {
   return new ArgumentError(`tiada kerja ${id}`);
@@ -113,7 +113,7 @@ export class KerjaRepo {
       const sh = new SebutHargaRepo(this.db, this.jam).muat(shId);
       if (!sh) throw tiadaSebutHarga(shId);
       const status = sh.sh.status;
-      if (status !== 'dihantar' && status !== 'diterima') throw new StateError(SH_BELUM_DIHANTAR);
+      if (status !== 'dihantar' && status !== 'diterima') throw new StateError(SEBUT_HARGA_BELUM_DIHANTAR);
       const asas = sh.items.filter((i) => !i.pilihan && !i.tidakTermasuk);
       const dokumen = sh.dokumen.asas;
       const kerjaId = this.db.kerja.insert(

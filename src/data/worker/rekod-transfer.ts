@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import { ItemDraf, SHDraf, type ItemDrafMedan, type SHDrafMedan } from '../repo/draf';
+import { ItemDraf, SHDraf, type ItemDrafMedan, type SebutHargaDrafMedan } from '../repo/draf';
 import { KerjaPenuh, VoDraf, VoPenuh } from '../repo/kerja-rekod';
 import { SHPenuh } from '../repo/sebut-harga-rekod';
 
@@ -31,7 +31,7 @@ rekod(
 rekod(
   'SHDraf',
   SHDraf,
-  (v): Omit<SHDrafMedan, 'items'> & { items: ItemDrafMedan[] } => ({ ...v, items: v.items.map(itemKeluar) }),
+  (v): Omit<SebutHargaDrafMedan, 'items'> & { items: ItemDrafMedan[] } => ({ ...v, items: v.items.map(itemKeluar) }),
   (w) => new SHDraf({ ...w, items: w.items.map(itemMasuk) }),
 );
 rekod(

@@ -1,4 +1,4 @@
 /** The quotation's preview; it hands nothing back. */
-export const laluanPratontonSH = (id: number) => `/pratonton/sh/${id}`;
+export const laluanPratontonSebutHarga = (id: number) => `/pratonton/sh/${id}`;
 /** The receipt preview of one payment; it hands nothing back. */
 export const laluanPratontonResit = (bayaranId: number) => `/pratonton/resit/${bayaranId}`;

@@ -21,8 +21,8 @@ interface OpeningKey {
 const CUBA_SEMULA = { retries: 2 };
 
 /** The quotation's PDF; the signature it prints is read from the stored-file store, which is waited for. */
-const pdfSHProvider = deferredFamily(
-  'pdfSHProvider',
+const pdfSebutHargaProvider = deferredFamily(
+  'pdfSebutHargaProvider',
   async (ref, { id, kod }: OpeningKey) => {
     const dokumen = ref.watch(dokumenProvider);
     await ref.watch(failStoreProvider);
@@ -47,8 +47,8 @@ function usePdf(p: DeferredProvider<PdfSedia>) {
 }
 
 /** The quotation's PDF, built once for this opening of the screen. */
-export function usePdfSH(shId: number) {
-  return usePdf(pdfSHProvider(useOpeningKey(shId)));
+export function usePdfSebutHarga(shId: number) {
+  return usePdf(pdfSebutHargaProvider(useOpeningKey(shId)));
 }
 
 /** The receipt of one payment, built once for this opening of the screen. */

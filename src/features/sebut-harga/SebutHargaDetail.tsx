@@ -14,12 +14,12 @@ import { tarikhPendek } from '../../domain/tarikh';
 import { useL10n } from '../../l10n/context';
 import { Page } from '../../ui/Page';
 import { Loader } from '../../ui/Loader';
-import { dikunci, diskaunDiminta, kawalanSH, kumpulanBaris, termaDipapar } from './detail-sh';
-import { useAksiSH, type AksiSH } from './komponen/aksi';
-import { BarisItemSH } from './komponen/BarisItemSH';
-import { MenuSH } from './komponen/MenuSH';
-import { TindakanSH } from './komponen/TindakanSH';
-import { useSHDetail } from './kueri';
+import { dikunci, diskaunDiminta, kawalanSebutHarga, kumpulanBaris, termaDipapar } from './detail-sebut-harga';
+import { useAksiSebutHarga, type AksiSebutHarga } from './komponen/aksi';
+import { BarisItemSebutHarga } from './komponen/BarisItemSebutHarga';
+import { MenuSebutHarga } from './komponen/MenuSebutHarga';
+import { TindakanSebutHarga } from './komponen/TindakanSebutHarga';
+import { useSebutHargaDetail } from './kueri';
 import { StatusChip } from './StatusChip';
 import './komponen/dialog.css';
 import './warna.css';
@@ -33,20 +33,20 @@ export function SebutHargaDetail() {
   const params = useParams();
   // Read once: the address of a page hidden under another one is not its own any more.
   const [id, setId] = useState(() => Number(params.id));
-  const v = useSHDetail(id);
-  const aksi = useAksiSH(id, setId);
+  const v = useSebutHargaDetail(id);
+  const aksi = useAksiSebutHarga(id, setId);
   const penuh = v.hasValue && v.value ? v.value.sh : null;
   // Read at every redraw, so a quotation that expires while it is shown says so at the next one.
   const kini = new Date();
-  const kawalan = penuh && kawalanSH(penuh, kini);
+  const kawalan = penuh && kawalanSebutHarga(penuh, kini);
   return (
-    <Page title={penuh?.sh.noRuj ?? ''} end={kawalan && <MenuSH kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
+    <Page title={penuh?.sh.noRuj ?? ''} end={kawalan && <MenuSebutHarga kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
       <Loader view={v} retry={aksi.muatSemula}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Loader>
     </Page>
   );
 }
 
-function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Terma[]; kini: Date; aksi: AksiSH }) {
+function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Terma[]; kini: Date; aksi: AksiSebutHarga }) {
   const t = useL10n();
   const sh = penuh.sh;
   const status = statusEfektif(sh.status, new Date(sh.sahSehingga), kini);
@@ -134,7 +134,7 @@ function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Ter
           {capJariPendek(sh.capJari)}
         </p>
       )}
-      <TindakanSH penuh={penuh} kawalan={kawalanSH(penuh, kini)} aksi={aksi} />
+      <TindakanSebutHarga penuh={penuh} kawalan={kawalanSebutHarga(penuh, kini)} aksi={aksi} />
     </div>
   );
 }
@@ -144,7 +144,7 @@ function KadBaris({ items, testId }: { items: readonly SebutHargaItemRow[]; test
   return (
     <ul className="vd-kad vd-detail-baris" data-testid={testId}>
       {items.map((i) => (
-        <BarisItemSH key={i.id} item={i} />
+        <BarisItemSebutHarga key={i.id} item={i} />
       ))}
     </ul>
   );

@@ -44,12 +44,12 @@ import {
   semakSimpan,
   ubahEditor,
   type AksiEditor,
-  type EditorSH,
-  type MedanSH,
-  type RingkasanSH,
+  type EditorSebutHarga,
+  type MedanSebutHarga,
+  type RingkasanSebutHarga,
 } from './draf-sebut-harga';
 import { useSumberEditor } from './kueri';
-import { useTulisSH } from './tindakan';
+import { useTulisSebutHarga } from './tindakan';
 import './warna.css';
 import './SebutHargaEditor.css';
 
@@ -62,9 +62,9 @@ export function SebutHargaEditor() {
   const { id } = useParams();
   const shId = id == null ? null : Number(id);
   const sumber = useSumberEditor(shId);
-  const [s, setS] = useState<EditorSH | null>(null);
+  const [s, setS] = useState<EditorSebutHarga | null>(null);
   const hasil = usePageResult<number>();
-  const tulis = useTulisSH();
+  const tulis = useTulisSebutHarga();
   const tindakan = useGuardedAction();
   const mesej = useMessage();
   const sahkan = useConfirm();
@@ -110,7 +110,7 @@ export function SebutHargaEditor() {
   );
 }
 
-function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEditor) => void }) {
+function Borang({ s, r, ubah }: { s: EditorSebutHarga; r: RingkasanSebutHarga; ubah: (a: AksiEditor) => void }) {
   const t = useL10n();
   const container = useContainer();
   const shown = useShown();
@@ -124,7 +124,7 @@ function Borang({ s, r, ubah }: { s: EditorSH; r: RingkasanSH; ubah: (a: AksiEdi
   const nanti = useLinesDrawnLater(s.draf.items);
   const ubahBaris = useCallback((item: ItemDraf, salah: SalahBaris | null) => ubah({ jenis: 'baris', item, salah }), [ubah]);
   const padamBaris = useCallback((item: ItemDraf) => ubah({ jenis: 'padam', item }), [ubah]);
-  const medan = useFormFields<keyof MedanSH>(s.medan, (k, teks) => ubah({ jenis: 'medan', medan: k, teks }), ralat);
+  const medan = useFormFields<keyof MedanSebutHarga>(s.medan, (k, teks) => ubah({ jenis: 'medan', medan: k, teks }), ralat);
 
   const _pilihPelanggan = async () => {
     const id = await pilihPelanggan();
@@ -273,7 +273,7 @@ function Bahagian({ tajuk, children }: { tajuk: string; children: ReactNode }) {
 }
 
 /** The totals at the foot of the editor, over the lines a save stores, and the save button. */
-function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSH; sibuk: boolean; simpan: () => void }) {
+function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSebutHarga; sibuk: boolean; simpan: () => void }) {
   const t = useL10n();
   const d = r.dokumen;
   return (

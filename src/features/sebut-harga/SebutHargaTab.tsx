@@ -9,9 +9,9 @@ import { KeadaanKosong } from '../../ui/KeadaanKosong';
 import { TabHeader } from '../../ui/TabHeader';
 import { CenteredSpinner } from '../../ui/Loader';
 import { VirtualList } from '../../ui/VirtualList';
-import { useSenaraiSH } from './kueri';
-import { laluanSH, laluanSHBaru } from './alamat';
-import { tapisSenarai, type BarisPaparan } from './senarai-sh';
+import { useSenaraiSebutHarga } from './kueri';
+import { laluanSebutHarga, laluanSebutHargaBaru } from './alamat';
+import { tapisSenarai, type BarisPaparan } from './senarai-sebut-harga';
 import { namaStatus, SEMUA_STATUS, StatusChip } from './StatusChip';
 import '../../ui/tab.css';
 import './SebutHargaTab.css';
@@ -23,14 +23,14 @@ export function SebutHargaTab() {
   const shown = useShown();
   const [cari, setCari] = useState('');
   const [tapis, setTapis] = useState<StatusSH | null>(null);
-  const senarai = useSenaraiSH();
+  const senarai = useSenaraiSebutHarga();
   // One instant for the filter and every card's chip.
   const kini = new Date();
   const baris = senarai.hasValue ? tapisSenarai(senarai.value, cari, tapis, kini) : [];
 
   const _baharu = async () => {
-    const id = await nav.push<number>(laluanSHBaru());
-    if (id != null && shown.current) await nav.push(laluanSH(id));
+    const id = await nav.push<number>(laluanSebutHargaBaru());
+    if (id != null && shown.current) await nav.push(laluanSebutHarga(id));
   };
 
   return (
@@ -66,7 +66,7 @@ export function SebutHargaTab() {
         <VirtualList
           items={baris}
           itemKey={(b) => b.baris.sh.id}
-          renderItem={(b) => <KadSH b={b} tekan={() => void nav.push(laluanSH(b.baris.sh.id))} />}
+          renderItem={(b) => <KadSebutHarga b={b} tekan={() => void nav.push(laluanSebutHarga(b.baris.sh.id))} />}
           endSpace={96}
         />
       )}
@@ -79,7 +79,7 @@ export function SebutHargaTab() {
   );
 }
 
-function KadSH({ b, tekan }: { b: BarisPaparan; tekan: () => void }) {
+function KadSebutHarga({ b, tekan }: { b: BarisPaparan; tekan: () => void }) {
   const sh = b.baris.sh;
   return (
     <button type="button" className="vd-kad vd-kad-baris vd-kad-sh ion-activatable" onClick={tekan}>

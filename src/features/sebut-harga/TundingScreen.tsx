@@ -8,10 +8,10 @@ import { useL10n } from '../../l10n/context';
 import { useBackHold } from '../../ui/back-hold';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/guarded-action';
-import { laluanTandatanganSH } from '../ttd/alamat';
-import { kumpulanBaris } from './detail-sh';
-import { BarisItemSH } from './komponen/BarisItemSH';
-import { useSHDetail } from './kueri';
+import { laluanTandatanganSebutHarga } from '../ttd/alamat';
+import { kumpulanBaris } from './detail-sebut-harga';
+import { BarisItemSebutHarga } from './komponen/BarisItemSebutHarga';
+import { useSebutHargaDetail } from './kueri';
 import { PegangKeluar, telanKlikAngkat } from './pegang-keluar';
 import { jumlahTunding, penerimaanTunding } from './tunding';
 import './warna.css';
@@ -27,7 +27,7 @@ export function TundingScreen() {
   const params = useParams();
   // Read once: the address of a page hidden under another one is not its own any more.
   const [id] = useState(() => Number(params.id));
-  const v = useSHDetail(id);
+  const v = useSebutHargaDetail(id);
   const penuh = v.hasValue && v.value ? v.value.sh : null;
   const halaman = usePageResult<never>();
   const shown = useShown();
@@ -74,7 +74,7 @@ export function TundingScreen() {
           </div>
           <span className="vd-redup vd-tebal">{penuh.sh.noRuj}</span>
         </div>
-        <Isi penuh={penuh} mintaTtd={() => void tindakan.run(() => nav.push(laluanTandatanganSH(id)))} sibuk={tindakan.busy} />
+        <Isi penuh={penuh} mintaTtd={() => void tindakan.run(() => nav.push(laluanTandatanganSebutHarga(id)))} sibuk={tindakan.busy} />
         <p className="vd-tunding-petunjuk vd-redup vd-kecil">{petunjuk}</p>
       </div>
     </IonContent>
@@ -100,7 +100,7 @@ function Isi({ penuh, mintaTtd, sibuk }: { penuh: SHPenuh; mintaTtd: () => void;
       <h1 className="vd-tunding-nama">{penuh.pelanggan?.nama ?? ''}</h1>
       <ul className="vd-detail-baris vd-tunding-baris" data-testid="tunding-utama">
         {kumpulan.utama.map((i) => (
-          <BarisItemSH key={i.id} item={i} />
+          <BarisItemSebutHarga key={i.id} item={i} />
         ))}
       </ul>
       {kumpulan.pilihan.length > 0 && (
@@ -109,7 +109,7 @@ function Isi({ penuh, mintaTtd, sibuk }: { penuh: SHPenuh; mintaTtd: () => void;
           <h2>{t.pilih('Pilihan pelanggan', 'Customer option')}</h2>
           <ul className="vd-detail-baris vd-tunding-baris" data-testid="tunding-pilihan">
             {kumpulan.pilihan.map((i) => (
-              <BarisItemSH key={i.id} item={i} />
+              <BarisItemSebutHarga key={i.id} item={i} />
             ))}
           </ul>
         </>

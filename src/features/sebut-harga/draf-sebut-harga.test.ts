@@ -20,7 +20,7 @@ import {
   sahPalingLewat,
   semakSimpan,
   ubahEditor,
-  type EditorSH,
+  type EditorSebutHarga,
 } from './draf-sebut-harga';
 
 const TERMA = [new Terma('tiada', 'Tiada terma', 'No terms', ''), new Terma('standard', 'Standard', 'Standard', '1. ...')];
@@ -42,7 +42,7 @@ function editorTersimpan(init: Partial<SHDraf>) {
   return { ...p, id, s: mulaEditor({ profil: p.perniagaan.profil(), terma: TERMA, sh: p.sh.muat(id) }, Date.now()) };
 }
 
-const ubah = (s: EditorSH, ...aksi: Parameters<typeof ubahEditor>[1][]) => aksi.reduce(ubahEditor, s);
+const ubah = (s: EditorSebutHarga, ...aksi: Parameters<typeof ubahEditor>[1][]) => aksi.reduce(ubahEditor, s);
 const baris = (keterangan: string, hargaUnitSen: number, lain: Partial<ItemDraf> = {}) => new ItemDraf({ keterangan, hargaUnitSen, ...lain });
 const pelanggan = { id: 7, nama: 'Siti' } as PelangganRow;
 
@@ -182,7 +182,7 @@ describe('the fields read into the draft', () => {
 });
 
 describe('the totals while editing', () => {
-  const denganBaris = (items: ItemDraf[], medan: Partial<EditorSH['medan']> = {}) => {
+  const denganBaris = (items: ItemDraf[], medan: Partial<EditorSebutHarga['medan']> = {}) => {
     const s = mulaEditor({ profil: profil(), terma: TERMA, sh: null }, Date.now());
     return drafDibaca({ ...ubah(s, { jenis: 'pelanggan', pelanggan }, { jenis: 'tambah', items }), medan: { ...s.medan, ...medan } });
   };

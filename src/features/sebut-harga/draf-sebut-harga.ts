@@ -1,5 +1,5 @@
 import type { ItemKatalogRow, PelangganRow, ProfilRow } from '../../data/db/records';
-import { barisBerketerangan, ItemDraf, SHDraf, type SHDrafMedan } from '../../data/repo/draf';
+import { barisBerketerangan, ItemDraf, SHDraf, type SebutHargaDrafMedan } from '../../data/repo/draf';
 import { mengubahYangDitandatangan, type SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import type { TemplatSkop, Terma } from '../../data/templat';
 import { bpKeTeks, parseBp } from '../../domain/kadar-kuantiti';
@@ -11,7 +11,7 @@ import { kosongAtau } from '../../domain/ruang-tepi';
 import { atauTerlaluBesar, masalahBaris, tandaBaris, type SalahBaris } from '../../ui/draf-baris';
 
 /** The editor's text fields, as typed: the draft's discount, tax rate, deposit and notes are read from them. */
-export interface MedanSH {
+export interface MedanSebutHarga {
   diskaun: string;
   cukai: string;
   deposit: string;
@@ -20,7 +20,7 @@ export interface MedanSH {
 }
 
 /** The quotation editor's state once loaded. */
-export interface EditorSH {
+export interface EditorSebutHarga {
   /** Customer, dates, tax mode, terms key and lines; the five fields above are `medan`'s, read by `drafDibaca`. */
   readonly draf: SHDraf;
   /** Numbers a new quotation at its first save. */
@@ -30,7 +30,7 @@ export interface EditorSH {
   readonly terma: readonly Terma[];
   /** The discount is typed in percent (true) or in ringgit. */
   readonly diskaunPeratus: boolean;
-  readonly medan: MedanSH;
+  readonly medan: MedanSebutHarga;
   /** The quotation as stored when the editor opened; none for a new one. */
   readonly asal: SHPenuh | null;
   /** Lines whose card holds a quantity or price that does not read. */
@@ -44,7 +44,7 @@ export interface SumberEditor {
   sh: SHPenuh | null;
 }
 
-function medanDaripada(d: SHDraf): MedanSH {
+function medanDaripada(d: SHDraf): MedanSebutHarga {
   return {
     diskaun: d.diskaunBp > 0 ? bpKeTeks(d.diskaunBp) : d.diskaunSen > 0 ? sebagaiInput(d.diskaunSen) : '',
     cukai: bpKeTeks(d.kadarCukaiBp),
@@ -58,7 +58,7 @@ function medanDaripada(d: SHDraf): MedanSH {
  * A new quotation takes the profile's tax rate and deposit and is valid for the profile's number of calendar days
  * from `kini`; a stored one comes back as its draft, keeping its id and date.
  */
-export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): EditorSH {
+export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): EditorSebutHarga {
   const draf = sh
     ? sh.keDraf()
     : new SHDraf(
@@ -78,7 +78,7 @@ export function mulaEditor({ profil, terma, sh }: SumberEditor, kini: number): E
 }
 
 export type AksiEditor =
-  | { jenis: 'medan'; medan: keyof MedanSH; teks: string }
+  | { jenis: 'medan'; medan: keyof MedanSebutHarga; teks: string }
   | { jenis: 'modDiskaun'; peratus: boolean }
   | { jenis: 'modCukai'; termasuk: boolean }
   | { jenis: 'sahSehingga'; tarikh: Date }
@@ -89,10 +89,10 @@ export type AksiEditor =
   /** A line card changed its line in place; `salah` is its field that does not read, if any. */
   | { jenis: 'baris'; item: ItemDraf; salah: SalahBaris | null };
 
-const denganDraf = (s: EditorSH, ubah: Partial<SHDrafMedan>): EditorSH => ({ ...s, draf: new SHDraf({ ...s.draf, ...ubah }) });
+const denganDraf = (s: EditorSebutHarga, ubah: Partial<SebutHargaDrafMedan>): EditorSebutHarga => ({ ...s, draf: new SHDraf({ ...s.draf, ...ubah }) });
 
 /** One change of the editor. Lines keep their identity, so each card stays with its line. */
-export function ubahEditor(s: EditorSH, a: AksiEditor): EditorSH {
+export function ubahEditor(s: EditorSebutHarga, a: AksiEditor): EditorSebutHarga {
   switch (a.jenis) {
     case 'medan':
       return { ...s, medan: { ...s.medan, [a.medan]: a.teks } };
@@ -117,7 +117,7 @@ export function ubahEditor(s: EditorSH, a: AksiEditor): EditorSH {
 }
 
 /** The figures of the three number fields; a blank field is 0, and text that does not read is null. */
-function nilaiMedan({ medan: m, diskaunPeratus }: EditorSH) {
+function nilaiMedan({ medan: m, diskaunPeratus }: EditorSebutHarga) {
   return {
     diskaunBp: diskaunPeratus ? kosongAtau(m.diskaun, parseBp) : 0,
     diskaunSen: diskaunPeratus ? 0 : kosongAtau(m.diskaun, parseRM),
@@ -126,12 +126,12 @@ function nilaiMedan({ medan: m, diskaunPeratus }: EditorSH) {
   };
 }
 
-export type RalatMedanSH = Partial<Record<'diskaun' | 'cukai' | 'deposit', Pasangan>>;
+export type RalatMedanSebutHarga = Partial<Record<'diskaun' | 'cukai' | 'deposit', Pasangan>>;
 
 /** The message under each number field whose text does not read: a rate above 100 %, a minus sign, letters. */
-export function ralatMedan(s: EditorSH): RalatMedanSH {
+export function ralatMedan(s: EditorSebutHarga): RalatMedanSebutHarga {
   const n = nilaiMedan(s);
-  const ralat: RalatMedanSH = {};
+  const ralat: RalatMedanSebutHarga = {};
   if (n.diskaunBp == null) ralat.diskaun = PERATUS_TIDAK_SAH;
   if (n.diskaunSen == null) ralat.diskaun = JUMLAH_TIDAK_SAH;
   if (n.kadarCukaiBp == null) ralat.cukai = PERATUS_TIDAK_SAH;
@@ -143,7 +143,7 @@ export function ralatMedan(s: EditorSH): RalatMedanSH {
  * What keeps the draft from being totalled and saved, said in place of the total: the first line whose quantity
  * or price does not read, else the first number field that does not.
  */
-export function masalahNombor(s: EditorSH): Pasangan | null {
+export function masalahNombor(s: EditorSebutHarga): Pasangan | null {
   const ralat = ralatMedan(s);
   return (
     masalahBaris(s.draf.items, s.barisSalah) ??
@@ -158,7 +158,7 @@ export function masalahNombor(s: EditorSH): Pasangan | null {
  * The draft with the fields read in. A field whose text does not read stands at 0 here, and only here:
  * `masalahNombor` keeps such a draft from being totalled or saved.
  */
-export function drafDibaca(s: EditorSH): SHDraf {
+export function drafDibaca(s: EditorSebutHarga): SHDraf {
   const n = nilaiMedan(s);
   return new SHDraf({
     ...s.draf,
@@ -175,13 +175,13 @@ export function drafDibaca(s: EditorSH): SHDraf {
  * Whether saving `draf` takes the customer's signature off the quotation: it is signed, and the save changes what
  * the signature's fingerprint covers. The editor asks before such a save.
  */
-export function membuangTandatangan(s: EditorSH, draf: SHDraf): boolean {
+export function membuangTandatangan(s: EditorSebutHarga, draf: SHDraf): boolean {
   const asal = s.asal;
   if (!asal || (asal.sh.ttdPada == null && asal.sh.ttdFail === '')) return false;
   return mengubahYangDitandatangan(asal, draf, s.pelanggan?.nama ?? '');
 }
 
-export interface RingkasanSH {
+export interface RingkasanSebutHarga {
   /** Said in place of the totals when there are none: a number that does not read, or a figure too large. */
   masalah: Pasangan | null;
   /** The totals over the lines a save stores; null with a `masalah`. */
@@ -195,7 +195,7 @@ export interface RingkasanSH {
 }
 
 /** The totals of the draft, or none when `masalah` (from `masalahNombor`) says a number does not read. */
-export function ringkasan(draf: SHDraf, masalah: Pasangan | null = null): RingkasanSH {
+export function ringkasan(draf: SHDraf, masalah: Pasangan | null = null): RingkasanSebutHarga {
   const dokumen = masalah
     ? null
     : atauTerlaluBesar(() =>
@@ -211,7 +211,7 @@ export function ringkasan(draf: SHDraf, masalah: Pasangan | null = null): Ringka
 }
 
 /** Why the draft cannot be saved yet, or null. A described line at a price of 0 is allowed: the bar warns of it. */
-export function semakSimpan(draf: SHDraf, r: RingkasanSH): Pasangan | null {
+export function semakSimpan(draf: SHDraf, r: RingkasanSebutHarga): Pasangan | null {
   if (draf.pelangganId == null) return ['Pilih pelanggan dahulu', 'Choose a customer first'];
   if (!draf.items.some((i) => !i.tidakTermasuk && i.keterangan.trim() !== '')) {
     return ['Tambah sekurang-kurangnya satu item berharga', 'Add at least one priced item'];
@@ -220,7 +220,7 @@ export function semakSimpan(draf: SHDraf, r: RingkasanSH): Pasangan | null {
 }
 
 /** The terms entry the drop-down shows: a key the list does not hold shows as "tiada", and stays in the draft. */
-export function pilihanTerma(s: EditorSH): string {
+export function pilihanTerma(s: EditorSebutHarga): string {
   return s.terma.some((t) => t.kunci === s.draf.termaKunci) ? s.draf.termaKunci : 'tiada';
 }
 

@@ -3,7 +3,7 @@ import { Container, override } from '../../app/kit/container';
 import { dataProvider, sebutHargaProvider } from '../../app/providers';
 import type { TableName } from '../../data/db/schema';
 import type { SHPenuh } from '../../data/repo/sebut-harga-rekod';
-import { shDetailProvider } from './kueri';
+import { sebutHargaDetailProvider } from './kueri';
 
 describe('the quotation detail load', () => {
   it('loads again after a write to its tables, and applies only the newest load: a late answer of an earlier one counts for nothing', async () => {
@@ -21,7 +21,7 @@ describe('the quotation detail load', () => {
       },
     };
     const container = new Container([override(sebutHargaProvider, repo as never), override(dataProvider, data as never)]);
-    const akhir = container.subscribe(shDetailProvider(1), () => undefined);
+    const akhir = container.subscribe(sebutHargaDetailProvider(1), () => undefined);
     await vi.waitFor(() => expect(menunggu).toHaveLength(1));
     // A write: the first answer is now out of date.
     pendengar[0]!(new Set(['sebut_harga']));
@@ -29,10 +29,10 @@ describe('the quotation detail load', () => {
     const lama = { nama: 'lama' } as unknown as SHPenuh;
     const baru = { nama: 'baru' } as unknown as SHPenuh;
     menunggu[1]!.jawab(baru);
-    await vi.waitFor(() => expect(container.view(shDetailProvider(1))).toMatchObject({ state: 'ready', value: { sh: baru } }));
+    await vi.waitFor(() => expect(container.view(sebutHargaDetailProvider(1))).toMatchObject({ state: 'ready', value: { sh: baru } }));
     menunggu[0]!.jawab(lama);
     await new Promise((r) => setTimeout(r, 10));
-    expect(container.view(shDetailProvider(1)).value?.sh).toBe(baru);
+    expect(container.view(sebutHargaDetailProvider(1)).value?.sh).toBe(baru);
     akhir();
   });
 });

@@ -7,8 +7,8 @@ import { subscribe } from '../../data/worker/facade';
 import type { SumberEditor } from './draf-sebut-harga';
 
 /** The quotation list: not archived, with a customer, newest first, following every write to either table. */
-export const senaraiSHProvider = liveProvider<BarisSH[]>(
-  'senaraiSHProvider',
+export const senaraiSebutHargaProvider = liveProvider<BarisSH[]>(
+  'senaraiSebutHargaProvider',
   (ref, sink) => {
     const repo = ref.watch(sebutHargaProvider);
     ref.onDispose(subscribe((w) => repo.pantau(w), sink));
@@ -31,8 +31,8 @@ export const sumberEditorProvider = deferredFamily('sumberEditorProvider', async
  * One stored quotation with the terms templates it may name, following every write to the quotation, its lines
  * and its customer; null when no quotation has that id.
  */
-export const shDetailProvider = liveFamily(
-  'shDetailProvider',
+export const sebutHargaDetailProvider = liveFamily(
+  'sebutHargaDetailProvider',
   (ref, sink: Sink<{ sh: SHPenuh; terma: readonly Terma[] } | null>, id: number) => {
     const repo = ref.watch(sebutHargaProvider);
     followTables(ref, sink, ['sebut_harga', 'sebut_harga_item', 'pelanggan'], async () => {
@@ -44,16 +44,16 @@ export const shDetailProvider = liveFamily(
 
 export const templatSkopProvider = deferredProvider('templatSkopProvider', () => muatSkop());
 
-export function useSenaraiSH() {
-  return useView(senaraiSHProvider);
+export function useSenaraiSebutHarga() {
+  return useView(senaraiSebutHargaProvider);
 }
 
 export function useSumberEditor(shId: number | null) {
   return useView(sumberEditorProvider(shId));
 }
 
-export function useSHDetail(id: number) {
-  return useView(shDetailProvider(id));
+export function useSebutHargaDetail(id: number) {
+  return useView(sebutHargaDetailProvider(id));
 }
 
 export function useTemplatSkop() {

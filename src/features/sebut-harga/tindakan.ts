@@ -4,7 +4,7 @@ import type { SHDraf } from '../../data/repo/draf';
 import { tiadaSebutHarga } from '../../data/repo/errors';
 
 /** The quotation screens' writes, through the repositories as they are at the moment of use. */
-export function useTulisSH() {
+export function useTulisSebutHarga() {
   const container = useContainer();
   const sh = () => container.read(sebutHargaProvider);
   return {

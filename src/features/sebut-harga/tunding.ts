@@ -4,7 +4,7 @@ import { kiraDeposit, labelCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { statusEfektif } from '../../domain/status-sh';
 import type { Pasangan } from '../../l10n';
-import { dikunci } from './detail-sh';
+import { dikunci } from './detail-sebut-harga';
 
 /** One row of the totals the customer is shown; the total row stands out. */
 export interface BarisTunding {

@@ -5,8 +5,8 @@ import { useL10n } from '../../l10n/context';
 import { useBackHold } from '../../ui/back-hold';
 import { Page } from '../../ui/Page';
 import { BorangTtd } from './komponen/BorangTtd';
-import { useSHUntukTtd } from './kueri';
-import { useTerimaSH } from './tindakan';
+import { useSebutHargaUntukTtd } from './kueri';
+import { useTerimaSebutHarga } from './tindakan';
 
 /**
  * The customer accepts a quotation by name and finger-drawn signature: stored, recorded and fingerprinted here.
@@ -17,10 +17,10 @@ export function TandatanganScreen() {
   const params = useParams();
   // Read once: the address of a page hidden under another one is not its own any more.
   const [id] = useState(() => Number(params.id));
-  const v = useSHUntukTtd(id);
+  const v = useSebutHargaUntukTtd(id);
   const penuh = v.hasValue ? v.value : null;
   const hasil = usePageResult<boolean>();
-  const terima = useTerimaSH();
+  const terima = useTerimaSebutHarga();
   // A stroke from the screen's edge is the phone's back gesture: only the back arrow leaves.
   useBackHold('block');
 

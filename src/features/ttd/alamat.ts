@@ -17,7 +17,7 @@ export const laluanAmbilTtd = ({ tajuk, nama = '', subtajuk = '' }: PermintaanTt
   `/ttd?${new URLSearchParams({ tajuk, nama, subtajuk })}`;
 
 /** The customer's acceptance of a quotation; it hands back true once the quotation is accepted. */
-export const laluanTandatanganSH = (shId: number) => `/ttd/sh/${shId}`;
+export const laluanTandatanganSebutHarga = (shId: number) => `/ttd/sh/${shId}`;
 
 /** Pushes the signature capture screen and answers its signature, or nothing when the user went back. */
 export function useAmbilTtd(): (p: PermintaanTtd) => Promise<HasilTtd | undefined> {

@@ -9,7 +9,7 @@ import { useGuardedAction } from '../../../ui/guarded-action';
 import { useHelaian, type IsiHelaian } from '../../katalog/helaian';
 import { semakPelanggan } from '../../pelanggan/draf-pelanggan';
 import { useSenaraiPelanggan } from '../../pelanggan/kueri';
-import { useTulisSH } from '../tindakan';
+import { useTulisSebutHarga } from '../tindakan';
 import '../../../ui/tab.css';
 import './dialog.css';
 import './pemilih.css';
@@ -18,7 +18,7 @@ import { SearchField } from '../../../ui/SearchField';
 /** The customers that are not archived, searched by name or phone digits, with a quick way to add one. */
 function PemilihPelanggan({ pilih }: IsiHelaian<number>) {
   const t = useL10n();
-  const tulis = useTulisSH();
+  const tulis = useTulisSebutHarga();
   const tindakan = useGuardedAction();
   const shown = useShown();
   const [cari, setCari] = useState('');

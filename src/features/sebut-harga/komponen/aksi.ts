@@ -7,20 +7,20 @@ import { useMessage } from '../../../ui/MessageBar';
 import { useConfirm } from '../../../ui/confirm';
 import { useGuardedAction } from '../../../ui/guarded-action';
 import { laluanKerja } from '../../kerja/alamat';
-import { laluanPratontonSH } from '../../pratonton/alamat';
-import { laluanTandatanganSH } from '../../ttd/alamat';
+import { laluanPratontonSebutHarga } from '../../pratonton/alamat';
+import { laluanTandatanganSebutHarga } from '../../ttd/alamat';
 import { useTindakanWa } from '../../wa/tindakan';
-import { mesejWaSH, sediaDitandatangan, type KunciMenu } from '../detail-sh';
-import { shDetailProvider } from '../kueri';
-import { laluanTunding, laluanUbahSH } from '../alamat';
-import { useTulisSH } from '../tindakan';
+import { mesejWaSebutHarga, sediaDitandatangan, type KunciMenu } from '../detail-sebut-harga';
+import { sebutHargaDetailProvider } from '../kueri';
+import { laluanTunding, laluanUbahSebutHarga } from '../alamat';
+import { useTulisSebutHarga } from '../tindakan';
 
 /**
  * Every action of the quotation detail, on the quotation it shows now (`id`; a duplicate makes the copy that
  * quotation through `tukarId`). One guard for all of them: a tap while any runs, or while a page one of them
  * opened is still open, does nothing. The detail follows the quotation by itself, whoever writes it.
  */
-export function useAksiSH(id: number, tukarId: (id: number) => void) {
+export function useAksiSebutHarga(id: number, tukarId: (id: number) => void) {
   const t = useL10n();
   const container = useContainer();
   const nav = useNavigator();
@@ -29,7 +29,7 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
   const tindakan = useGuardedAction();
   const mesej = useMessage();
   const sahkan = useConfirm();
-  const tulis = useTulisSH();
+  const tulis = useTulisSebutHarga();
   const wa = useTindakanWa();
   const jalan = (kerja: () => Promise<unknown>) => void tindakan.run(kerja);
   const buka = (path: string) => jalan(() => nav.push(path));
@@ -66,7 +66,7 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
   return {
     sibuk: tindakan.busy,
     /** Loading failed for good: tries again. */
-    muatSemula: () => container.invalidate(shDetailProvider(id)),
+    muatSemula: () => container.invalidate(sebutHargaDetailProvider(id)),
     menu,
     duplikasi,
     jadiKerja: () =>
@@ -80,10 +80,10 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
         }
         if (shown.current) await nav.push(laluanKerja(kerjaId));
       }),
-    pdf: () => buka(laluanPratontonSH(id)),
+    pdf: () => buka(laluanPratontonSebutHarga(id)),
     whatsapp: (penuh: SHPenuh) =>
       jalan(async () => {
-        if (!(await wa.hantar(penuh.pelanggan?.telefon ?? '', t.pilih(...mesejWaSH(penuh))))) {
+        if (!(await wa.hantar(penuh.pelanggan?.telefon ?? '', t.pilih(...mesejWaSebutHarga(penuh))))) {
           bilaDipapar(t.pilih('WhatsApp tidak dapat dibuka', 'WhatsApp could not be opened'));
         }
       }),
@@ -91,10 +91,10 @@ export function useAksiSH(id: number, tukarId: (id: number) => void) {
     /** Checked on the quotation as last loaded. */
     mintaTtd: (penuh: SHPenuh) =>
       sediaDitandatangan(penuh)
-        ? buka(laluanTandatanganSH(id))
+        ? buka(laluanTandatanganSebutHarga(id))
         : mesej(t.pilih('Isi harga semua baris dahulu', 'Fill in the price of every line first')),
-    ubah: () => buka(laluanUbahSH(id)),
+    ubah: () => buka(laluanUbahSebutHarga(id)),
   };
 }
 
-export type AksiSH = ReturnType<typeof useAksiSH>;
+export type AksiSebutHarga = ReturnType<typeof useAksiSebutHarga>;

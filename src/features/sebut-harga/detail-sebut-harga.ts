@@ -36,7 +36,7 @@ export function diskaunDiminta(sh: Pick<SebutHargaRow, 'diskaunBp' | 'diskaunSen
 export type KunciMenu = 'dup' | 'dihantar' | 'diterima' | 'ditolak' | 'draf' | 'arkib';
 
 /** What the detail offers for a quotation as loaded, worked out at every redraw. */
-export interface KawalanSH {
+export interface KawalanSebutHarga {
   menu: KunciMenu[];
   jadiKerja: boolean;
   /** Shown always; a document without a total has nothing to send. */
@@ -51,7 +51,7 @@ const TANDA: readonly KunciMenu[] = ['dihantar', 'diterima', 'ditolak', 'draf'];
  * The menu and the job button read the status as stored, not as shown: a sent quotation past its date still
  * turns into a job and is not offered "Mark as sent" again.
  */
-export function kawalanSH(penuh: SHPenuh, kini: Date): KawalanSH {
+export function kawalanSebutHarga(penuh: SHPenuh, kini: Date): KawalanSebutHarga {
   const { status, sahSehingga, ttdPada } = penuh.sh;
   const bolehUbah = !dikunci(statusEfektif(status, new Date(sahSehingga), kini));
   return {
@@ -69,7 +69,7 @@ export function sediaDitandatangan(penuh: SHPenuh): boolean {
 }
 
 /** The WhatsApp message of a quotation, in both languages: who, which, how much, until when. No options, no deposit. */
-export function mesejWaSH(penuh: SHPenuh): Pasangan {
+export function mesejWaSebutHarga(penuh: SHPenuh): Pasangan {
   const nama = buangKawalanArah(penuh.pelanggan?.nama ?? '');
   const { noRuj, sahSehingga } = penuh.sh;
   const amaun = formatRM(penuh.dokumen.asas.jumlahSen);

@@ -4,7 +4,7 @@ import { BarisKiraan } from '../../../domain/kiraan';
 import { formatRM } from '../../../domain/sen';
 
 /** A stored line: what it is, how many at what price, and its amount after its own discount. */
-export function BarisItemSH({ item: i }: { item: SebutHargaItemRow }) {
+export function BarisItemSebutHarga({ item: i }: { item: SebutHargaItemRow }) {
   return (
     <li>
       <span className="vd-detail-baris-teks">

@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Pasangan } from '../../../l10n';
 import { useL10n } from '../../../l10n/context';
-import type { KunciMenu } from '../detail-sh';
+import type { KunciMenu } from '../detail-sebut-harga';
 
 const LABEL: Record<KunciMenu, Pasangan> = {
   dup: ['Duplikasi', 'Duplicate'],
@@ -15,7 +15,7 @@ const LABEL: Record<KunciMenu, Pasangan> = {
 };
 
 /** The title bar's menu of the detail; the entry picked runs once the menu has closed. */
-export function MenuSH({ kunci, pilih, mati }: { kunci: readonly KunciMenu[]; pilih: (k: KunciMenu) => void; mati: boolean }) {
+export function MenuSebutHarga({ kunci, pilih, mati }: { kunci: readonly KunciMenu[]; pilih: (k: KunciMenu) => void; mati: boolean }) {
   const t = useL10n();
   const [buka, setBuka] = useState<Event | null>(null);
   const dipilih = useRef<KunciMenu | null>(null);

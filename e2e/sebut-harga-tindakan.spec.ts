@@ -3,7 +3,7 @@ import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/al
 import { dialogShown, LOOKS, onlyFrame, settled, shownPage } from './app';
 import { bukaDengan } from './papan-data';
 import { halamanBertajuk } from './skrin';
-import { catatPautan, dibuka, dikongsi, simpanSH, tolakBuka } from './sh-bantu';
+import { catatPautan, dibuka, dikongsi, simpanSebutHarga, tolakBuka } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const mesej = (page: Page) => page.locator('ion-toast');
@@ -43,7 +43,7 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
   await catatPautan(page);
   await bukaDengan(page, { locale: 'en' });
   const siti = await tambahPelanggan(page, 'Siti Aminah', '012-345 6789');
-  const id = await simpanSH(page, {
+  const id = await simpanSebutHarga(page, {
     pelangganId: siti,
     sahSehingga: new Date(2030, 4, 9),
     items: [
@@ -86,8 +86,8 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
 test('the PDF from the detail: its pages shown, a file shared whose text and QR are right, and the detail reloaded on return', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
   const ali = await tambahPelanggan(page, '  Ali & Sons Sdn. Bhd. ', '019-876 5432');
-  const id = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis aircond 1.0HP', hargaUnitSen: 8000, kuantitiX100: 200 }] });
-  const kosong = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Kerja bumbung', tidakTermasuk: true }] });
+  const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis aircond 1.0HP', hargaUnitSen: 8000, kuantitiX100: 200 }] });
+  const kosong = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Kerja bumbung', tidakTermasuk: true }] });
   const noRuj = (await muat(page, id))!.sh.noRuj;
 
   // Nothing to charge: nothing to send, nothing to sign.
@@ -126,7 +126,7 @@ test('duplicate: one copy per tap, shown in place of the locked original; archiv
   await bukaDengan(page, { locale: 'en' });
   await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ sahHari: 30 }));
   const ali = await tambahPelanggan(page, 'Ali Bakar');
-  const id = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
+  const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'diterima'), id);
   const asal = (await muat(page, id))!.sh;
 
@@ -176,7 +176,7 @@ test('duplicate: one copy per tap, shown in place of the locked original; archiv
 test('turn into job: a sent quotation is accepted and opens its one job, tapped twice or again later; a draft written behind the screen shows at once', async ({ page }) => {
   await bukaDengan(page, { locale: 'en' });
   const ali = await tambahPelanggan(page, 'Ali Bakar');
-  const id = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
+  const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), id);
   const halamanKerja = new RegExp(`/kerja/1/\\d+$`);
   // The job page in and alone on screen. A back taken during its slide gets the detail no ionViewDidEnter from
@@ -210,7 +210,7 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   await expect(butang(page, 'Turn into job')).toBeVisible();
 
   // Put back to draft behind the screen: the detail shows it at once, and offers no job any more.
-  const lain = await simpanSH(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 8000 }] });
+  const lain = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 8000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), lain);
   await page.goto(`/sebut-harga/${lain}`);
   await expect(butang(page, 'Turn into job')).toBeVisible();
@@ -229,7 +229,7 @@ for (const [tema, locale] of LOOKS) {
     const en = locale === 'en';
     const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
     const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');
-    const id = await simpanSH(page, {
+    const id = await simpanSebutHarga(page, {
       pelangganId: siti,
       items: [
         { keterangan: 'Servis aircond: cuci penapis, coil dan dulang air', hargaUnitSen: 8000, kuantitiX100: 200 },

@@ -3,7 +3,7 @@ import type { SebutHargaItemRow } from '../../data/db/records';
 import { contohItem, contohPelanggan, contohSh } from '../../data/pdf/contoh';
 import { SHPenuh } from '../../data/repo/sebut-harga-rekod';
 import { Terma } from '../../data/templat';
-import { diskaunDiminta, kawalanSH, kumpulanBaris, mesejWaSH, sediaDitandatangan, termaDipapar } from './detail-sh';
+import { diskaunDiminta, kawalanSebutHarga, kumpulanBaris, mesejWaSebutHarga, sediaDitandatangan, termaDipapar } from './detail-sebut-harga';
 
 describe('the quotation detail', () => {
   it('lists a line that is both an option and NOT included only as NOT included, each group in stored order', () => {
@@ -46,7 +46,7 @@ describe('the actions of the detail', () => {
     // Put back to draft after signing: editable again, but not signed twice.
     ['a signed one back in draft', sh('draf', { ttdPada: 1 }), HARI_AKHIR, { menu: ['dup', 'dihantar', 'diterima', 'ditolak', 'arkib'], jadiKerja: false, mintaTtd: false, ubah: true }],
   ])('%s', (_, penuh, kini, harap) => {
-    expect(kawalanSH(penuh, kini)).toMatchObject(harap);
+    expect(kawalanSebutHarga(penuh, kini)).toMatchObject(harap);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('the actions of the detail', () => {
     ['a discount that takes the whole total', [contohItem(0)], false, false, { diskaunBp: 0, diskaunSen: 8000 }],
   ])('%s', (_, items, pdf, sedia, medan) => {
     const penuh = sh('draf', medan, items);
-    expect([kawalanSH(penuh, HARI_AKHIR).pdfAktif, sediaDitandatangan(penuh)]).toEqual([pdf, sedia]);
+    expect([kawalanSebutHarga(penuh, HARI_AKHIR).pdfAktif, sediaDitandatangan(penuh)]).toEqual([pdf, sedia]);
   });
 
   it('writes the WhatsApp message with the base total, options and deposit left out', () => {
@@ -67,12 +67,12 @@ describe('the actions of the detail', () => {
       [contohItem(0, { kuantitiX100: 150 }), contohItem(1, { pilihan: true })],
       contohPelanggan({ nama: 'Siti Aminah' }),
     );
-    expect(mesejWaSH(penuh)).toEqual([
+    expect(mesejWaSebutHarga(penuh)).toEqual([
       'Salam Siti Aminah, ini sebut harga SQ-2025-0007 berjumlah RM120.00, sah sehingga 19/03/2025. Terima kasih.',
       'Hello Siti Aminah, here is quotation SQ-2025-0007 for RM120.00, valid until 19/03/2025. Thank you.',
     ]);
-    expect(mesejWaSH(new SHPenuh(penuh.sh, penuh.items, null))[1]).toMatch(/^Hello , here is/);
+    expect(mesejWaSebutHarga(new SHPenuh(penuh.sh, penuh.items, null))[1]).toMatch(/^Hello , here is/);
     // An override in the name would make the amount after it read backwards.
-    expect(mesejWaSH(new SHPenuh(penuh.sh, penuh.items, contohPelanggan({ nama: 'Siti\u202E Aminah' })))[1]).toBe(mesejWaSH(penuh)[1]);
+    expect(mesejWaSebutHarga(new SHPenuh(penuh.sh, penuh.items, contohPelanggan({ nama: 'Siti\u202E Aminah' })))[1]).toBe(mesejWaSebutHarga(penuh)[1]);
   });
 });

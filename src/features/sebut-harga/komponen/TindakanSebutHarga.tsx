@@ -2,11 +2,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, construct, copy, create, documentText, easel, pencil } from 'ionicons/icons';
 import type { SHPenuh } from '../../../data/repo/sebut-harga-rekod';
 import { useL10n } from '../../../l10n/context';
-import type { KawalanSH } from '../detail-sh';
-import type { AksiSH } from './aksi';
+import type { KawalanSebutHarga } from '../detail-sebut-harga';
+import type { AksiSebutHarga } from './aksi';
 
 /** The buttons under the detail's content, shown and enabled as the quotation allows. */
-export function TindakanSH({ penuh, kawalan, aksi }: { penuh: SHPenuh; kawalan: KawalanSH; aksi: AksiSH }) {
+export function TindakanSebutHarga({ penuh, kawalan, aksi }: { penuh: SHPenuh; kawalan: KawalanSebutHarga; aksi: AksiSebutHarga }) {
   const t = useL10n();
   const mati = aksi.sibuk;
   return (

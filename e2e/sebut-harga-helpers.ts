@@ -16,7 +16,7 @@ export interface BarisUjian {
 export type TestQuotation = { pelangganId: number; items: BarisUjian[]; sahSehingga?: Date; [k: string]: unknown };
 
 /** A quotation stored through the facade as the editor would, dated today, valid 14 days; answers its id. */
-export async function simpanSH(page: Page, d: TestQuotation): Promise<number> {
+export async function simpanSebutHarga(page: Page, d: TestQuotation): Promise<number> {
   const [id] = await saveQuotations(page, [d]);
   return id!;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SebutHargaRow } from '../../data/db/records';
 import type { BarisSH } from '../../data/repo/sebut-harga-rekod';
 import { StatusSH } from '../../domain/status-sh';
-import { tapisSenarai } from './senarai-sh';
+import { tapisSenarai } from './senarai-sebut-harga';
 
 const kini = new Date(2025, 5, 10, 9, 0);
 const semalam = new Date(2025, 5, 9).getTime();
