@@ -28,7 +28,7 @@ export function BayaranSeksyen({ kerjaId }: { kerjaId: number }) {
   const container = useContainer();
   return (
     <Loader view={view} retry={() => container.invalidate(bayaranSeksyenProvider(kerjaId))}>
-      {(d) => <Isi kerjaId={kerjaId} data={d} />}
+      {(d) => <IsiBayaranSeksyen kerjaId={kerjaId} data={d} />}
     </Loader>
   );
 }
@@ -41,7 +41,7 @@ interface Permintaan {
   bakiSen: number;
 }
 
-function Isi({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
+function IsiBayaranSeksyen({ kerjaId, data }: { kerjaId: number; data: DataBayaran }) {
   const t = useL10n();
   const nav = useNavigator();
   const sahkan = useConfirm();

@@ -16,7 +16,7 @@ import { useTulisKatalog } from './tindakan';
 export function ItemForm() {
   const t = useL10n();
   return (
-    <NewOrExistingPage newTitle={t.pilih('Item baharu', 'New item')} newForm={<Borang awal={drafItemKosong} />} existing={(id) => <ItemSedia id={id} />} />
+    <NewOrExistingPage newTitle={t.pilih('Item baharu', 'New item')} newForm={<BorangItem awal={drafItemKosong} />} existing={(id) => <ItemSedia id={id} />} />
   );
 }
 
@@ -26,12 +26,12 @@ function ItemSedia({ id }: { id: number }) {
   // An id without a row opens the empty form: its save then says the item is gone.
   return (
     <Page title={t.pilih('Ubah item', 'Edit item')}>
-      <Loader view={v}>{({ item }) => <Borang id={id} awal={item ? drafItemDaripada(item) : drafItemKosong} aktif={item?.aktif ?? true} />}</Loader>
+      <Loader view={v}>{({ item }) => <BorangItem id={id} awal={item ? drafItemDaripada(item) : drafItemKosong} aktif={item?.aktif ?? true} />}</Loader>
     </Page>
   );
 }
 
-function Borang({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif?: boolean }) {
+function BorangItem({ id, awal, aktif = true }: { id?: number; awal: DrafItem; aktif?: boolean }) {
   const t = useL10n();
   const hasil = usePageResult<void>();
   const tulis = useTulisKatalog();

@@ -52,7 +52,7 @@ export function KerjaDetail() {
   return (
     <Page title={penuh?.kerja.tajuk ?? ''} end={penuh && <HujungTajuk penuh={penuh} tindakan={tindakan} butiran={butiran.tanya} />}>
       <Loader view={view} retry={() => container.invalidate(kerjaPenuhProvider(kerjaId))}>
-        {(p) => <Isi penuh={p} tindakan={tindakan} />}
+        {(p) => <IsiKerjaDetail penuh={p} tindakan={tindakan} />}
       </Loader>
       <DialogButiran buka={butiran.buka} awal={butiran.arg} tutup={butiran.tutup} />
     </Page>
@@ -105,7 +105,7 @@ function HujungTajuk({ penuh, tindakan, butiran }: { penuh: KerjaPenuh; tindakan
   );
 }
 
-function Isi({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: GuardedAction }) {
+function IsiKerjaDetail({ penuh, tindakan }: { penuh: KerjaPenuh; tindakan: GuardedAction }) {
   const t = useL10n();
   const container = useContainer();
   const nav = useNavigator();

@@ -36,13 +36,13 @@ export function VoDetail() {
   return (
     <Page title={view.hasValue && view.value ? view.value.vo.vo.noVo : ''}>
       <Loader view={view} retry={() => container.invalidate(voDetailProvider(kunci))}>
-        {(v) => <Isi kerjaId={kunci.kerjaId} {...v} />}
+        {(v) => <IsiVoDetail kerjaId={kunci.kerjaId} {...v} />}
       </Loader>
     </Page>
   );
 }
 
-function Isi({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPenuh; namaPelanggan: string }) {
+function IsiVoDetail({ kerjaId, vo: penuh, namaPelanggan }: { kerjaId: number; vo: VoPenuh; namaPelanggan: string }) {
   const t = useL10n();
   const palet = usePalet();
   const nav = useNavigator();

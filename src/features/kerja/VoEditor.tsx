@@ -43,10 +43,10 @@ export function VoEditor() {
       </Page>
     );
   }
-  return <Borang kerjaId={Number(kerjaId)} voId={id} buat={view.value} />;
+  return <BorangVo kerjaId={Number(kerjaId)} voId={id} buat={view.value} />;
 }
 
-function Borang({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null; buat: () => VoDraf }) {
+function BorangVo({ kerjaId, voId, buat }: { kerjaId: number; voId: number | null; buat: () => VoDraf }) {
   const t = useL10n();
   const palet = usePalet();
   const hasil = usePageResult<number>();

@@ -28,7 +28,7 @@ export function PapanPemukaScreen() {
         // The plain words of the failure: what an exception says of itself is no text for the user.
         <p className="vd-pm-ralat">{t.pilih('Ralat: ', 'Error: ') + failureText(t, papan.error)}</p>
       ) : papan.hasValue ? (
-        <Isi papan={papan.value} />
+        <IsiPapanPemuka papan={papan.value} />
       ) : (
         <CenteredSpinner />
       )}
@@ -36,7 +36,7 @@ export function PapanPemukaScreen() {
   );
 }
 
-function Isi({ papan }: { papan: PapanPemuka }) {
+function IsiPapanPemuka({ papan }: { papan: PapanPemuka }) {
   const t = useL10n();
   const p = usePalet();
   const nav = useNavigator();

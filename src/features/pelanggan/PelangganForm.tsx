@@ -17,7 +17,7 @@ export function PelangganForm() {
   return (
     <NewOrExistingPage
       newTitle={t.pilih('Pelanggan baharu', 'New customer')}
-      newForm={<Borang awal={drafKosong} />}
+      newForm={<BorangPelanggan awal={drafKosong} />}
       existing={(id) => <PelangganSedia id={id} />}
     />
   );
@@ -31,13 +31,13 @@ function PelangganSedia({ id }: { id: number }) {
   return (
     <Page title={t.pilih('Butiran pelanggan', 'Customer details')}>
       <Loader view={pelanggan} retry={() => container.invalidate(pelangganProvider(id))}>
-        {(p) => <Borang id={id} awal={drafDaripada(p)} arkib={p.arkib} />}
+        {(p) => <BorangPelanggan id={id} awal={drafDaripada(p)} arkib={p.arkib} />}
       </Loader>
     </Page>
   );
 }
 
-function Borang({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan; arkib?: boolean }) {
+function BorangPelanggan({ id, awal, arkib = false }: { id?: number; awal: DrafPelanggan; arkib?: boolean }) {
   const t = useL10n();
   const hasil = usePageResult<void>();
   const tulis = useTulisPelanggan();

@@ -20,13 +20,13 @@ export function ProfilScreen() {
   return (
     <Page title={t.pilih('Profil perniagaan', 'Business profile')}>
       <Loader view={profil} retry={() => container.invalidate(profilProvider)}>
-        {(p) => <Borang awal={drafDaripada(p)} />}
+        {(p) => <BorangProfil awal={drafDaripada(p)} />}
       </Loader>
     </Page>
   );
 }
 
-function Borang({ awal }: { awal: DrafProfil }) {
+function BorangProfil({ awal }: { awal: DrafProfil }) {
   const t = useL10n();
   const hasil = usePageResult<void>();
   const shown = useShown();

@@ -41,12 +41,12 @@ export function SebutHargaDetail() {
   const kawalan = penuh && kawalanSebutHarga(penuh, kini);
   return (
     <Page title={penuh?.sh.noRuj ?? ''} end={kawalan && <MenuSebutHarga kunci={kawalan.menu} pilih={aksi.menu} mati={aksi.sibuk} />}>
-      <Loader view={v} retry={aksi.muatSemula}>{({ sh, terma }) => <Isi penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Loader>
+      <Loader view={v} retry={aksi.muatSemula}>{({ sh, terma }) => <IsiSebutHargaDetail penuh={sh} terma={terma} kini={kini} aksi={aksi} />}</Loader>
     </Page>
   );
 }
 
-function Isi({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Terma[]; kini: Date; aksi: AksiSebutHarga }) {
+function IsiSebutHargaDetail({ penuh, terma, kini, aksi }: { penuh: SHPenuh; terma: readonly Terma[]; kini: Date; aksi: AksiSebutHarga }) {
   const t = useL10n();
   const sh = penuh.sh;
   const status = statusEfektif(sh.status, new Date(sh.sahSehingga), kini);

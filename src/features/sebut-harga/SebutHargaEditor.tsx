@@ -102,7 +102,7 @@ export function SebutHargaEditor() {
   return (
     <Page title={tajuk} overlay={r && <BarJumlah r={r} sibuk={tindakan.busy} simpan={() => void simpan()} />}>
       {s && r ? (
-        <Borang s={s} r={r} ubah={ubah} />
+        <BorangSebutHarga s={s} r={r} ubah={ubah} />
       ) : (
         <Loader view={sumber}>{() => null}</Loader>
       )}
@@ -110,7 +110,7 @@ export function SebutHargaEditor() {
   );
 }
 
-function Borang({ s, r, ubah }: { s: EditorSebutHarga; r: RingkasanSebutHarga; ubah: (a: AksiEditor) => void }) {
+function BorangSebutHarga({ s, r, ubah }: { s: EditorSebutHarga; r: RingkasanSebutHarga; ubah: (a: AksiEditor) => void }) {
   const t = useL10n();
   const container = useContainer();
   const shown = useShown();

@@ -74,7 +74,7 @@ export function TundingScreen() {
           </div>
           <span className="vd-redup vd-tebal">{penuh.sh.noRuj}</span>
         </div>
-        <Isi penuh={penuh} mintaTtd={() => void tindakan.run(() => nav.push(laluanTandatanganSebutHarga(id)))} sibuk={tindakan.busy} />
+        <IsiTunding penuh={penuh} mintaTtd={() => void tindakan.run(() => nav.push(laluanTandatanganSebutHarga(id)))} sibuk={tindakan.busy} />
         <p className="vd-tunding-petunjuk vd-redup vd-kecil">{petunjuk}</p>
       </div>
     </IonContent>
@@ -91,7 +91,7 @@ function usePegangKeluar(keluar: () => void): PegangKeluar {
   return pegang;
 }
 
-function Isi({ penuh, mintaTtd, sibuk }: { penuh: SHPenuh; mintaTtd: () => void; sibuk: boolean }) {
+function IsiTunding({ penuh, mintaTtd, sibuk }: { penuh: SHPenuh; mintaTtd: () => void; sibuk: boolean }) {
   const t = useL10n();
   const kumpulan = kumpulanBaris(penuh.items);
   const terima = penerimaanTunding(penuh, new Date());

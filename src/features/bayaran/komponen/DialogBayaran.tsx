@@ -30,7 +30,7 @@ export function DialogBayaran({ buka, jumlahAwalSen, sibuk, simpan, tutup, hilan
   const t = useL10n();
   return (
     <BottomSheet open={buka} onClose={hilang} title={t.pilih('Rekod bayaran', 'Record payment')} testId="dialog-bayaran">
-      <Borang jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
+      <BorangBayaran jumlahAwalSen={jumlahAwalSen} sibuk={sibuk} simpan={simpan} batal={tutup} />
     </BottomSheet>
   );
 }
@@ -41,7 +41,7 @@ const ralatJumlah = (d: DrafBayaran): { jumlah?: Pasangan } => {
 };
 
 /** Made at each opening (the sheet's content lives only while it is shown), so each starts afresh. */
-function Borang({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
+function BorangBayaran({ jumlahAwalSen, sibuk, simpan, batal }: Pick<DialogBayaranProps, 'jumlahAwalSen' | 'sibuk' | 'simpan'> & { batal: () => void }) {
   const t = useL10n();
   const [draf, setDraf] = useState(() => drafBaru(jumlahAwalSen, new Date()));
   const had = useMemo(() => hadTarikh(new Date()), []);

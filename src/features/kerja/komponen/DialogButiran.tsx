@@ -19,12 +19,12 @@ const semakButiran = (b: Butiran): { tajuk?: Pasangan } => (b.tajuk.trim() === '
 export function DialogButiran({ buka, awal, tutup }: { buka: boolean; awal: Butiran | undefined; tutup: (b?: Butiran) => void }) {
   return (
     <Dialog buka={buka} tutup={() => tutup()} kelas="vd-kj-butiran">
-      {awal && <Borang key={String(buka)} awal={awal} tutup={tutup} />}
+      {awal && <BorangButiran key={String(buka)} awal={awal} tutup={tutup} />}
     </Dialog>
   );
 }
 
-function Borang({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }) {
+function BorangButiran({ awal, tutup }: { awal: Butiran; tutup: (b?: Butiran) => void }) {
   const t = useL10n();
   const [b, setB] = useState(awal);
   const { errors: ralat, show: tunjukRalat } = useFieldErrors(b, semakButiran);

@@ -16,12 +16,12 @@ export interface PilihanLembaran {
 export function LembaranFoto({ buka, tutup }: { buka: boolean; tutup: (p?: PilihanLembaran) => void }) {
   return (
     <BottomSheet open={buka} onClose={() => tutup()} size="separuh" testId="lembaran-foto">
-      <Isi key={String(buka)} tutup={tutup} />
+      <IsiLembaranFoto key={String(buka)} tutup={tutup} />
     </BottomSheet>
   );
 }
 
-function Isi({ tutup }: { tutup: (p: PilihanLembaran) => void }) {
+function IsiLembaranFoto({ tutup }: { tutup: (p: PilihanLembaran) => void }) {
   const t = useL10n();
   const [jenis, setJenis] = useState<JenisFoto>('sebelum');
   return (
