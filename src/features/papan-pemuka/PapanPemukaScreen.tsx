@@ -10,9 +10,9 @@ import { CenteredSpinner } from '../../ui/Loader';
 import { usePalet } from '../../ui/palette-context';
 import { failureText, useGuardedAction } from '../../ui/guarded-action';
 import { laluanKerja } from '../kerja/alamat';
-import { usePapanPemuka } from './kueri';
+import { usePapanPemuka } from '../papan-kerja/kueri';
 import { baldiHari, LABEL_BALDI, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
-import { useTindakanPapan } from './tindakan';
+import { useTindakanPapanKerja } from '../papan-kerja/tindakan';
 import './PapanPemukaScreen.css';
 
 /**
@@ -40,7 +40,7 @@ function IsiPapanPemuka({ papan }: { papan: PapanPemuka }) {
   const t = useL10n();
   const p = usePalet();
   const nav = useNavigator();
-  const tulis = useTindakanPapan();
+  const tulis = useTindakanPapanKerja();
   const tindakan = useGuardedAction();
   const mesej = useMessage();
   const { ringkasan } = papan;

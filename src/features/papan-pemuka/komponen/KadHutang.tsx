@@ -3,7 +3,7 @@ import { checkmarkCircle, chevronForward, walletOutline } from 'ionicons/icons';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palette-context';
-import { usePapanPemuka } from '../kueri';
+import { usePapanPemuka } from '../../papan-kerja/kueri';
 import { teksRingkasanHutang } from '../peringatan-hutang';
 
 /**

@@ -4,7 +4,7 @@ import { laluanPapanPemuka } from './alamat';
 
 export { KerjaTab } from './KerjaTab';
 
-const PapanPemukaScreen = lazyScreen(() => import('./PapanPemukaScreen').then((m) => m.PapanPemukaScreen));
+const PapanPemukaScreen = lazyScreen(() => import('../papan-pemuka/PapanPemukaScreen').then((m) => m.PapanPemukaScreen));
 
 /** The job board tab and the dashboard. */
 export const laluan: readonly RouteDef[] = [{ path: laluanPapanPemuka(), element: <PapanPemukaScreen /> }];

@@ -4,7 +4,7 @@ import { kerjaProvider, urlOpenerProvider } from '../../app/providers';
 import type { StatusKerja } from './lajur';
 
 /** The board's writes and the dashboard's links, through the services as they are at the moment of use. */
-export function useTindakanPapan() {
+export function useTindakanPapanKerja() {
   const container = useContainer();
   return useMemo(
     () => ({

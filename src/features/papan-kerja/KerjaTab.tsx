@@ -9,13 +9,13 @@ import { CenteredSpinner } from '../../ui/Loader';
 import { VirtualList } from '../../ui/VirtualList';
 import { useGuardedAction } from '../../ui/guarded-action';
 import { laluanKerja } from '../kerja/alamat';
-import { KadHutang } from './komponen/KadHutang';
+import { KadHutang } from '../papan-pemuka/komponen/KadHutang';
 import { KadKerja } from './komponen/KadKerja';
 import { useSenaraiKerja } from './kueri';
 import { namaStatusKerja } from '../kerja/nama';
 import { STATUS_PAPAN, susunPapan, type StatusKerja } from './lajur';
 import { laluanPapanPemuka } from './alamat';
-import { useTindakanPapan } from './tindakan';
+import { useTindakanPapanKerja } from './tindakan';
 import '../../ui/tab.css';
 import './KerjaTab.css';
 
@@ -33,7 +33,7 @@ const IKON: Record<StatusKerja, string> = {
 export function KerjaTab() {
   const t = useL10n();
   const nav = useNavigator();
-  const tulis = useTindakanPapan();
+  const tulis = useTindakanPapanKerja();
   const tindakan = useGuardedAction();
   const [cari, setCari] = useState('');
   const [lajur, setLajur] = useState<StatusKerja>('belum');
