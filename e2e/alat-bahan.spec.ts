@@ -1,30 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
-import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, pautanDibuka, rakamPautan, sekatPautan, tiba } from './lagi-bantu';
-import { json, pelayanProduk, senaraiContoh, type PelayanProduk } from './produk-bantu';
+import { topPage, moreRow, openFromMore, goBack, messageBar, mula, openedLinks, recordLinks, blockLinks, arrive } from './lagi-helpers';
+import { json, productServer, sampleList, type ProductServer } from './produk-helpers';
 import { pastDoubleTap } from './taps';
 
-const kad = (page: Page) => atas(page).locator('.vd-alat-kad');
-const pemutar = (page: Page) => atas(page).getByRole('progressbar');
-let server: PelayanProduk;
+const kad = (page: Page) => topPage(page).locator('.vd-alat-kad');
+const pemutar = (page: Page) => topPage(page).getByRole('progressbar');
+let server: ProductServer;
 
 test.beforeEach(async ({ page }) => {
-  server = await pelayanProduk(page);
+  server = await productServer(page);
 });
 test.afterEach(() => server.close());
 
 test('the list from the server: the disclosure, each picture or its placeholder, the links; within a day the stored copy without a request', async ({ page }) => {
-  server.jawab = (_, res) => json(res, senaraiContoh(server.base));
-  await rakamPautan(page);
+  server.jawab = (_, res) => json(res, sampleList(server.base));
+  await recordLinks(page);
   await mula(page, 'en');
-  await bukaDariLagi(page, 'More', 'Tools and Supplies');
+  await openFromMore(page, 'More', 'Tools and Supplies');
 
   // Items without a name or without a secure link, and elements that are no objects, are left out.
   await expect(kad(page).locator('strong')).toHaveText(['Pemutar skru bateri', 'Pita pengukur 5m', 'Sarung tangan kerja', 'Tangga lipat']);
   expect(server.permintaan()).toEqual([{ url: '/api/v1/produk?rantau=MY&bahasa=en&had=12', accept: 'application/json' }]);
-  await expect(atas(page).getByTestId('pendedahan')).toHaveText(
+  await expect(topPage(page).getByTestId('pendedahan')).toHaveText(
     'The product links below are AFFILIATE links: I earn a small commission on each purchase, at no extra cost to you.',
   );
-  await expect(atas(page).getByText('Saved list (offline)')).toHaveCount(0);
+  await expect(topPage(page).getByText('Saved list (offline)')).toHaveCount(0);
   await expect(kad(page).getByText('View in store')).toHaveCount(4);
 
   // The thumbnail where there is one, else the full picture; a missing picture and none at all show the placeholder.
@@ -40,38 +40,38 @@ test('the list from the server: the disclosure, each picture or its placeholder,
   // A whole-number id goes through the maker's redirect; any other id opens the product's own link.
   await kad(page).nth(0).tap();
   await kad(page).nth(1).tap();
-  await expect.poll(() => pautanDibuka(page)).toEqual(['https://vendari.example/pergi/42', 'https://kedai.example/pita?warna=kuning']);
-  await sekatPautan(page);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://vendari.example/pergi/42', 'https://kedai.example/pita?warna=kuning']);
+  await blockLinks(page);
   await kad(page).nth(3).tap();
-  await expect(mesej(page)).toContainText('Could not open the link');
+  await expect(messageBar(page)).toContainText('Could not open the link');
 
-  await kembali(page);
-  await barisLagi(page, 'Tools and Supplies').tap();
-  await tiba(page, 'Tools and Supplies');
-  await expect(atas(page).getByText('Saved list (offline)')).toBeVisible();
+  await goBack(page);
+  await moreRow(page, 'Tools and Supplies').tap();
+  await arrive(page, 'Tools and Supplies');
+  await expect(topPage(page).getByText('Saved list (offline)')).toBeVisible();
   await expect(kad(page)).toHaveCount(4);
   expect(server.permintaan()).toHaveLength(1);
 });
 
 test('offline: the stored copy of any age with its note, also on a forced refresh; no copy, or an empty list, gives the empty state', async ({ page }) => {
-  const lama = JSON.stringify(senaraiContoh(server.base, 'Pautan di sini pautan afiliasi.'));
+  const lama = JSON.stringify(sampleList(server.base, 'Pautan di sini pautan afiliasi.'));
   await mula(page, 'ms', { produk_cache: lama, produk_cache_masa: '0' });
-  await bukaDariLagi(page, 'Lagi', 'Alat dan Bahan');
-  await expect(atas(page).getByText('Senarai simpanan (luar talian)')).toBeVisible();
-  await expect(atas(page).getByTestId('pendedahan')).toHaveText('Pautan di sini pautan afiliasi.');
+  await openFromMore(page, 'Lagi', 'Alat dan Bahan');
+  await expect(topPage(page).getByText('Senarai simpanan (luar talian)')).toBeVisible();
+  await expect(topPage(page).getByTestId('pendedahan')).toHaveText('Pautan di sini pautan afiliasi.');
   await expect(kad(page)).toHaveCount(4);
   expect(server.permintaan().map((p) => p.url)).toEqual(['/api/v1/produk?rantau=MY&bahasa=ms&had=12']);
 
-  await atas(page).getByRole('button', { name: 'Muat semula' }).tap();
+  await topPage(page).getByRole('button', { name: 'Muat semula' }).tap();
   await expect.poll(() => server.permintaan().length).toBe(2);
-  await expect(atas(page).getByText('Senarai simpanan (luar talian)')).toBeVisible();
+  await expect(topPage(page).getByText('Senarai simpanan (luar talian)')).toBeVisible();
   await expect(kad(page)).toHaveCount(4);
 
   // No stored copy and no network.
   await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('produk_cache', ''));
   await pastDoubleTap(page);
-  await atas(page).getByRole('button', { name: 'Muat semula' }).tap();
-  const kosong = atas(page).locator('.vd-kosong');
+  await topPage(page).getByRole('button', { name: 'Muat semula' }).tap();
+  const kosong = topPage(page).locator('.vd-kosong');
   await expect(kosong).toContainText('Senarai alat memerlukan internet. Cuba lagi apabila ada talian.');
   await expect(kad(page)).toHaveCount(0);
 
@@ -80,11 +80,11 @@ test('offline: the stored copy of any age with its note, also on a forced refres
   await expect.poll(() => server.permintaan().length).toBe(4);
   await expect(kosong).toBeVisible();
 
-  server.jawab = (_, res) => json(res, senaraiContoh(server.base));
+  server.jawab = (_, res) => json(res, sampleList(server.base));
   await pastDoubleTap(page);
   await kosong.getByRole('button', { name: 'Muat semula' }).tap();
   await expect(kad(page)).toHaveCount(4);
-  await expect(atas(page).getByText('Senarai simpanan (luar talian)')).toHaveCount(0);
+  await expect(topPage(page).getByText('Senarai simpanan (luar talian)')).toHaveCount(0);
 });
 
 test('two refreshes at once: the spinner stays until the answer to the newer one, an older answer is never shown', async ({ page }) => {
@@ -104,10 +104,10 @@ test('two refreshes at once: the spinner stays until the answer to the newer one
     );
   };
   await mula(page, 'en');
-  await bukaDariLagi(page, 'More', 'Tools and Supplies');
+  await openFromMore(page, 'More', 'Tools and Supplies');
   await expect(kad(page)).toHaveText(['Jawapan 1View in store']);
 
-  const segar = atas(page).getByRole('button', { name: 'Refresh' });
+  const segar = topPage(page).getByRole('button', { name: 'Refresh' });
   await segar.tap();
   await pastDoubleTap(page);
   await segar.tap();

@@ -48,7 +48,7 @@ export async function dialogShown(page: Page): Promise<void> {
 }
 
 /** Every error and warning the page writes to its console, and every error it leaves uncaught, as they come. */
-export function catatKonsol(page: Page): string[] {
+export function recordConsole(page: Page): string[] {
   const laporan: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') laporan.push(`${m.type()}: ${m.text()}`);
@@ -132,12 +132,12 @@ function poolFile(page: Page, name: string, content: string | null): Promise<str
   );
 }
 
-export type Bahasa = 'ms' | 'en';
+export type Language = 'ms' | 'en';
 
 /** The text of a test's language, given in both. */
-export type Teks = (ms: string, en: string) => string;
-export const teksUntuk =
-  (bahasa: Bahasa): Teks =>
+export type Texts = (ms: string, en: string) => string;
+export const textsFor =
+  (bahasa: Language): Texts =>
   (ms, en) =>
     bahasa === 'ms' ? ms : en;
 

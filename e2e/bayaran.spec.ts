@@ -5,9 +5,9 @@ import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/al
 import { capJariPendek } from '../src/domain/cap-jari';
 import { tarikhPendek } from '../src/domain/tarikh';
 import { dialogShown, LOOKS, settled } from './app';
-import { atas, mula } from './kerja-app';
-import { halamanBertajuk } from './skrin';
-import { mesej as toast } from './lagi-bantu';
+import { topPage, openWithLinks } from './kerja-app';
+import { pageTitled } from './screen';
+import { messageBar as toast } from './lagi-helpers';
 import { doubleTap, pastDoubleTap } from './taps';
 
 /**
@@ -44,7 +44,7 @@ const statusKerja = (page: Page, id: number) => page.evaluate(async (id) => (awa
 const dialog = (page: Page) => page.locator('ion-modal[data-testid="dialog-bayaran"]');
 const medanJumlah = (page: Page) => dialog(page).locator('ion-input').first().locator('input:not(.cloned-input)');
 const sahkan = (page: Page) => page.locator('ion-alert.vd-sahkan');
-const kad = (page: Page, teks: string | RegExp) => atas(page).locator('.vd-by-item').filter({ hasText: teks });
+const kad = (page: Page, teks: string | RegExp) => topPage(page).locator('.vd-by-item').filter({ hasText: teks });
 const warna = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
 /** Opens the dialog's date picker and chooses a day, going back month by month until it is shown. */
@@ -65,10 +65,10 @@ async function pilihTarikh(page: Page, tarikh: Date): Promise<void> {
 }
 
 test('a deposit-and-balance schedule received in full makes the job paid; voiding the deposit owes it again', async ({ page }) => {
-  await mula(page, 'en');
+  await openWithLinks(page, 'en');
   const id = await sediaKerja(page, { status: 'siap' });
   await page.goto(`/kerja/${id}`);
-  const skrin = atas(page);
+  const skrin = topPage(page);
   await expect(skrin.getByTestId('baki-kerja')).toHaveText('RM1,000.00');
   await expect(skrin.getByText('No payments yet')).toBeVisible();
 
@@ -143,10 +143,10 @@ test('a deposit-and-balance schedule received in full makes the job paid; voidin
 });
 
 test('shares of an odd total, and a payment over the balance asked about first, refused amounts and a failed write keeping the dialog', async ({ page }) => {
-  await mula(page, 'ms');
+  await openWithLinks(page, 'ms');
   const id = await sediaKerja(page, { hargaSen: 100001 });
   await page.goto(`/kerja/${id}`);
-  const skrin = atas(page);
+  const skrin = topPage(page);
   await skrin.getByRole('button', { name: '30 / 40 / 30' }).tap();
   await expect(skrin.locator('.vd-by-item .vd-kad-teks')).toHaveText(['Peringkat 1  ·  30%RM300.00', 'Peringkat 2  ·  40%RM400.00', 'Peringkat 3  ·  30%RM300.01']);
   await skrin.getByRole('button', { name: 'Tukar jadual' }).tap();
@@ -215,10 +215,10 @@ test('shares of an odd total, and a payment over the balance asked about first, 
 });
 
 test('a payment dated last year takes a receipt number of that year; its receipt prints it, with the right QR code', async ({ page }) => {
-  await mula(page, 'en');
+  await openWithLinks(page, 'en');
   const id = await sediaKerja(page);
   await page.goto(`/kerja/${id}`);
-  const skrin = atas(page);
+  const skrin = topPage(page);
   await skrin.getByRole('button', { name: 'Record payment' }).tap();
   await medanJumlah(page).fill('150');
   const kini = new Date();
@@ -246,13 +246,13 @@ test('a payment dated last year takes a receipt number of that year; its receipt
   await kad(page, noResit).getByRole('button', { name: 'Receipt' }).dblclick();
   await expect(page.locator('ion-title', { hasText: 'Receipt' })).toBeVisible();
   await settled(page);
-  await expect(halamanBertajuk(page, 'Receipt')).toHaveCount(1);
-  await expect(atas(page).locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
-  const [muat] = await Promise.all([page.waitForEvent('download'), atas(page).locator('footer').getByRole('button', { name: 'Send PDF' }).tap()]);
+  await expect(pageTitled(page, 'Receipt')).toHaveCount(1);
+  await expect(topPage(page).locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
+  const [muat] = await Promise.all([page.waitForEvent('download'), topPage(page).locator('footer').getByRole('button', { name: 'Send PDF' }).tap()]);
   expect(muat.suggestedFilename()).toBe(`${noResit}_Ali_Sons_Sdn_Bhd.pdf`);
   const pdf = new Uint8Array(readFileSync((await muat.path())!));
   await page.goBack();
-  await expect(atas(page).getByTestId('baki-kerja')).toHaveText('RM850.00');
+  await expect(topPage(page).getByTestId('baki-kerja')).toHaveText('RM850.00');
 
   test.skip(!adaPoppler, 'poppler-utils is not installed');
   const pendek = capJariPendek(capJariResit(b));
@@ -276,10 +276,10 @@ test('a payment dated last year takes a receipt number of that year; its receipt
 const ketukDua = (l: Locator) => doubleTap(l, 120);
 
 test('the second tap of a double tap presses nothing that came under the finger', async ({ page }) => {
-  await mula(page, 'en');
+  await openWithLinks(page, 'en');
   const id = await sediaKerja(page);
   await page.goto(`/kerja/${id}`);
-  const skrin = atas(page);
+  const skrin = topPage(page);
   // The milestones take the chips' place, a "Receive" button where "50 / 50" was.
   await ketukDua(skrin.getByRole('button', { name: '50 / 50' }));
   await expect(kad(page, 'Stage 2')).toBeVisible();
@@ -304,7 +304,7 @@ for (const [tema, locale] of LOOKS) {
     const p = (ms: string, eng: string) => (en ? eng : ms);
     const shot = (nama: string) => page.screenshot({ path: `test-results/screens/bayaran-${nama}-${tema}-${locale}.png` });
     await page.emulateMedia({ colorScheme: tema });
-    await mula(page, locale);
+    await openWithLinks(page, locale);
     const kosong = await sediaKerja(page, { status: 'siap' });
     const id = await sediaKerja(page, { status: 'siap' });
     await page.evaluate(
@@ -319,8 +319,8 @@ for (const [tema, locale] of LOOKS) {
       { id, label: en ? ['Deposit', 'Balance'] : ['Deposit', 'Baki'] },
     );
     const keBayaran = async () => {
-      await atas(page).getByTestId('baki-kerja').waitFor();
-      await atas(page).locator('.vd-kj-slot-bayaran').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await topPage(page).getByTestId('baki-kerja').waitFor();
+      await topPage(page).locator('.vd-kj-slot-bayaran').evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await page.waitForTimeout(300);
     };
 

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shownPage } from './app';
-import { kerjaDemo, mula, voTerus } from './kerja-app';
+import { demoJob, openWithLinks, saveVo } from './kerja-app';
 
 /** Screens that follow their data: written elsewhere, shown at once; not stored, said so; a failing read, said so. */
 
 const atas = shownPage;
 
 test('a record that is not stored says so and leads back, in place of a spinner that never ends', async ({ page }) => {
-  await mula(page, 'en');
-  const kerjaId = await kerjaDemo(page);
+  await openWithLinks(page, 'en');
+  const kerjaId = await demoJob(page);
   for (const alamat of ['/kerja/99999', '/sebut-harga/99999', '/sebut-harga/99999/ubah', '/pelanggan/999', `/kerja/${kerjaId}/vo/999`]) {
     await test.step(alamat, async () => {
       await page.goto(alamat);
@@ -21,9 +21,9 @@ test('a record that is not stored says so and leads back, in place of a spinner 
 });
 
 test('the job, its variation order, the quotation and the customer show a write made elsewhere without being opened again', async ({ page }) => {
-  await mula(page, 'en');
-  const kerjaId = await kerjaDemo(page);
-  const voId = await voTerus(page, kerjaId, { sebab: 'ditemui', cukaiBp: 0, baris: [['Paip', 100, 5000]] });
+  await openWithLinks(page, 'en');
+  const kerjaId = await demoJob(page);
+  const voId = await saveVo(page, kerjaId, { sebab: 'ditemui', cukaiBp: 0, baris: [['Paip', 100, 5000]] });
   const { shId, pelangganId } = await page.evaluate(async (id) => (await window.__vendariTest.data.kerja.muat(id))!.kerja, kerjaId);
 
   await page.goto(`/kerja/${kerjaId}`);
@@ -59,7 +59,7 @@ test('the job, its variation order, the quotation and the customer show a write 
 const tabPelanggan = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
 
 test('a customer search whose watch fails shows the spinner at once, never the rows of the search before it', async ({ page }) => {
-  await mula(page, 'en');
+  await openWithLinks(page, 'en');
   await page.evaluate(async () => {
     for (const nama of ['Ali', 'Bob', 'Chong']) await window.__vendariTest.data.perniagaan.tambahPelanggan(nama, '');
   });
@@ -74,7 +74,7 @@ test('a customer search whose watch fails shows the spinner at once, never the r
 });
 
 test('the quotation preview on a failing database fails within seconds with its text, and builds once tried again', async ({ page }) => {
-  await mula(page, 'en');
+  await openWithLinks(page, 'en');
   const shId = await page.evaluate(() => window.__vendariTest.data.demo.sediakan('Siti Aminah'));
   await page.goto(`/sebut-harga/${shId}`);
   await expect(atas(page).locator('.vd-status-chip')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bukaDengan } from './papan-data';
-import { mesej } from './lagi-bantu';
+import { openWith } from './papan-data';
+import { messageBar } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) =>
@@ -22,7 +22,7 @@ async function bukaKalkulator(page: Page, lagi: string, baris: string): Promise<
 const EN = ['Material cost (RM)', 'Hours on site + travel', 'My hourly rate (RM)', 'Overhead (%)', 'Target margin (%)'];
 
 test('the price follows every keystroke; the margin must stay below 100 %, and each wrong field says what is wrong with it', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await bukaKalkulator(page, 'More', 'Price calculator');
   for (const [label, teks] of EN.map((l, i) => [l, ['', '', '', '10', '20'][i]])) {
     await expect(medan(page, label)).toHaveValue(teks);
@@ -81,7 +81,7 @@ test('the price follows every keystroke; the margin must stay below 100 %, and e
 });
 
 test('in Malay: the defaults and the margin sentence', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   await bukaKalkulator(page, 'Lagi', 'Kalkulator harga');
   await expect(medan(page, 'Overhed (%)')).toHaveValue('10');
   await expect(medan(page, 'Margin sasaran (%)')).toHaveValue('20');
@@ -100,14 +100,14 @@ test('in Malay: the defaults and the margin sentence', async ({ page }) => {
 });
 
 test('Save says "Saved" only when every default shown was stored, names a margin it refused, and opens with what it stored', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await bukaKalkulator(page, 'More', 'Price calculator');
   await medan(page, 'My hourly rate (RM)').fill('45.50');
   await medan(page, 'Overhead (%)').fill('12.5');
   await medan(page, 'Target margin (%)').fill('25');
   await medan(page, 'Material cost (RM)').fill('100');
   await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
-  await expect(mesej(page)).toContainText('Saved');
+  await expect(messageBar(page)).toContainText('Saved');
   expect(await tetapan(page)).toEqual(['4550', '1250', '2500']);
 
   // Closed and opened again: what was typed is gone, the stored defaults are read again.
@@ -124,19 +124,19 @@ test('Save says "Saved" only when every default shown was stored, names a margin
   await medan(page, 'My hourly rate (RM)').fill('60');
   await medan(page, 'Target margin (%)').fill('100');
   await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
-  await expect(mesej(page)).toContainText('Margin not saved');
+  await expect(messageBar(page)).toContainText('Margin not saved');
   expect(await tetapan(page)).toEqual(['6000', '1250', '2500']);
 
   await medan(page, 'My hourly rate (RM)').fill('');
   await medan(page, 'Target margin (%)').fill('30');
   await pastDoubleTap(page);
   await halaman(page).getByRole('button', { name: 'Save hourly rate and overhead as defaults' }).tap();
-  await expect(mesej(page)).toContainText('Hourly rate not saved');
+  await expect(messageBar(page)).toContainText('Hourly rate not saved');
   expect(await tetapan(page)).toEqual(['6000', '1250', '3000']);
 });
 
 test('defaults that come after the user typed fill only the fields left alone', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await page.evaluate(async () => {
     const t = window.__vendariTest.data.tetapan;
     await t.setSetting('kadar_sejam_sen', '4550');
@@ -165,13 +165,13 @@ test('defaults that come after the user typed fill only the fields left alone', 
 });
 
 test('a save that cannot be stored says so and keeps the fields', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   await bukaKalkulator(page, 'Lagi', 'Kalkulator harga');
   await medan(page, 'Kadar sejam saya (RM)').fill('45');
   await page.evaluate(() => window.__vendariTest.data.close());
   const simpan = halaman(page).getByRole('button', { name: 'Simpan kadar sejam dan overhed sebagai lalai' });
   await simpan.tap();
-  await expect(mesej(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
+  await expect(messageBar(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
   await expect(medan(page, 'Kadar sejam saya (RM)')).toHaveValue('45');
   await expect(simpan).toBeEnabled();
 });

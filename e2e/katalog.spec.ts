@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { halamanBertajuk, mula } from './skrin';
+import { pageTitled, mula } from './screen';
 import { pastDoubleTap } from './taps';
 
 const medan = (page: Page, tajuk: string, label: string) =>
-  halamanBertajuk(page, tajuk).locator('ion-input').filter({ hasText: label }).locator('input');
-const katalog = (page: Page) => halamanBertajuk(page, 'Price catalogue');
+  pageTitled(page, tajuk).locator('ion-input').filter({ hasText: label }).locator('input');
+const katalog = (page: Page) => pageTitled(page, 'Price catalogue');
 const kad = (page: Page) => katalog(page).locator('.vd-kad-baris');
 const item = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.perniagaan.itemId(id), id);
 
@@ -19,7 +19,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await katalog(page).getByRole('button', { name: 'Show active items' }).tap();
 
   await katalog(page).getByRole('button', { name: 'New item' }).tap();
-  const baru = halamanBertajuk(page, 'New item');
+  const baru = pageTitled(page, 'New item');
   await expect(medan(page, 'New item', 'Unit (unit')).toHaveValue('unit');
   await baru.getByRole('button', { name: 'Save' }).tap();
   await expect(baru.getByText('Name is required')).toBeVisible();
@@ -57,7 +57,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
 
   // A free item opens with an empty price, which a save asks for again; 85,50 is 85 ringgit 50 sen.
   await kad(page).filter({ hasText: 'Paip PVC' }).tap();
-  const ubah = halamanBertajuk(page, 'Edit item');
+  const ubah = pageTitled(page, 'Edit item');
   await expect(medan(page, 'Edit item', 'Unit price')).toHaveValue('');
   await ubah.getByRole('button', { name: 'Save' }).tap();
   await expect(ubah.getByText('Enter a valid price, e.g. 85 or 85.50')).toBeVisible();
@@ -67,12 +67,12 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
   await expect(kad(page).filter({ hasText: 'Paip PVC' })).toContainText('RM85.50');
 
   await kad(page).filter({ hasText: 'Paip PVC' }).tap();
-  await halamanBertajuk(page, 'Edit item').getByRole('button', { name: 'Deactivate' }).tap();
+  await pageTitled(page, 'Edit item').getByRole('button', { name: 'Deactivate' }).tap();
   await expect(kad(page)).toHaveCount(1);
   await katalog(page).getByRole('button', { name: 'Show inactive items' }).tap();
   await expect(kad(page)).toHaveText([/Paip PVC/]);
   await kad(page).tap();
-  await halamanBertajuk(page, 'Edit item').getByRole('button', { name: 'Reactivate' }).tap();
+  await pageTitled(page, 'Edit item').getByRole('button', { name: 'Reactivate' }).tap();
   await expect(katalog(page).getByText('The catalogue is empty')).toBeVisible();
   expect(await item(page, 2)).toMatchObject({ aktif: true, hargaSen: 8550 });
 });
@@ -80,7 +80,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
 test('an item that is no longer stored is said to be so, and the form stays; a failed save keeps what was typed', async ({ page }) => {
   await mula(page, 'ms');
   await page.goto('/lagi/katalog/item/42');
-  const ubah = halamanBertajuk(page, 'Ubah item');
+  const ubah = pageTitled(page, 'Ubah item');
   await expect(medan(page, 'Ubah item', 'Unit (unit')).toHaveValue('unit');
   await medan(page, 'Ubah item', 'Nama item').fill('Kabel');
   await medan(page, 'Ubah item', 'Harga seunit').fill('5');
@@ -93,10 +93,10 @@ test('an item that is no longer stored is said to be so, and the form stays; a f
   await medan(page, 'Item baharu', 'Nama item').fill('Kabel');
   await medan(page, 'Item baharu', 'Harga seunit').fill('5');
   await page.evaluate(() => window.__vendariTest.data.close());
-  await halamanBertajuk(page, 'Item baharu').getByRole('button', { name: 'Simpan' }).tap();
+  await pageTitled(page, 'Item baharu').getByRole('button', { name: 'Simpan' }).tap();
   await expect(page.locator('ion-toast')).toContainText('Tidak berjaya. Sila cuba lagi.');
   await expect(medan(page, 'Item baharu', 'Nama item')).toHaveValue('Kabel');
-  await expect(halamanBertajuk(page, 'Item baharu').getByRole('button', { name: 'Simpan' })).toBeEnabled();
+  await expect(pageTitled(page, 'Item baharu').getByRole('button', { name: 'Simpan' })).toBeEnabled();
 });
 
 test('the catalogue picker offers active items only and hands back the one tapped', async ({ page }) => {
@@ -108,7 +108,7 @@ test('the catalogue picker offers active items only and hands back the one tappe
     await p.aktifkanItem(lama, false);
   });
   await page.goto('/sebut-harga/baru');
-  await halamanBertajuk(page, 'New quote').getByRole('button', { name: 'From catalogue' }).tap();
+  await pageTitled(page, 'New quote').getByRole('button', { name: 'From catalogue' }).tap();
   const lembar = page.locator('ion-modal.vd-helaian');
   await expect(lembar.locator('.vd-helaian-baris')).toHaveText(['Gas R32RM60.00 / kali']);
   await lembar.locator('ion-searchbar input').fill('r22');
@@ -116,12 +116,12 @@ test('the catalogue picker offers active items only and hands back the one tappe
   await lembar.locator('ion-searchbar input').fill('aircond');
   await lembar.getByRole('button', { name: /Gas R32/ }).tap();
   await expect(lembar).toHaveCount(0);
-  await expect(halamanBertajuk(page, 'New quote').getByTestId('jumlah-bar')).toHaveText('RM60.00');
+  await expect(pageTitled(page, 'New quote').getByTestId('jumlah-bar')).toHaveText('RM60.00');
   // Dismissed, it adds nothing.
-  await halamanBertajuk(page, 'New quote').getByRole('button', { name: 'From catalogue' }).tap();
+  await pageTitled(page, 'New quote').getByRole('button', { name: 'From catalogue' }).tap();
   await expect(lembar.locator('.vd-helaian-baris')).toHaveCount(1);
   // A tap on the screen above the sheet.
   await lembar.locator('ion-backdrop').tap({ position: { x: 195, y: 60 } });
   await expect(lembar).toHaveCount(0);
-  await expect(halamanBertajuk(page, 'New quote').locator('.vd-baris-item')).toHaveCount(1);
+  await expect(pageTitled(page, 'New quote').locator('.vd-baris-item')).toHaveCount(1);
 });

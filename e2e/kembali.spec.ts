@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LOOKS, dialogShown, onlyFrame, settled, shownPage, teksUntuk, type Bahasa, type Teks } from './app';
-import { kerjaDemo } from './kerja-app';
-import { bukaDengan } from './papan-data';
-import { lengkung, simpanSebutHarga, strok, sapuDariTepi } from './sebut-harga-helpers';
+import { LOOKS, dialogShown, onlyFrame, settled, shownPage, textsFor, type Language, type Texts } from './app';
+import { demoJob } from './kerja-app';
+import { openWith } from './papan-data';
+import { curve, simpanSebutHarga, stroke, swipeFromEdge } from './sebut-harga-helpers';
 
 test("while the back action is blocked the browser's back button leaves the page where it is; released, it goes back", async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await page.evaluate(() => void window.__vendariTest.tolak('/lagi/wa-templat'));
   await expect(shownPage(page).locator('ion-title')).toHaveText('WhatsApp messages');
   await settled(page);
@@ -35,12 +35,12 @@ const soalan = (page: Page) => page.locator('ion-alert');
 /** A form page: where it is, its title, one change made on it, and what is stored of it. */
 interface Borang {
   nama: string;
-  bahasa: Bahasa;
+  bahasa: Language;
   alamat: (page: Page) => Promise<string>;
-  tajuk: (t: Teks) => string;
-  ubah: (page: Page, t: Teks) => Promise<void>;
+  tajuk: (t: Texts) => string;
+  ubah: (page: Page, t: Texts) => Promise<void>;
   /** Still shown on the page after the change, once the question was cancelled. */
-  kekal: (page: Page, t: Teks) => Promise<void>;
+  kekal: (page: Page, t: Texts) => Promise<void>;
   tersimpan: (page: Page, alamat: string) => Promise<unknown>;
 }
 
@@ -84,7 +84,7 @@ const BORANG: Borang[] = [
   {
     nama: 'variation-order editor',
     bahasa: 'en',
-    alamat: async (page) => `/kerja/${await kerjaDemo(page)}/vo/baru`,
+    alamat: async (page) => `/kerja/${await demoJob(page)}/vo/baru`,
     tajuk: (t) => t('VO baharu', 'New variation'),
     ubah: (page, t) => shownPage(page).getByRole('button', { name: t('Keadaan ditemui', 'Condition found') }).tap(),
     kekal: (page) => expect(shownPage(page).locator('.vd-kj-cip[aria-pressed="true"]')).toHaveText('Condition found'),
@@ -94,8 +94,8 @@ const BORANG: Borang[] = [
 
 for (const b of BORANG) {
   test(`${b.nama}: back leaves at once while nothing changed, and asks once something did`, async ({ page }) => {
-    const t = teksUntuk(b.bahasa);
-    await bukaDengan(page, { locale: b.bahasa });
+    const t = textsFor(b.bahasa);
+    await openWith(page, { locale: b.bahasa });
     const alamat = await b.alamat(page);
     const sebelum = await b.tersimpan(page, alamat);
     // Answers what the page hands back once it closes.
@@ -141,7 +141,7 @@ for (const b of BORANG) {
 }
 
 test('a saved customer form leaves without asking', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const hasil = page.evaluate(() => window.__vendariTest.tolak('/pelanggan/baru'));
   await expect(shownPage(page).locator('ion-title')).toHaveText('New customer');
   await settled(page);
@@ -154,16 +154,16 @@ test('a saved customer form leaves without asking', async ({ page }) => {
 });
 
 test('a stroke from the left edge just after the signature screens open does not close them; the back arrow does', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const hasil = page.evaluate(() => window.__vendariTest.tolak('/ttd?tajuk=Job%20handover&nama=Ali'));
   await expect(shownPage(page).getByTestId('pad-ttd')).toBeVisible();
-  await sapuDariTepi(page);
+  await swipeFromEdge(page);
   await page.waitForTimeout(1000);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Job handover');
   // Also later, with something drawn, and by the browser's back button.
   await settled(page);
-  await strok(page, lengkung([30, 40], [250, 160]));
-  await sapuDariTepi(page);
+  await stroke(page, curve([30, 40], [250, 160]));
+  await swipeFromEdge(page);
   await page.goBack();
   await page.waitForTimeout(1000);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Job handover');
@@ -177,13 +177,13 @@ test('a stroke from the left edge just after the signature screens open does not
   await page.evaluate((id) => void window.__vendariTest.tolak(`/sebut-harga/${id}/tunding`), id);
   const tunding = page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.vd-tunding') });
   await expect(tunding.getByTestId('tunding-kunci')).toBeVisible();
-  await sapuDariTepi(page);
+  await swipeFromEdge(page);
   await page.waitForTimeout(1000);
   await expect(tunding.getByTestId('tunding-kunci')).toBeVisible();
   await settled(page);
   await tunding.getByRole('button', { name: 'Ask for signature' }).tap();
   await expect(shownPage(page).getByTestId('pad-ttd')).toBeVisible();
-  await sapuDariTepi(page);
+  await swipeFromEdge(page);
   await page.waitForTimeout(1000);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Acceptance signature');
   await shownPage(page).getByRole('button', { name: 'Back' }).tap();
@@ -194,8 +194,8 @@ test('a stroke from the left edge just after the signature screens open does not
 for (const [tema, locale] of LOOKS) {
   test(`the question before changes are discarded, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
-    const t = teksUntuk(locale);
+    await openWith(page, { locale });
+    const t = textsFor(locale);
     await page.evaluate(() => void window.__vendariTest.tolak('/pelanggan/baru'));
     await expect(shownPage(page).locator('ion-title')).toHaveText(t('Pelanggan baharu', 'New customer'));
     await settled(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bukaDengan } from './papan-data';
+import { openWith } from './papan-data';
 
 declare global {
   interface Window {
@@ -8,7 +8,7 @@ declare global {
 }
 
 /** Notes every object address the page makes and lets go of. */
-export async function catatUrl(page: Page): Promise<void> {
+export async function recordUrls(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const url = { dibuat: [] as string[], dilepas: [] as string[] };
     window.__url = url;
@@ -26,10 +26,10 @@ export async function catatUrl(page: Page): Promise<void> {
   });
 }
 
-export { shownPage as atas } from './app';
+export { shownPage as topPage } from './app';
 
 /** Opens the app past the first-run wizard in a language, noting every link handed to the browser. */
-export async function mula(page: Page, locale: 'ms' | 'en'): Promise<void> {
+export async function openWithLinks(page: Page, locale: 'ms' | 'en'): Promise<void> {
   await page.addInitScript(() => {
     const dibuka: string[] = [];
     (window as unknown as { __dibuka: string[] }).__dibuka = dibuka;
@@ -38,11 +38,11 @@ export async function mula(page: Page, locale: 'ms' | 'en'): Promise<void> {
       return {} as Window;
     }) as typeof window.open;
   });
-  await bukaDengan(page, { locale });
+  await openWith(page, { locale });
 }
 
 /** A job made from the demo quotation once it was sent: two lines worth RM140.00, at the demo customer's address. */
-export async function kerjaDemo(page: Page): Promise<number> {
+export async function demoJob(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const d = window.__vendariTest.data;
     const shId = await d.demo.sediakan('Siti Aminah');
@@ -51,10 +51,10 @@ export async function kerjaDemo(page: Page): Promise<number> {
   });
 }
 
-export const linkDibuka = (page: Page) => page.evaluate(() => (window as unknown as { __dibuka: string[] }).__dibuka);
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __dibuka: string[] }).__dibuka);
 
 /** A camera-sized JPEG with something to see: a sky, a ground and a few boxes. */
-export async function fotoJpeg(lebar = 3000, tinggi = 2000): Promise<Buffer> {
+export async function jpegPhoto(lebar = 3000, tinggi = 2000): Promise<Buffer> {
   const { createCanvas } = await import('@napi-rs/canvas');
   const canvas = createCanvas(lebar, tinggi);
   const ctx = canvas.getContext('2d');
@@ -72,15 +72,15 @@ export async function fotoJpeg(lebar = 3000, tinggi = 2000): Promise<Buffer> {
 }
 
 /** Answers the next file chooser of the page (the web photo picker) with `foto`. */
-export async function pilihFoto(page: Page, foto: Buffer): Promise<void> {
+export async function pickPhoto(page: Page, foto: Buffer): Promise<void> {
   page.once('filechooser', (fc) => void fc.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: foto }));
 }
 
 /** The names in the stored-file store. */
-export const failTersimpan = (page: Page) => page.evaluate(() => window.__vendariTest.data.failStore.senarai());
+export const storedFiles = (page: Page) => page.evaluate(() => window.__vendariTest.data.failStore.senarai());
 
 /** A stored file's decrypted content. */
-export async function bacaFail(page: Page, nama: string): Promise<Buffer> {
+export async function readStoredFile(page: Page, nama: string): Promise<Buffer> {
   const b64 = await page.evaluate(async (nama) => {
     const b = await window.__vendariTest.data.failStore.baca(nama);
     if (!b) return null;
@@ -93,7 +93,7 @@ export async function bacaFail(page: Page, nama: string): Promise<Buffer> {
 }
 
 /** A signature drawn on the capture screen's pad with one finger: two strokes, each a zigzag across it. */
-export async function tandaJari(page: Page): Promise<void> {
+export async function fingerSignature(page: Page): Promise<void> {
   const box = (await page.getByTestId('pad-ttd').locator('canvas').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   for (const [y0, y1] of [
@@ -114,7 +114,7 @@ export async function tandaJari(page: Page): Promise<void> {
 }
 
 /** A variation order written straight through the repository: its lines as description, hundredths, sen. */
-export function voTerus(page: Page, kerjaId: number, v: { sebab: string; catatan?: string; cukaiBp: number; baris: [string, number, number][] }) {
+export function saveVo(page: Page, kerjaId: number, v: { sebab: string; catatan?: string; cukaiBp: number; baris: [string, number, number][] }) {
   return page.evaluate(
     ({ kerjaId, v }) =>
       window.__vendariTest.data.kerja.ciptaVo(kerjaId, {

@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dialogShown, LOOKS, settled } from './app';
-import { atas, fotoJpeg, kerjaDemo, mula, tandaJari } from './kerja-app';
+import { topPage, jpegPhoto, demoJob, openWithLinks, fingerSignature } from './kerja-app';
 
 /** A job with a bit of everything: two variation orders, a done task, photos of two kinds, costs and a long note. */
 async function kerjaPenuh(page: Page, foto: Buffer): Promise<number> {
-  const id = await kerjaDemo(page);
+  const id = await demoJob(page);
   await page.evaluate(
     async ({ id, foto }) => {
       const d = window.__vendariTest.data;
@@ -39,10 +39,10 @@ for (const [tema, locale] of LOOKS) {
     const p = (ms: string, eng: string) => (en ? eng : ms);
     const shot = (nama: string) => page.screenshot({ path: `test-results/screens/kerja-${nama}-${tema}-${locale}.png` });
     await page.emulateMedia({ colorScheme: tema });
-    await mula(page, locale);
-    const id = await kerjaPenuh(page, await fotoJpeg(1200, 800));
+    await openWithLinks(page, locale);
+    const id = await kerjaPenuh(page, await jpegPhoto(1200, 800));
     await page.goto(`/kerja/${id}`);
-    const skrin = atas(page);
+    const skrin = topPage(page);
     await expect(skrin.locator('.vd-kj-foto-kecil img')).toHaveCount(3);
     await page.waitForTimeout(400);
     await shot('atas');
@@ -85,18 +85,18 @@ for (const [tema, locale] of LOOKS) {
 
     await keAtas(skrin.locator('section').filter({ hasText: p('Alamat kerja', 'Job address') }).first());
     await skrin.getByRole('button', { name: /VO-1/ }).tap();
-    await expect(atas(page).getByTestId('status-vo')).toBeVisible();
+    await expect(topPage(page).getByTestId('status-vo')).toBeVisible();
     await page.waitForTimeout(500);
     await shot('vo-diterima');
     await page.goBack();
     await skrin.getByRole('button', { name: /VO-2/ }).tap();
-    await expect(atas(page).getByRole('button', { name: p('Minta pelanggan tanda', 'Ask customer to sign') })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: p('Minta pelanggan tanda', 'Ask customer to sign') })).toBeVisible();
     await page.waitForTimeout(500);
     await shot('vo-menunggu');
     await page.goBack();
 
     await skrin.getByRole('button', { name: p('Tambah kerja tambah', 'Add variation') }).tap();
-    const editor = atas(page);
+    const editor = topPage(page);
     await expect(editor.locator('.vd-baris-item')).toHaveCount(1);
     await editor.locator('.vd-baris-item ion-textarea textarea').fill(p('Tukar suis lampu', 'Replace the light switch'));
     await editor.locator('.vd-baris-item .vd-baris-kuantiti input').fill('2');
@@ -109,8 +109,8 @@ for (const [tema, locale] of LOOKS) {
 
     await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
     await skrin.getByRole('button', { name: p('Serahan bertandatangan', 'Signed handover') }).tap();
-    await tandaJari(page);
-    await atas(page).getByRole('button', { name: p('Sahkan tandatangan', 'Confirm signature') }).tap();
+    await fingerSignature(page);
+    await topPage(page).getByRole('button', { name: p('Sahkan tandatangan', 'Confirm signature') }).tap();
     await expect(skrin.getByTestId('serahan')).toBeVisible();
     await keAtas(skrin.locator('section').filter({ hasText: p('Serahan kerja', 'Job handover') }).first());
     await settled(page);

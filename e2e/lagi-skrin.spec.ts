@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { atas, bukaDariLagi, kembali, barisLagi, mula, notifikasiPalsu, semai, tenang, tiba } from './lagi-bantu';
+import { topPage, openFromMore, goBack, moreRow, mula, fakeNotifications, seed, calm, arrive } from './lagi-helpers';
 import { LOOKS } from './app';
-import { json, pelayanProduk, senaraiContoh } from './produk-bantu';
+import { json, productServer, sampleList } from './produk-helpers';
 
 const PRIVASI = {
   ms: [
@@ -48,13 +48,13 @@ const gambar = (page: Page, nama: string) => page.screenshot({ path: `test-resul
 for (const [tema, locale] of LOOKS) {
   test(`the More pages, ${tema}, ${locale}`, async ({ page }) => {
     const teks = TEKS[locale];
-    const server = await pelayanProduk(page);
-    server.jawab = (_, res) => json(res, senaraiContoh(server.base));
+    const server = await productServer(page);
+    server.jawab = (_, res) => json(res, sampleList(server.base));
     // Light: the QR loads; dark: offline.
     await page.route('https://vendari.example/assets/img/app/duitnow-qr.png', (r) =>
       tema === 'light' ? r.fulfill({ contentType: 'image/webp', body: readFileSync('assets/maskot/hati.webp') }) : r.abort('internetdisconnected'),
     );
-    await notifikasiPalsu(page, 'granted');
+    await fakeNotifications(page, 'granted');
     await page.emulateMedia({ colorScheme: tema });
     // Light: a backup 40 days old (the warning colour); dark: none yet.
     const lama = new Date(Date.now() - 40 * 86_400_000);
@@ -63,38 +63,38 @@ for (const [tema, locale] of LOOKS) {
       notif_tamat: '0',
       ...(tema === 'light' ? { sandaran_terakhir: lama.toISOString().replace('Z', '') } : {}),
     });
-    await semai(page);
+    await seed(page);
 
     for (const [i, skrin] of SKRIN.entries()) {
       const tajuk = teks.baris[i];
-      if (i === 0) await bukaDariLagi(page, teks.lagi, tajuk);
+      if (i === 0) await openFromMore(page, teks.lagi, tajuk);
       else {
-        await barisLagi(page, tajuk).tap();
-        await tiba(page, tajuk);
+        await moreRow(page, tajuk).tap();
+        await arrive(page, tajuk);
       }
-      if (skrin === 'alat-bahan') await expect(atas(page).locator('.vd-alat-kad')).toHaveCount(4);
-      if (skrin === 'penggunaan') await expect(atas(page).getByTestId('pg-kiraan')).toBeVisible();
-      if (skrin === 'peringatan') await expect(atas(page).getByTestId('pn-bil')).toBeVisible();
+      if (skrin === 'alat-bahan') await expect(topPage(page).locator('.vd-alat-kad')).toHaveCount(4);
+      if (skrin === 'penggunaan') await expect(topPage(page).getByTestId('pg-kiraan')).toBeVisible();
+      if (skrin === 'peringatan') await expect(topPage(page).getByTestId('pn-bil')).toBeVisible();
       if (skrin === 'sokong') {
-        if (tema === 'light') await expect(atas(page).getByTestId('qr-duitnow')).toHaveAttribute('data-sedia', 'true');
-        else await expect(atas(page).getByTestId('qr-offline')).toHaveText(teks.qrLuar);
+        if (tema === 'light') await expect(topPage(page).getByTestId('qr-duitnow')).toHaveAttribute('data-sedia', 'true');
+        else await expect(topPage(page).getByTestId('qr-offline')).toHaveText(teks.qrLuar);
       }
-      if (skrin === 'privasi') await expect(atas(page).locator('.vd-privasi').locator('h2, p')).toHaveText(PRIVASI[locale]);
-      await tenang(page);
+      if (skrin === 'privasi') await expect(topPage(page).locator('.vd-privasi').locator('h2, p')).toHaveText(PRIVASI[locale]);
+      await calm(page);
       await gambar(page, `lagi-${skrin}-${tema}-${locale}`);
       if (skrin === 'sokong') {
-        await atas(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+        await topPage(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
         await gambar(page, `lagi-sokong-bawah-${tema}-${locale}`);
       }
       if (skrin === 'sandaran') {
-        await atas(page).getByRole('button', { name: teks.simpan }).tap();
+        await topPage(page).getByRole('button', { name: teks.simpan }).tap();
         await expect(page.locator('ion-modal.vd-dialog-frasa')).toBeVisible();
-        await tenang(page);
+        await calm(page);
         await gambar(page, `lagi-sandaran-frasa-${tema}-${locale}`);
         await page.locator('ion-modal.vd-dialog-frasa').getByRole('button', { name: locale === 'en' ? 'Cancel' : 'Batal' }).tap();
         await expect(page.locator('ion-modal.vd-dialog-frasa')).toBeHidden();
       }
-      await kembali(page);
+      await goBack(page);
     }
     await server.close();
   });

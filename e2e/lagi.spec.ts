@@ -1,24 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { atas, barisLagi, bukaDariLagi, butang, kembali, mesej, mula, pautanDibuka, rakamPautan, sekatPautan, semai, tiba } from './lagi-bantu';
+import { topPage, moreRow, openFromMore, nativeButton, goBack, messageBar, mula, openedLinks, recordLinks, blockLinks, seed, arrive } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
 
 async function bukaLagi(page: Page, baris: string): Promise<void> {
-  await barisLagi(page, baris).tap();
-  await tiba(page, baris);
+  await moreRow(page, baris).tap();
+  await arrive(page, baris);
 }
 
 test('demo data: loaded once on a double tap, deleted only after confirming, with all of the demo customer and nothing else', async ({ page }) => {
   await mula(page, 'en');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789'));
-  await bukaDariLagi(page, 'More', 'Demo data');
-  const muat = butang(page, 'dm-muat');
-  const padam = butang(page, 'dm-padam');
+  await openFromMore(page, 'More', 'Demo data');
+  const muat = nativeButton(page, 'dm-muat');
+  const padam = nativeButton(page, 'dm-padam');
   await expect(padam).toBeDisabled();
-  await expect(atas(page).getByTestId('dm-ada')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('dm-ada')).toHaveCount(0);
 
   await muat.dblclick();
-  await expect(atas(page).getByTestId('dm-ada')).toHaveText('Demo data exists on this phone.');
+  await expect(topPage(page).getByTestId('dm-ada')).toHaveText('Demo data exists on this phone.');
   await expect(muat).toBeDisabled();
   await expect(padam).toBeEnabled();
   const simpanan = await page.evaluate(async () => {
@@ -44,8 +44,8 @@ test('demo data: loaded once on a double tap, deleted only after confirming, wit
   await pastDoubleTap(page);
   await padam.tap();
   await dialog.getByRole('button', { name: 'Delete demo data' }).tap();
-  await expect(mesej(page)).toContainText('Demo data deleted');
-  await expect(atas(page).getByTestId('dm-ada')).toHaveCount(0);
+  await expect(messageBar(page)).toContainText('Demo data deleted');
+  await expect(topPage(page).getByTestId('dm-ada')).toHaveCount(0);
   await expect(muat).toBeEnabled();
   await expect(padam).toBeDisabled();
   const sesudah = await page.evaluate(async () => {
@@ -55,19 +55,19 @@ test('demo data: loaded once on a double tap, deleted only after confirming, wit
   expect(sesudah).toEqual({ ada: false, sh: [null, null], kerja: null, siti: 'Siti Aminah' });
 
   // Made elsewhere (the first-run wizard) while the screen was closed: opening it again shows it.
-  await kembali(page);
+  await goBack(page);
   await page.evaluate(() => window.__vendariTest.data.demo.sediakan('Pelanggan Contoh (DEMO)'));
   await bukaLagi(page, 'Demo data');
-  await expect(atas(page).getByTestId('dm-ada')).toBeVisible();
+  await expect(topPage(page).getByTestId('dm-ada')).toBeVisible();
   await expect(muat).toBeDisabled();
 
   await page.evaluate(() => window.__vendariTest.data.demo.padam());
-  await kembali(page);
+  await goBack(page);
   await bukaLagi(page, 'Demo data');
   await expect(muat).toBeEnabled();
   await page.evaluate(() => window.__vendariTest.data.close());
   await muat.tap();
-  await expect(mesej(page)).toContainText('That did not work. Please try again.');
+  await expect(messageBar(page)).toContainText('That did not work. Please try again.');
   await expect(muat).toBeEnabled();
 });
 
@@ -78,14 +78,14 @@ test('usage numbers: a fresh install, then counts without the demo quotation and
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
   const baris = (kunci: string | null) =>
-    (kunci ? atas(page).getByTestId(kunci) : atas(page).locator('.vd-penggunaan-kad').nth(1)).locator('.vd-penggunaan-baris');
-  await bukaDariLagi(page, 'Lagi', 'Penggunaan');
-  await expect(atas(page).getByText('Angka di bawah dikira dalam telefon anda sahaja dan tidak dihantar ke mana-mana.')).toBeVisible();
+    (kunci ? topPage(page).getByTestId(kunci) : topPage(page).locator('.vd-penggunaan-kad').nth(1)).locator('.vd-penggunaan-baris');
+  await openFromMore(page, 'Lagi', 'Penggunaan');
+  await expect(topPage(page).getByText('Angka di bawah dikira dalam telefon anda sahaja dan tidak dihantar ke mana-mana.')).toBeVisible();
   await expect(baris('pg-kiraan')).toHaveText(['Sebut harga dibuat0', 'Kerja0', 'Bayaran direkod0', 'Foto kerja0']);
   await expect(baris(null)).toHaveText(['Mula digunakan' + hariIni, 'Versi app1.0.0+1', /^Saiz data\d+ KB$/, 'Sandaran terakhirBelum pernah']);
 
-  await kembali(page);
-  await semai(page);
+  await goBack(page);
+  await seed(page);
   await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('sandaran_terakhir', '2026-03-05T23:30:00.000'));
   await bukaLagi(page, 'Penggunaan');
   // The demo quotation is not counted; the user's own, numbered "DEMO-...", is.
@@ -98,27 +98,27 @@ test('support: the QR from the maker server, or the way to its page offline; the
   await page.route('https://vendari.example/assets/img/app/duitnow-qr.png', (r) =>
     qrAda ? r.fulfill({ contentType: 'image/webp', body: readFileSync('assets/maskot/hati.webp') }) : r.abort('internetdisconnected'),
   );
-  await rakamPautan(page);
+  await recordLinks(page);
   await mula(page, 'en');
-  await bukaDariLagi(page, 'More', 'Support the developer');
-  await expect(atas(page).getByTestId('qr-offline')).toHaveText(
+  await openFromMore(page, 'More', 'Support the developer');
+  await expect(topPage(page).getByTestId('qr-offline')).toHaveText(
     'The QR image could not be loaded (no internet). Open vendari.example/sokong when you are online.',
   );
-  await expect(atas(page).getByTestId('qr-duitnow')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('qr-duitnow')).toHaveCount(0);
 
-  await atas(page).getByRole('button', { name: /PayPal \(outside Malaysia\)/ }).tap();
-  await expect.poll(() => pautanDibuka(page)).toEqual(['https://www.paypal.com/donate/?business=derma%40vendari.example&currency_code=USD']);
-  await sekatPautan(page);
+  await topPage(page).getByRole('button', { name: /PayPal \(outside Malaysia\)/ }).tap();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.paypal.com/donate/?business=derma%40vendari.example&currency_code=USD']);
+  await blockLinks(page);
   await pastDoubleTap(page);
-  await atas(page).getByRole('button', { name: /PayPal/ }).tap();
-  await expect(mesej(page)).toContainText('Could not open the link');
+  await topPage(page).getByRole('button', { name: /PayPal/ }).tap();
+  await expect(messageBar(page)).toContainText('Could not open the link');
 
   qrAda = true;
   await pastDoubleTap(page);
-  await atas(page).getByRole('button', { name: /Tools and Supplies/ }).tap();
-  await tiba(page, 'Tools and Supplies');
-  await kembali(page);
+  await topPage(page).getByRole('button', { name: /Tools and Supplies/ }).tap();
+  await arrive(page, 'Tools and Supplies');
+  await goBack(page);
   // Shown again: the image is asked for again.
-  await expect(atas(page).getByTestId('qr-duitnow')).toHaveAttribute('data-sedia', 'true');
-  await expect(atas(page).getByTestId('qr-offline')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('qr-duitnow')).toHaveAttribute('data-sedia', 'true');
+  await expect(topPage(page).getByTestId('qr-offline')).toHaveCount(0);
 });

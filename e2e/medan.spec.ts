@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { LOOKS, onlyFrame, settled, shownPage, teksUntuk } from './app';
-import { bukaDengan } from './papan-data';
+import { LOOKS, onlyFrame, settled, shownPage, textsFor } from './app';
+import { openWith } from './papan-data';
 import { pastDoubleTap } from './taps';
 
 const field = (page: Page, label: string) =>
@@ -8,7 +8,7 @@ const field = (page: Page, label: string) =>
 const ralat = (page: Page) => shownPage(page).locator('.error-text');
 
 test("a field's message goes once its text passes; an e-mail is ours to take, never the browser's to check", async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
 
   // Two fields refused by a save; each message goes with its own field, without another save.
   await page.evaluate(() => void window.__vendariTest.tolak('/lagi/katalog/item/baru'));
@@ -50,8 +50,8 @@ const kotak = (l: Locator) => l.evaluate((e) => {
 for (const [tema, locale] of LOOKS) {
   test(`quotation editor: a long unit, the discount's choice and a line added below the fold, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
-    const t = teksUntuk(locale);
+    await openWith(page, { locale });
+    const t = textsFor(locale);
     await page.evaluate(() => void window.__vendariTest.tolak('/sebut-harga/baru'));
     const e = shownPage(page);
     const barisSendiri = e.getByRole('button', { name: t('Baris sendiri', 'Custom line') });

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { catatKonsol, openApp, ready } from './app';
+import { recordConsole, openApp, ready } from './app';
 
 test('a normal start writes no error or warning to the console', async ({ page }) => {
-  const laporan = catatKonsol(page);
+  const laporan = recordConsole(page);
   await openApp(page);
   await expect(ready(page)).toBeVisible();
   await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('onboarded', '1'));

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, openApp, settled, shownPage } from './app';
-import { kerjaDemo } from './kerja-app';
-import { mesej, mula } from './lagi-bantu';
+import { demoJob } from './kerja-app';
+import { messageBar, mula } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
 
 const bar = (page: Page) => shownPage(page).getByTestId('jumlah-bar');
@@ -50,7 +50,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
   await expect(b.jumlah).toHaveText('');
   await expect(bar(page)).toHaveText('Line 1: quantity not valid');
   await simpan();
-  await expect(mesej(page)).toContainText('Line 1: quantity not valid');
+  await expect(messageBar(page)).toContainText('Line 1: quantity not valid');
 
   await b.kuantiti.fill('1200');
   await expect(bar(page)).toHaveText('RM1,440.00');
@@ -63,7 +63,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
   await expect(shownPage(page).getByText('Enter a percentage from 0 to 100')).toBeVisible();
   await expect(bar(page)).toHaveText('Tax rate not valid');
   await simpan();
-  await expect(mesej(page)).toContainText('Tax rate not valid');
+  await expect(messageBar(page)).toContainText('Tax rate not valid');
   await medan(page, 'Tax (%)').fill('8');
   await shownPage(page).getByTestId('diskaun').locator('input').fill('-10');
   await expect(bar(page)).toHaveText('Discount not valid');
@@ -86,7 +86,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
 
 test('a variation order whose quantity does not read shows no total and is not saved until it does', async ({ page }) => {
   await mula(page, 'ms');
-  const id = await kerjaDemo(page);
+  const id = await demoJob(page);
   await page.goto(`/kerja/${id}`);
   await shownPage(page).getByRole('button', { name: 'Tambah kerja tambah' }).tap();
   await expect(page.locator('ion-title', { hasText: 'VO baharu' })).toBeVisible();
@@ -97,7 +97,7 @@ test('a variation order whose quantity does not read shows no total and is not s
   await expect(kad(page).first().getByText('Masukkan kuantiti yang sah, contoh 2 atau 1.5')).toBeVisible();
   await expect(shownPage(page).getByTestId('jumlah-vo')).toHaveText('Kuantiti baris 1 tidak sah');
   await shownPage(page).getByRole('button', { name: 'Simpan VO' }).tap();
-  await expect(mesej(page)).toContainText('Kuantiti baris 1 tidak sah');
+  await expect(messageBar(page)).toContainText('Kuantiti baris 1 tidak sah');
 
   await b.kuantiti.fill('12');
   await expect(shownPage(page).getByTestId('jumlah-vo')).toHaveText('RM120.00');
@@ -127,7 +127,7 @@ test.describe('the wizard', () => {
       await medan(page, label).fill(teks);
       await expect(page.locator('ion-input').filter({ hasText: label }).getByRole('alert')).toHaveText('Enter a percentage from 0 to 100');
       await seterusnya.tap();
-      await expect(mesej(page)).toContainText('Enter a percentage from 0 to 100');
+      await expect(messageBar(page)).toContainText('Enter a percentage from 0 to 100');
       await expect(page.getByText('Step 3 of 4')).toBeVisible();
       await medan(page, label).fill(label === 'Tax rate (%)' ? '6' : '30');
     }
@@ -138,7 +138,7 @@ test.describe('the wizard', () => {
     await medan(page, 'RM').nth(0).fill('1.500');
     await expect(page.getByText('Enter a valid price, e.g. 85 or 85.50')).toBeVisible();
     await seterusnya.tap();
-    await expect(mesej(page)).toContainText('Enter a valid price, e.g. 85 or 85.50');
+    await expect(messageBar(page)).toContainText('Enter a valid price, e.g. 85 or 85.50');
     expect(await page.evaluate(() => window.__vendariTest.data.tetapan.setting('onboarded'))).toBeUndefined();
 
     await medan(page, 'RM').nth(0).fill('1,500');
@@ -190,7 +190,7 @@ for (const [tema, locale] of LOOKS) {
     await settled(page);
     await page.screenshot(nama('detail-termasuk'));
 
-    const kerja = await kerjaDemo(page);
+    const kerja = await demoJob(page);
     await page.goto(`/kerja/${kerja}`);
     await shownPage(page).getByRole('button', { name: en ? 'Add variation' : 'Tambah kerja tambah' }).tap();
     const vo = baris(kad(page).first());

@@ -5,16 +5,16 @@ import { openNodeDriver } from '../src/data/db/node-driver';
 import { tempDbFile } from '../src/data/db/testing';
 import { KEY_ENTRY, openApp, openPastWizard, readDbFiles, writeDbFile } from './app';
 
-export const HARI_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 
 /** This moment `hari` calendar days back, at the same time of day. */
-export function hariLalu(hari: number): number {
+export function daysAgo(hari: number): number {
   const d = new Date();
   d.setDate(d.getDate() - hari);
   return d.getTime();
 }
 
-export interface Pilihan {
+export interface OpenOptions {
   locale: 'ms' | 'en';
   /** Writes rows straight into the app's database, through the Node engine, before the app opens it. */
   isi?: (db: AppDatabase) => void;
@@ -24,11 +24,11 @@ export interface Pilihan {
  * The app opened past the first-run wizard in a language, over a database the Node engine filled: dates of any
  * age can be written there, which the app's own operations would stamp with today.
  */
-export async function bukaDengan(page: Page, { locale, isi }: Pilihan): Promise<void> {
+export async function openWith(page: Page, { locale, isi }: OpenOptions): Promise<void> {
   await openPastWizard(page, { locale });
   if (isi) {
     const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
-    await isiPangkalan(page, key, isi);
+    await fillDatabase(page, key, isi);
     await openApp(page);
   }
   await expect(page.locator('.vd-shell')).toBeVisible();
@@ -38,7 +38,7 @@ export async function bukaDengan(page: Page, { locale, isi }: Pilihan): Promise<
  * Adds rows to the app's database with the Node engine: on an empty page of the app's origin, where its worker
  * has let go of the files, the file is copied out, written and put back.
  */
-export async function isiPangkalan(page: Page, key: string, isi: (db: AppDatabase) => void): Promise<void> {
+export async function fillDatabase(page: Page, key: string, isi: (db: AppDatabase) => void): Promise<void> {
   const kosong = new URL('/__blank', page.url()).href;
   await page.route(kosong, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(kosong);
@@ -55,7 +55,7 @@ export async function isiPangkalan(page: Page, key: string, isi: (db: AppDatabas
   await writeDbFile(page, readFileSync(file));
 }
 
-export interface KerjaUjian {
+export interface TestJob {
   pelangganId: number;
   tajuk: string;
   status?: string;
@@ -71,7 +71,7 @@ export interface KerjaUjian {
 }
 
 /** A job row as the board and the dashboard read it; the revenue before tax is its total. */
-export function tambahKerja(db: AppDatabase, k: KerjaUjian): number {
+export function addJob(db: AppDatabase, k: TestJob): number {
   const jumlah = k.jumlahSen ?? 10000;
   return db.kerja.insert({
     pelangganId: k.pelangganId,
@@ -80,16 +80,16 @@ export function tambahKerja(db: AppDatabase, k: KerjaUjian): number {
     shId: k.shId,
     jumlahAsasSen: jumlah,
     hasilAsasSen: jumlah,
-    tarikhMula: k.status == null || k.status === 'belum' ? null : hariLalu(k.siapHariLalu ?? 0),
-    tarikhSiap: k.siapHariLalu == null ? null : hariLalu(k.siapHariLalu),
+    tarikhMula: k.status == null || k.status === 'belum' ? null : daysAgo(k.siapHariLalu ?? 0),
+    tarikhSiap: k.siapHariLalu == null ? null : daysAgo(k.siapHariLalu),
     kosBahanSen: k.kosBahanSen ?? null,
     kosLainSen: k.kosLainSen ?? null,
     arkib: k.arkib ?? false,
-    dicipta: hariLalu(k.siapHariLalu ?? 0) - 60_000 * (1000 - (k.dicipta ?? 0)),
+    dicipta: daysAgo(k.siapHariLalu ?? 0) - 60_000 * (1000 - (k.dicipta ?? 0)),
   });
 }
 
-export function tambahPelanggan(db: AppDatabase, nama: string, telefon = ''): number {
+export function addCustomer(db: AppDatabase, nama: string, telefon = ''): number {
   return db.pelanggan.insert({ nama, telefon, dicipta: Date.now() });
 }
 
@@ -98,22 +98,22 @@ export function tambahPelanggan(db: AppDatabase, nama: string, telefon = ''): nu
  * takes, one it does not, none, a missing customer row), beside this month's payments, quotations and profit.
  * The debts' costs equal their revenue, so whatever month they were finished in they add nothing to the profit.
  */
-export function isiHutang(id: Record<string, number>) {
+export function fillDebts(id: Record<string, number>) {
   return (db: AppDatabase) => {
-    const aminah = tambahPelanggan(db, 'Aminah', '012-345 6789');
-    const ali = tambahPelanggan(db, 'Ali bin Abu', '+60 19-876 5432');
-    const chong = tambahPelanggan(db, 'Chong', '12345');
+    const aminah = addCustomer(db, 'Aminah', '012-345 6789');
+    const ali = addCustomer(db, 'Ali bin Abu', '+60 19-876 5432');
+    const chong = addCustomer(db, 'Chong', '12345');
     const hutang = (hari: number, pelangganId: number, tajuk: string, jumlahSen: number, shId?: number) =>
-      (id[hari] = tambahKerja(db, { pelangganId, tajuk, status: 'siap', siapHariLalu: hari, jumlahSen, kosBahanSen: jumlahSen, kosLainSen: 0, shId }));
+      (id[hari] = addJob(db, { pelangganId, tajuk, status: 'siap', siapHariLalu: hari, jumlahSen, kosBahanSen: jumlahSen, kosLainSen: 0, shId }));
     const sh = db.sebutHarga.insert({
       noRuj: 'SQ-2026-0007',
       pelangganId: ali,
-      tarikh: hariLalu(40),
-      sahSehingga: hariLalu(26),
+      tarikh: daysAgo(40),
+      sahSehingga: daysAgo(26),
       status: 'diterima',
       jumlahSen: 123450,
-      dicipta: hariLalu(40),
-      dikemasKini: hariLalu(40),
+      dicipta: daysAgo(40),
+      dikemasKini: daysAgo(40),
     });
     hutang(14, aminah, 'Pasang kipas', 35000);
     hutang(15, ali, 'Wiring rumah', 123450, sh);
@@ -124,13 +124,13 @@ export function isiHutang(id: Record<string, number>) {
     hutang(60, 999, 'Servis aircond', 8000);
     db.run('PRAGMA foreign_keys = ON');
     hutang(61, aminah, 'Pasang lampu', 10000);
-    db.bayaran.insert({ kerjaId: id[61], tarikh: hariLalu(61), jumlahSen: 3900, noResit: 'RS-UJI-1', dicipta: hariLalu(61) });
+    db.bayaran.insert({ kerjaId: id[61], tarikh: daysAgo(61), jumlahSen: 3900, noResit: 'RS-UJI-1', dicipta: daysAgo(61) });
 
     // This month: a loss of RM12.50 paid in full today, two finished jobs without costs, one quotation sent.
-    const rugi = tambahKerja(db, { pelangganId: ali, tajuk: 'Rugi', status: 'dibayar', siapHariLalu: 0, jumlahSen: 10000, kosBahanSen: 11250, kosLainSen: 0 });
+    const rugi = addJob(db, { pelangganId: ali, tajuk: 'Rugi', status: 'dibayar', siapHariLalu: 0, jumlahSen: 10000, kosBahanSen: 11250, kosLainSen: 0 });
     db.bayaran.insert({ kerjaId: rugi, tarikh: Date.now(), jumlahSen: 10000, noResit: 'RS-UJI-2', dicipta: Date.now() });
-    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 1', status: 'dibayar', siapHariLalu: 0 });
-    tambahKerja(db, { pelangganId: ali, tajuk: 'Tanpa kos 2', status: 'dibayar', siapHariLalu: 0 });
+    addJob(db, { pelangganId: ali, tajuk: 'Tanpa kos 1', status: 'dibayar', siapHariLalu: 0 });
+    addJob(db, { pelangganId: ali, tajuk: 'Tanpa kos 2', status: 'dibayar', siapHariLalu: 0 });
     db.sebutHarga.insert({ noRuj: 'SQ-2026-0008', pelangganId: aminah, tarikh: Date.now(), sahSehingga: Date.now(), status: 'dihantar', jumlahSen: 50000, dicipta: Date.now(), dikemasKini: Date.now() });
   };
 }

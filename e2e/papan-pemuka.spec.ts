@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bukaDengan, isiHutang } from './papan-data';
+import { openWith, fillDebts } from './papan-data';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) =>
@@ -22,7 +22,7 @@ const tekaPautan = (pautan: string) => ({ kepada: new URL(pautan).pathname, teks
 
 test('the debts aged at 14/15, 30/31 and 60/61 days, their reminders in three tones, the month; figures follow a payment', async ({ page }) => {
   const id: Record<string, number> = {};
-  await bukaDengan(page, { locale: 'en', isi: isiHutang(id) });
+  await openWith(page, { locale: 'en', isi: fillDebts(id) });
   const dibuka = await catatPautan(page);
   await page.getByTestId('kad-hutang').tap();
   await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
@@ -111,7 +111,7 @@ test('the debts aged at 14/15, 30/31 and 60/61 days, their reminders in three to
 });
 
 test('nothing outstanding: RM0.00 in green, no buckets and no debts, the month still shown', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   await page.getByRole('tab', { name: 'Lagi' }).tap();
   await page.locator('.vd-baris-menu', { hasText: 'Papan pemuka' }).tap();
   await expect(page.locator('ion-title', { hasText: 'Papan pemuka' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bukaDengan, isiHutang, tambahKerja, tambahPelanggan } from './papan-data';
+import { openWith, fillDebts, addJob, addCustomer } from './papan-data';
 import { LOOKS } from './app';
 
 /** Waits until the page's transitions and a tap's ripple have come to rest, for a screenshot. */
@@ -14,18 +14,18 @@ for (const [tema, locale] of LOOKS) {
     const skrin = (nama: string) => page.screenshot({ path: `test-results/screens/papan-${nama}-${tema}-${locale}.png` });
     await page.emulateMedia({ colorScheme: tema });
 
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     await diam(page);
     await skrin('kosong');
 
-    await bukaDengan(page, {
+    await openWith(page, {
       locale,
       isi: (db) => {
-        isiHutang({})(db);
-        const siti = tambahPelanggan(db, 'Siti Nur Aisyah binti Abdullah', '013-222 3333');
-        tambahKerja(db, { pelangganId: siti, tajuk: 'Pasang 3 unit kipas siling dan tukar suis lama di ruang tamu dan bilik tidur utama', dicipta: 9, jumlahSen: 123456 });
-        tambahKerja(db, { pelangganId: siti, tajuk: 'Servis aircond 1.0HP', dicipta: 8, jumlahSen: 8000 });
-        tambahKerja(db, { pelangganId: siti, tajuk: 'Cat pagar', status: 'berjalan', dicipta: 7 });
+        fillDebts({})(db);
+        const siti = addCustomer(db, 'Siti Nur Aisyah binti Abdullah', '013-222 3333');
+        addJob(db, { pelangganId: siti, tajuk: 'Pasang 3 unit kipas siling dan tukar suis lama di ruang tamu dan bilik tidur utama', dicipta: 9, jumlahSen: 123456 });
+        addJob(db, { pelangganId: siti, tajuk: 'Servis aircond 1.0HP', dicipta: 8, jumlahSen: 8000 });
+        addJob(db, { pelangganId: siti, tajuk: 'Cat pagar', status: 'berjalan', dicipta: 7 });
       },
     });
     const tab = page.locator('.vd-shell-tab[data-dipilih="true"]');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ItemDraf, SHDraf } from '../src/data/repo/draf';
 import { SebutHargaRepo } from '../src/data/repo/sebut-harga-repo';
-import { bukaDengan, tambahKerja, tambahPelanggan } from './papan-data';
+import { openWith, addJob, addCustomer } from './papan-data';
 import { pastDoubleTap } from './taps';
 
 const tabKerja = (page: Page) => page.locator('.vd-shell-tab[data-dipilih="true"]');
@@ -14,17 +14,17 @@ const status = (page: Page, id: number) => page.evaluate((i) => window.__vendari
 
 test('the board moves a job one column per tap of its arrow, its chips count what the search finds, the archive is a view of its own', async ({ page }) => {
   const id: Record<string, number> = {};
-  await bukaDengan(page, {
+  await openWith(page, {
     locale: 'en',
     isi: (db) => {
-      const aminah = tambahPelanggan(db, 'Aminah', '012-345 6789');
-      const ali = tambahPelanggan(db, 'Ali bin Abu');
-      id.kipas = tambahKerja(db, { pelangganId: aminah, tajuk: 'Pasang kipas', dicipta: 5, jumlahSen: 35000 });
-      id.wiring = tambahKerja(db, { pelangganId: ali, tajuk: 'Wiring rumah', dicipta: 4 });
-      id.lampu = tambahKerja(db, { pelangganId: ali, tajuk: 'Tukar lampu', dicipta: 3 });
-      id.cat = tambahKerja(db, { pelangganId: aminah, tajuk: 'Cat dinding', status: 'berjalan', dicipta: 2 });
-      id.paip = tambahKerja(db, { pelangganId: ali, tajuk: 'Tukar paip', status: 'siap', siapHariLalu: 0, jumlahSen: 5050, dicipta: 1 });
-      id.lama = tambahKerja(db, { pelangganId: aminah, tajuk: 'Kerja lama', status: 'dibayar', siapHariLalu: 40, arkib: true });
+      const aminah = addCustomer(db, 'Aminah', '012-345 6789');
+      const ali = addCustomer(db, 'Ali bin Abu');
+      id.kipas = addJob(db, { pelangganId: aminah, tajuk: 'Pasang kipas', dicipta: 5, jumlahSen: 35000 });
+      id.wiring = addJob(db, { pelangganId: ali, tajuk: 'Wiring rumah', dicipta: 4 });
+      id.lampu = addJob(db, { pelangganId: ali, tajuk: 'Tukar lampu', dicipta: 3 });
+      id.cat = addJob(db, { pelangganId: aminah, tajuk: 'Cat dinding', status: 'berjalan', dicipta: 2 });
+      id.paip = addJob(db, { pelangganId: ali, tajuk: 'Tukar paip', status: 'siap', siapHariLalu: 0, jumlahSen: 5050, dicipta: 1 });
+      id.lama = addJob(db, { pelangganId: aminah, tajuk: 'Kerja lama', status: 'dibayar', siapHariLalu: 40, arkib: true });
       const sh = new SebutHargaRepo(db).simpan(new SHDraf({ pelangganId: aminah, items: [new ItemDraf({ keterangan: 'Servis aircond', hargaUnitSen: 8000 })] }), 'SQ');
       new SebutHargaRepo(db).tukarStatus(sh, 'dihantar');
       id.sh = sh;
@@ -103,7 +103,7 @@ test('the board moves a job one column per tap of its arrow, its chips count wha
 });
 
 test('a move that cannot be stored leaves the card where it was and says so', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms', isi: (db) => void tambahKerja(db, { pelangganId: tambahPelanggan(db, 'Aminah'), tajuk: 'Pasang kipas' }) });
+  await openWith(page, { locale: 'ms', isi: (db) => void addJob(db, { pelangganId: addCustomer(db, 'Aminah'), tajuk: 'Pasang kipas' }) });
   await expect(tajukKad(page)).toHaveText(['Pasang kipas']);
   await page.evaluate(() => window.__vendariTest.data.close());
   await kad(page).getByRole('button', { name: 'Pindah ke Berjalan' }).tap();
@@ -113,7 +113,7 @@ test('a move that cannot be stored leaves the card where it was and says so', as
 });
 
 test('with no jobs only the placeholder shows under the debt card, which leads to the dashboard', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   await expect(tabKerja(page).getByText('Belum ada kerja')).toBeVisible();
   await expect(tabKerja(page).getByText('Kerja muncul di sini selepas sebut harga diterima.')).toBeVisible();
   await expect(cip(page)).toHaveCount(0);
@@ -125,7 +125,7 @@ test('with no jobs only the placeholder shows under the debt card, which leads t
 });
 
 test('the chip row is 54 px high and grows with the text size up to twice that', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en', isi: (db) => void tambahKerja(db, { pelangganId: tambahPelanggan(db, 'Aminah'), tajuk: 'Pasang kipas' }) });
+  await openWith(page, { locale: 'en', isi: (db) => void addJob(db, { pelangganId: addCustomer(db, 'Aminah'), tajuk: 'Pasang kipas' }) });
   const tinggi = () => tabKerja(page).locator('.vd-cip-baris').evaluate((el) => el.getBoundingClientRect().height);
   await expect(cip(page)).toHaveCount(4);
   expect(await tinggi()).toBe(54);
@@ -141,15 +141,15 @@ test('the chip row is 54 px high and grows with the text size up to twice that',
 
 test('a long column draws the cards on screen only, of whatever height, and any of them is there once scrolled to', async ({ page }) => {
   const ids: number[] = [];
-  await bukaDengan(page, {
+  await openWith(page, {
     locale: 'en',
     isi: (db) => {
-      const pendek = tambahPelanggan(db, 'Ali');
-      const panjang = tambahPelanggan(db, 'Syarikat Pembinaan dan Penyelenggaraan Bangunan Bumiputera Kelantan Sdn. Bhd.');
+      const pendek = addCustomer(db, 'Ali');
+      const panjang = addCustomer(db, 'Syarikat Pembinaan dan Penyelenggaraan Bangunan Bumiputera Kelantan Sdn. Bhd.');
       // Every other card is much taller: a title on two lines, a customer name on three.
       for (let i = 0; i < 80; i++) {
         const tinggi = i % 2 === 0;
-        ids.push(tambahKerja(db, { pelangganId: tinggi ? panjang : pendek, tajuk: tinggi ? `Kerja ${i} pasang kipas siling dan lampu di ruang tamu dan bilik` : `Kerja ${i}`, dicipta: 80 - i }));
+        ids.push(addJob(db, { pelangganId: tinggi ? panjang : pendek, tajuk: tinggi ? `Kerja ${i} pasang kipas siling dan lampu di ruang tamu dan bilik` : `Kerja ${i}`, dicipta: 80 - i }));
       }
     },
   });

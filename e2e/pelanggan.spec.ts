@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './app';
-import { mula } from './skrin';
+import { mula } from './screen';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
-import { bukaDengan } from './papan-data';
-import { dikongsi } from './sebut-harga-helpers';
+import { openWith } from './papan-data';
+import { shared } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 /** The demo quotation, for a customer whose name the file name has to clean up; answers its id. */
@@ -25,7 +25,7 @@ const halaman = (page: Page) => shownPage(page).locator('canvas.vd-pdf-halaman')
 const hantarBawah = (page: Page, label = 'Send PDF') => shownPage(page).locator('footer').getByRole('button', { name: label });
 
 test('the quotation preview shows its pages and shares the PDF, which prints the stored fingerprint and its QR', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const id = await sediaSebutHarga(page);
   expect((await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id))!.sh.capJari).toBe('');
   await buka(page, `/pratonton/sh/${id}`);
@@ -36,10 +36,10 @@ test('the quotation preview shows its pages and shares the PDF, which prints the
 
   const capJari = (await page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id))!.sh.capJari;
   expect(capJari).toMatch(/^[0-9a-f]{64}$/);
-  const fail = await dikongsi(page, () => hantarBawah(page).tap());
+  const fail = await shared(page, () => hantarBawah(page).tap());
   expect(fail.nama).toBe('DEMO-0001_Ali_Sons_Sdn_Bhd.pdf');
   // Sending again sends again, from the title bar too.
-  const lagi = await dikongsi(page, () => shownPage(page).locator('ion-toolbar').getByRole('button', { name: 'Send PDF' }).tap());
+  const lagi = await shared(page, () => shownPage(page).locator('ion-toolbar').getByRole('button', { name: 'Send PDF' }).tap());
   expect(lagi.nama).toBe(fail.nama);
   expect(Buffer.from(lagi.pdf).equals(Buffer.from(fail.pdf))).toBe(true);
 
@@ -68,7 +68,7 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
       },
     });
   });
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   const id = await sediaSebutHarga(page);
   await buka(page, `/pratonton/sh/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Pratonton PDF');
@@ -96,7 +96,7 @@ test('a phone share sheet gets the PDF as a file; dismissing it says nothing, a 
 });
 
 test('a quotation that is not stored says why, keeps sending off and lets the user go back', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await buka(page, '/pratonton/sh/999');
   await expect(shownPage(page).getByText('The PDF could not be created: sebut harga 999 tiada')).toBeVisible();
   await expect(hantarBawah(page)).toBeDisabled();
@@ -106,14 +106,14 @@ test('a quotation that is not stored says why, keeps sending off and lets the us
 });
 
 test('the receipt preview of a voided payment shows the stamped receipt and shares it', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const id = await sediaBayaran(page);
   await buka(page, `/pratonton/resit/${id}`);
   await expect(shownPage(page).locator('ion-title')).toHaveText('Receipt');
   await expect(shownPage(page).locator('ion-toolbar ion-buttons[slot="end"]')).toHaveCount(0);
   await expect(halaman(page)).toHaveCount(1);
   await expect(halaman(page)).toHaveAttribute('data-dilukis', 'true');
-  const fail = await dikongsi(page, () => hantarBawah(page).tap());
+  const fail = await shared(page, () => hantarBawah(page).tap());
   expect(fail.nama).toBe('RS-2025-0001_Siti_Aminah.pdf');
   test.skip(!adaPoppler, 'poppler-utils is not installed');
   const teks = barisHalaman(fail.pdf).flat().join('\n');
@@ -125,7 +125,7 @@ test('the receipt preview of a voided payment shows the stamped receipt and shar
 for (const [tema, locale] of LOOKS) {
   test(`preview screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     const shId = await sediaSebutHarga(page);
     const bayaranId = await sediaBayaran(page);
     for (const [nama, path, sedia] of [

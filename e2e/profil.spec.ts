@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './app';
-import { mula } from './skrin';
+import { mula } from './screen';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
-import { teksUntuk } from './app';
-import { atas, barisLagi, bukaDariLagi, kembali, mesej, mula, semai } from './lagi-bantu';
-import { dialogFrasa, medanFrasa, pulihkan, selesai, simpanSandaran, tanpaPemilihSimpan } from './sandaran-bantu';
+import { textsFor } from './app';
+import { topPage, moreRow, openFromMore, goBack, messageBar, mula, seed } from './lagi-helpers';
+import { passphraseDialog, passphraseField, restoreBackup, doneButton, saveBackup, withoutSavePicker } from './sandaran-helpers';
 import { pastDoubleTap } from './taps';
 
 /** Opens a ".vdb" from its header alone, with the reference Argon2 tool and Python's AES-GCM; the passphrase on stdin. */
@@ -23,16 +23,16 @@ open(sys.argv[2], 'wb').write(AESGCM(bytes.fromhex(key)).decrypt(h[28:40], data[
 `;
 
 const FRASA = 'tukang paip 2026 ';
-const en = teksUntuk('en');
-const ms = teksUntuk('ms');
+const en = textsFor('en');
+const ms = textsFor('ms');
 test.beforeEach(async ({ page }) => {
-  await tanpaPemilihSimpan(page);
+  await withoutSavePicker(page);
 });
 
 test('a backup saved under a passphrase opens with other tools; after erasing everything it brings every quotation, job and photo back', async ({ page }) => {
   const dir = mkdtempSync(join(tmpdir(), 'sandaran-'));
   await mula(page, 'en');
-  const benih = await semai(page);
+  const benih = await seed(page);
   // A stored file that no longer decrypts: left out of the backup, and the user is told.
   const rosak = 'ab'.repeat(16) + '.vdf';
   await page.evaluate(async (nama) => {
@@ -42,42 +42,42 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
     await w.close();
   }, rosak);
 
-  await bukaDariLagi(page, 'More', 'Backup and restore');
-  await expect(atas(page).getByText('No backup yet')).toBeVisible();
+  await openFromMore(page, 'More', 'Backup and restore');
+  await expect(topPage(page).getByText('No backup yet')).toBeVisible();
 
   // The dialog: a double tap opens it once; checked on Done only; hidden text with one show button for both fields.
-  await atas(page).getByRole('button', { name: 'Save backup' }).dblclick();
-  await expect(dialogFrasa(page)).toBeVisible();
-  await expect(dialogFrasa(page)).toContainText('This passphrase CANNOT be recovered if lost.');
-  await medanFrasa(page, 'Passphrase').fill('1234567');
-  await medanFrasa(page, 'Repeat passphrase').fill('1234567');
-  await selesai(page, en).tap();
-  await expect(dialogFrasa(page)).toContainText('At least 8 characters');
-  await medanFrasa(page, 'Passphrase').fill('12345678');
+  await topPage(page).getByRole('button', { name: 'Save backup' }).dblclick();
+  await expect(passphraseDialog(page)).toBeVisible();
+  await expect(passphraseDialog(page)).toContainText('This passphrase CANNOT be recovered if lost.');
+  await passphraseField(page, 'Passphrase').fill('1234567');
+  await passphraseField(page, 'Repeat passphrase').fill('1234567');
+  await doneButton(page, en).tap();
+  await expect(passphraseDialog(page)).toContainText('At least 8 characters');
+  await passphraseField(page, 'Passphrase').fill('12345678');
   await pastDoubleTap(page);
-  await selesai(page, en).tap();
-  await expect(dialogFrasa(page)).toContainText('Passphrases do not match');
-  await expect(dialogFrasa(page)).not.toContainText('At least 8 characters');
-  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(medanFrasa(page, label)).toHaveAttribute('type', 'password');
-  await dialogFrasa(page).getByRole('button', { name: 'Show passphrase' }).tap();
-  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(medanFrasa(page, label)).toHaveAttribute('type', 'text');
-  await expect(medanFrasa(page, 'Passphrase')).toHaveAttribute('autocorrect', 'off');
-  await expect(medanFrasa(page, 'Passphrase')).toHaveAttribute('spellcheck', 'false');
-  await dialogFrasa(page).getByRole('button', { name: 'Cancel' }).tap();
-  await expect(dialogFrasa(page)).toBeHidden();
-  await expect(mesej(page)).toBeHidden();
+  await doneButton(page, en).tap();
+  await expect(passphraseDialog(page)).toContainText('Passphrases do not match');
+  await expect(passphraseDialog(page)).not.toContainText('At least 8 characters');
+  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(passphraseField(page, label)).toHaveAttribute('type', 'password');
+  await passphraseDialog(page).getByRole('button', { name: 'Show passphrase' }).tap();
+  for (const label of ['Passphrase', 'Repeat passphrase']) await expect(passphraseField(page, label)).toHaveAttribute('type', 'text');
+  await expect(passphraseField(page, 'Passphrase')).toHaveAttribute('autocorrect', 'off');
+  await expect(passphraseField(page, 'Passphrase')).toHaveAttribute('spellcheck', 'false');
+  await passphraseDialog(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(passphraseDialog(page)).toBeHidden();
+  await expect(messageBar(page)).toBeHidden();
 
   // A zero byte in the salt cannot pass the reference tool's command line; a new backup draws a new salt.
   let fail = '';
   let pertama = true;
   do {
-    fail = await simpanSandaran(page, en, dir, FRASA);
+    fail = await saveBackup(page, en, dir, FRASA);
     if (pertama) {
-      await expect(mesej(page)).toContainText('Backup saved, but 1 photo or signature file was left out (damaged or too large)');
+      await expect(messageBar(page)).toContainText('Backup saved, but 1 photo or signature file was left out (damaged or too large)');
       pertama = false;
     }
   } while (readFileSync(fail).subarray(12, 28).includes(0));
-  await expect(atas(page).getByText('Last backup: today')).toBeVisible();
+  await expect(topPage(page).getByText('Last backup: today')).toBeVisible();
   expect(await page.evaluate(() => window.__vendariTest.data.tetapan.sandaranTerakhir())).not.toBeUndefined();
 
   // The passphrase is used as typed, its trailing space included.
@@ -100,11 +100,11 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   }, benih.fail);
   expect(kosong).toEqual({ sh: null, foto: null });
 
-  await bukaDariLagi(page, 'More', 'Backup and restore');
-  await pulihkan(page, en, fail, FRASA.trimEnd());
-  await expect(mesej(page)).toContainText('Wrong passphrase or damaged file');
-  await pulihkan(page, en, fail, FRASA);
-  await expect(mesej(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 file`);
+  await openFromMore(page, 'More', 'Backup and restore');
+  await restoreBackup(page, en, fail, FRASA.trimEnd());
+  await expect(messageBar(page)).toContainText('Wrong passphrase or damaged file');
+  await restoreBackup(page, en, fail, FRASA);
+  await expect(messageBar(page)).toContainText(`Restored: ${manifest.counts.rekod} records, 1 file`);
 
   const pulih = await page.evaluate(
     async ({ sh, kerja, fail, rosak }) => {
@@ -122,9 +122,9 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
   );
   expect(pulih).toEqual({ sh: ['DEMO-0001', 'diterima'], kerja: [benih.fail], foto: benih.foto, rosak: null, onboarded: '1' });
 
-  await kembali(page);
-  await barisLagi(page, 'Usage').tap();
-  await expect(atas(page).getByTestId('pg-kiraan').locator('strong')).toHaveText(['1', '1', '1', '1']);
+  await goBack(page);
+  await moreRow(page, 'Usage').tap();
+  await expect(topPage(page).getByTestId('pg-kiraan').locator('strong')).toHaveText(['1', '1', '1', '1']);
 });
 
 test("a file of another app and a backup whose content is no archive each give their own message, and change nothing", async ({ page }) => {
@@ -136,29 +136,29 @@ test("a file of another app and a backup whose content is no archive each give t
 
   await mula(page, 'ms');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Ah Chong', ''));
-  await bukaDariLagi(page, 'Lagi', 'Sandaran dan pulih');
+  await openFromMore(page, 'Lagi', 'Sandaran dan pulih');
   for (const [fail, frasa, teks] of [
     [lain, 'frasa laluan ujian', 'Ini bukan fail sandaran Vendari'],
     [rosak, 'frasa laluan ujian', 'Fail sandaran rosak'],
   ]) {
     await pastDoubleTap(page);
     const pemilih = page.waitForEvent('filechooser');
-    await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
+    await topPage(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
     await (await pemilih).setFiles(fail);
     await page.locator('ion-alert').getByRole('button', { name: 'Pulihkan' }).tap();
-    await medanFrasa(page, 'Frasa laluan').fill(frasa);
-    await selesai(page, ms).tap();
-    await expect(mesej(page)).toContainText(teks);
+    await passphraseField(page, 'Frasa laluan').fill(frasa);
+    await doneButton(page, ms).tap();
+    await expect(messageBar(page)).toContainText(teks);
     await expect(page.locator('ion-loading')).toBeHidden();
   }
 
   // Cancelling the confirmation stops the flow before any passphrase is asked.
   await pastDoubleTap(page);
   const pemilih = page.waitForEvent('filechooser');
-  await atas(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
+  await topPage(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
   await (await pemilih).setFiles(lain);
   await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(dialogFrasa(page)).toBeHidden();
+  await expect(passphraseDialog(page)).toBeHidden();
   expect(await page.evaluate(async () => (await window.__vendariTest.data.perniagaan.pelangganId(1))?.nama)).toBe('Ah Chong');
 });

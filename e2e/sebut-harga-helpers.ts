@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { shownPage } from './app';
 
 /** A quotation line as the tests write it; what is left out takes the editor's defaults. */
-export interface BarisUjian {
+export interface TestLine {
   keterangan: string;
   hargaUnitSen?: number;
   kuantitiX100?: number;
@@ -13,7 +13,7 @@ export interface BarisUjian {
 }
 
 /** A quotation as the tests write it; what is left out takes the editor's defaults. */
-export type TestQuotation = { pelangganId: number; items: BarisUjian[]; sahSehingga?: Date; [k: string]: unknown };
+export type TestQuotation = { pelangganId: number; items: TestLine[]; sahSehingga?: Date; [k: string]: unknown };
 
 /** A quotation stored through the facade as the editor would, dated today, valid 14 days; answers its id. */
 export async function simpanSebutHarga(page: Page, d: TestQuotation): Promise<number> {
@@ -49,10 +49,10 @@ export function saveQuotations(page: Page, drafts: TestQuotation[]): Promise<num
   }, drafts);
 }
 
-export type Titik = [number, number];
+export type Point = [number, number];
 
 /** One finger drawn through the points, given in the coordinates of the signature pad on the page shown. */
-export async function strok(page: Page, titik: Titik[]): Promise<void> {
+export async function stroke(page: Page, titik: Point[]): Promise<void> {
   // A finger on the pad takes the focus from a field: taken first, so the page has stopped moving the field into
   // view before the pad's place is read.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -65,7 +65,7 @@ export async function strok(page: Page, titik: Titik[]): Promise<void> {
     box = kini;
   }
   const cdp = await page.context().newCDPSession(page);
-  const pada = ([x, y]: Titik) => ({ x: box.x + x, y: box.y + y });
+  const pada = ([x, y]: Point) => ({ x: box.x + x, y: box.y + y });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [pada(titik[0])] });
   for (const p of titik.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [pada(p)] });
   // The finger rests before it lifts: lifted while moving it would fling, and the browser drops the next tap,
@@ -79,7 +79,7 @@ export async function strok(page: Page, titik: Titik[]): Promise<void> {
  * A finger put down at the screen's left edge, halfway down, and drawn quickly to the right, as the swipe back
  * of a phone or a browser is; taken at once, while a page may still be coming in.
  */
-export async function sapuDariTepi(page: Page): Promise<void> {
+export async function swipeFromEdge(page: Page): Promise<void> {
   const { height } = page.viewportSize()!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y: height / 2 }] });
@@ -89,15 +89,15 @@ export async function sapuDariTepi(page: Page): Promise<void> {
 }
 
 /** A wavy stroke from `a` to `b` in small steps, as a finger moves. */
-export function lengkung(a: Titik, b: Titik, n = 24): Titik[] {
+export function curve(a: Point, b: Point, n = 24): Point[] {
   return Array.from({ length: n + 1 }, (_, i) => {
     const f = i / n;
-    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f + Math.sin(f * Math.PI * 3) * 18] as Titik;
+    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f + Math.sin(f * Math.PI * 3) * 18] as Point;
   });
 }
 
 /** Every link the app hands to another application; `window.open` answers null (refused) when told to. */
-export async function catatPautan(page: Page): Promise<void> {
+export async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { dibuka: string[]; tolakBuka: boolean };
     w.dibuka = [];
@@ -109,11 +109,11 @@ export async function catatPautan(page: Page): Promise<void> {
     };
   });
 }
-export const dibuka = (page: Page) => page.evaluate(() => (window as unknown as { dibuka: string[] }).dibuka);
-export const tolakBuka = (page: Page) => page.evaluate(() => ((window as unknown as { tolakBuka: boolean }).tolakBuka = true));
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { dibuka: string[] }).dibuka);
+export const refuseOpen = (page: Page) => page.evaluate(() => ((window as unknown as { tolakBuka: boolean }).tolakBuka = true));
 
 /** The file the next tap hands over; without a share sheet for files the browser downloads it. */
-export async function dikongsi(page: Page, tekan: () => Promise<void>): Promise<{ nama: string; pdf: Uint8Array }> {
+export async function shared(page: Page, tekan: () => Promise<void>): Promise<{ nama: string; pdf: Uint8Array }> {
   const [muat] = await Promise.all([page.waitForEvent('download'), tekan()]);
   return { nama: muat.suggestedFilename(), pdf: new Uint8Array(readFileSync((await muat.path())!)) };
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { simpanSebutHarga } from './sebut-harga-helpers';
-import { halamanBertajuk, mula } from './skrin';
+import { pageTitled, mula } from './screen';
 
 const LINES = 40;
 
@@ -14,9 +14,9 @@ test('a long quotation opens with the lines near the screen drawn; a line scroll
   const id = await simpanSebutHarga(page, { pelangganId: ali, items });
   await page.getByRole('tab', { name: 'Quotes' }).tap();
   await page.locator('.vd-shell-tab[data-dipilih="true"] .vd-kad-sh').first().tap();
-  await halamanBertajuk(page, /^SQ-/).getByRole('button', { name: 'Edit', exact: true }).tap();
+  await pageTitled(page, /^SQ-/).getByRole('button', { name: 'Edit', exact: true }).tap();
 
-  const e = halamanBertajuk(page, 'Edit quote');
+  const e = pageTitled(page, 'Edit quote');
   const bar = e.getByTestId('jumlah-bar');
   const slot = (n: number) => e.locator('.vd-editor-baris > *').nth(n);
   const harga = (n: number) => slot(n).locator('.vd-baris-harga input');

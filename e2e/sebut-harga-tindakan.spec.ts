@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { dialogShown, LOOKS, onlyFrame, settled, shownPage } from './app';
-import { bukaDengan } from './papan-data';
-import { halamanBertajuk } from './skrin';
-import { catatPautan, dibuka, dikongsi, simpanSebutHarga, tolakBuka } from './sebut-harga-helpers';
+import { openWith } from './papan-data';
+import { pageTitled } from './screen';
+import { recordOpenedLinks, opened, shared, simpanSebutHarga, refuseOpen } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const mesej = (page: Page) => page.locator('ion-toast');
@@ -40,8 +40,8 @@ async function kunciMenu(page: Page): Promise<(string | null)[]> {
 }
 
 test('marked sent from the menu, then sent by WhatsApp: the chat of the customer with the exact message, or the failure said', async ({ page }) => {
-  await catatPautan(page);
-  await bukaDengan(page, { locale: 'en' });
+  await recordOpenedLinks(page);
+  await openWith(page, { locale: 'en' });
   const siti = await tambahPelanggan(page, 'Siti Aminah', '012-345 6789');
   const id = await simpanSebutHarga(page, {
     pelangganId: siti,
@@ -65,10 +65,10 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
 
   // A double tap hands one link over: the step ends before the second tap comes.
   await butang(page, 'WhatsApp message').dblclick();
-  await expect.poll(() => dibuka(page)).toHaveLength(1);
+  await expect.poll(() => opened(page)).toHaveLength(1);
   await expect(butang(page, 'WhatsApp message')).toBeEnabled();
-  expect(await dibuka(page)).toHaveLength(1);
-  const pautan = (await dibuka(page))[0];
+  expect(await opened(page)).toHaveLength(1);
+  const pautan = (await opened(page))[0];
   const url = new URL(pautan);
   expect([url.origin, url.pathname, [...url.searchParams.keys()]]).toEqual(['https://wa.me', '/60123456789', ['text']]);
   // Options and the deposit stay out of it; the total is the base total.
@@ -76,7 +76,7 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
   expect(pautan).toMatch(/\?text=Hello\+Siti\+Aminah%2C\+here\+is\+quotation\+/);
   expect((await muat(page, id))!.sh.status).toBe('dihantar');
 
-  await tolakBuka(page);
+  await refuseOpen(page);
   await pastDoubleTap(page);
   await butang(page, 'WhatsApp message').tap();
   await expect(mesej(page)).toContainText('WhatsApp could not be opened');
@@ -84,7 +84,7 @@ test('marked sent from the menu, then sent by WhatsApp: the chat of the customer
 });
 
 test('the PDF from the detail: its pages shown, a file shared whose text and QR are right, and the detail reloaded on return', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const ali = await tambahPelanggan(page, '  Ali & Sons Sdn. Bhd. ', '019-876 5432');
   const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis aircond 1.0HP', hargaUnitSen: 8000, kuantitiX100: 200 }] });
   const kosong = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Kerja bumbung', tidakTermasuk: true }] });
@@ -101,10 +101,10 @@ test('the PDF from the detail: its pages shown, a file shared whose text and QR 
   await bukaDetail(page, id);
   await expect(detail(page).getByText(/^Fingerprint /)).toHaveCount(0);
   await butang(page, 'Preview & send PDF').dblclick();
-  const pratonton = halamanBertajuk(page, 'PDF preview');
+  const pratonton = pageTitled(page, 'PDF preview');
   await expect(pratonton.locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
   await settled(page);
-  const fail = await dikongsi(page, () => pratonton.locator('footer').getByRole('button', { name: 'Send PDF' }).tap());
+  const fail = await shared(page, () => pratonton.locator('footer').getByRole('button', { name: 'Send PDF' }).tap());
   expect(fail.nama).toBe(`${noRuj}_Ali_Sons_Sdn_Bhd.pdf`);
   const capJari = (await muat(page, id))!.sh.capJari;
   expect(capJari).toMatch(/^[0-9a-f]{64}$/);
@@ -123,7 +123,7 @@ test('the PDF from the detail: its pages shown, a file shared whose text and QR 
 });
 
 test('duplicate: one copy per tap, shown in place of the locked original; archive asks first and closes; a failed write says so', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ sahHari: 30 }));
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
@@ -174,7 +174,7 @@ test('duplicate: one copy per tap, shown in place of the locked original; archiv
 });
 
 test('turn into job: a sent quotation is accepted and opens its one job, tapped twice or again later; a draft written behind the screen shows at once', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const id = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Pasang aircond', hargaUnitSen: 150000 }] });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), id);
@@ -183,7 +183,7 @@ test('turn into job: a sent quotation is accepted and opens its one job, tapped 
   // Ionic, which the navigator waits for before the detail's buttons are free again.
   const diKerja = async () => {
     await expect(page).toHaveURL(halamanKerja);
-    await expect(halamanBertajuk(page, 'Pasang aircond')).toBeVisible();
+    await expect(pageTitled(page, 'Pasang aircond')).toBeVisible();
     await expect(shownPage(page)).toHaveCount(1);
     await settled(page);
   };
@@ -225,7 +225,7 @@ const gulungBawah = (page: Page) => detail(page).locator('ion-content').evaluate
 for (const [tema, locale] of LOOKS) {
   test(`quotation actions, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     const en = locale === 'en';
     const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
     const siti = await tambahPelanggan(page, 'Siti Aminah binti Abdullah', '012-345 6789');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { saveQuotations, simpanSebutHarga } from './sebut-harga-helpers';
-import { halamanBertajuk, mula } from './skrin';
+import { pageTitled, mula } from './screen';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
@@ -183,7 +183,7 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   ]);
 
   // The detail: three groups, the totals, and how they are worked out.
-  const d = halamanBertajuk(page, sh.sh.noRuj);
+  const d = pageTitled(page, sh.sh.noRuj);
   await expect(d.getByRole('heading', { name: 'Ah Chong Trading' })).toBeVisible();
   await expect(d.locator('.vd-status-chip')).toHaveText('Draft');
   await expect(d.getByTestId('baris-utama').locator('li strong')).toHaveText([
@@ -301,11 +301,11 @@ test('the list filters by effective status, shows a sent quotation past its date
   await expect(kadSebutHarga(page)).toHaveCount(4);
   // Leaving the editor without saving opens nothing.
   await tabAktif(page).getByRole('button', { name: 'New quote' }).tap();
-  await expect(halamanBertajuk(page, 'New quote')).toBeVisible();
-  await halamanBertajuk(page, 'New quote').locator('ion-back-button').tap();
-  await expect(halamanBertajuk(page, 'New quote')).toBeHidden();
+  await expect(pageTitled(page, 'New quote')).toBeVisible();
+  await pageTitled(page, 'New quote').locator('ion-back-button').tap();
+  await expect(pageTitled(page, 'New quote')).toBeHidden();
   await expect(kadSebutHarga(page)).toHaveCount(4);
-  await expect(halamanBertajuk(page, /^SQ-/)).toHaveCount(0);
+  await expect(pageTitled(page, /^SQ-/)).toHaveCount(0);
 });
 
 test('a long list draws the cards on screen only, and scrolls down to its oldest quotation', async ({ page }) => {
@@ -331,7 +331,7 @@ test('a long list draws the cards on screen only, and scrolls down to its oldest
   await senarai.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
   await expect(kadSebutHarga(page).filter({ hasText: 'RM200.00' })).toHaveCount(1);
   await kadSebutHarga(page).filter({ hasText: 'RM200.00' }).tap();
-  await expect(halamanBertajuk(page, `SQ-${new Date().getFullYear()}-0200`)).toBeVisible();
+  await expect(pageTitled(page, `SQ-${new Date().getFullYear()}-0200`)).toBeVisible();
 });
 
 test('editing a signed quotation put back to draft: its fields as stored, and a save that changes what was signed asks, then drops the signature and its file', async ({ page }) => {
@@ -353,7 +353,7 @@ test('editing a signed quotation put back to draft: its fields as stored, and a 
   }, id);
 
   await page.goto(`/sebut-harga/${id}/ubah`);
-  const e = halamanBertajuk(page, 'Edit quote');
+  const e = pageTitled(page, 'Edit quote');
   await expect(e.getByText('Ali Bakar')).toBeVisible();
   await expect(e.getByTestId('diskaun').locator('input')).toHaveValue('12.50');
   await expect(e.locator('ion-segment-button', { hasText: 'RM' })).toHaveClass(/segment-button-checked/);
@@ -388,7 +388,7 @@ test('a new quotation dated 31 January is valid for the profile days into March;
   await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ sahHari: 30, kadarCukaiBp: 650, depositBp: 5000, awalanRuj: 'QT' }));
   await tab(page, 'Sebut Harga').tap();
   await tabAktif(page).getByRole('button', { name: 'Sebut harga baharu' }).tap();
-  const e = halamanBertajuk(page, 'Sebut harga baharu');
+  const e = pageTitled(page, 'Sebut harga baharu');
   await expect(e.getByTestId('sah-sehingga')).toContainText('02/03/2025');
   await expect(medan(page, 'Cukai (%)')).toHaveValue('6.5');
   await expect(medan(page, 'Deposit (%)')).toHaveValue('50');
@@ -413,7 +413,7 @@ test('a new quotation dated 31 January is valid for the profile days into March;
   await b.harga.fill('100');
   await expect(bar(page)).toHaveText('RM106.50');
   await e.getByRole('button', { name: 'Simpan sebut harga' }).tap();
-  await expect(halamanBertajuk(page, 'QT-2025-0001')).toBeVisible();
+  await expect(pageTitled(page, 'QT-2025-0001')).toBeVisible();
   expect((await muat(page, 1))!.sh).toMatchObject({ pelangganId: ali, sahSehingga: new Date(2025, 2, 2).getTime(), jumlahSen: 10650 });
 });
 
@@ -421,7 +421,7 @@ test('a failed save shows why, keeps the draft and lets the user try again', asy
   await mula(page, 'ms');
   await tambahPelanggan(page, 'Ali');
   await page.goto('/sebut-harga/baru');
-  const e = halamanBertajuk(page, 'Sebut harga baharu');
+  const e = pageTitled(page, 'Sebut harga baharu');
   await e.getByRole('button', { name: 'Pilih pelanggan' }).tap();
   await lembar(page).getByRole('button', { name: 'Ali' }).tap();
   await e.getByRole('button', { name: 'Baris sendiri' }).tap();
@@ -451,7 +451,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
     notaDalaman: 'Pelanggan lama',
   });
   await page.goto(`/sebut-harga/${pilihan}`);
-  const d = halamanBertajuk(page, /^SQ-/);
+  const d = pageTitled(page, /^SQ-/);
   await expect(d.getByTestId('baris-utama').locator('small')).toHaveText(['2.5 unit x RM40.00', '10 unit x RM0.01', '1.01 unit x RM0.01']);
   await expect(d.getByTestId('baris-pilihan').locator('strong')).toHaveText(['Penapis']);
   await expect(d.getByTestId('baris-tidak-termasuk')).toHaveText('Bumbung');
@@ -476,7 +476,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
     return (await window.__vendariTest.data.sebutHarga.muat(id))!.sh.capJari;
   }, diterima);
   await page.goto(`/sebut-harga/${diterima}`);
-  const t = halamanBertajuk(page, /^SQ-/);
+  const t = pageTitled(page, /^SQ-/);
   await expect(t.locator('.vd-status-chip')).toHaveText('Accepted');
   await expect(t.getByText('This quote is locked. Use Duplicate for a new revision.')).toBeVisible();
   await expect(t.getByText(/^Signed by Ali Bakar, \d\d\/\d\d\/\d{4}$/)).toBeVisible();
@@ -498,7 +498,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   const tamat = await simpanSebutHarga(page, { pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 3000 }], diskaunBp: 1000, sahSehingga: semalam() });
   await page.evaluate((id) => window.__vendariTest.data.sebutHarga.tukarStatus(id, 'dihantar'), tamat);
   await page.goto(`/sebut-harga/${tamat}`);
-  const x = halamanBertajuk(page, /^SQ-/);
+  const x = pageTitled(page, /^SQ-/);
   await expect(x.locator('.vd-status-chip')).toHaveText('Expired');
   await expect(x.getByText('This quote is past its validity date. Change the date or duplicate it.')).toBeVisible();
   await expect(x.getByText('This quote is locked.', { exact: false })).toHaveCount(0);
@@ -511,7 +511,7 @@ test('the detail: options outside the base total and the deposit, NOT-included l
 });
 
 const gulung = (page: Page, tajuk: string | RegExp, y: number) =>
-  halamanBertajuk(page, tajuk)
+  pageTitled(page, tajuk)
     .locator('ion-content')
     .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
 
@@ -558,7 +558,7 @@ for (const [tema, locale] of LOOKS) {
     await page.screenshot(nama('senarai'));
 
     await kadSebutHarga(page).last().tap();
-    const d = halamanBertajuk(page, /^SQ-/);
+    const d = pageTitled(page, /^SQ-/);
     await expect(d.getByTestId('kad-jumlah')).toBeVisible();
     await settled(page);
     await page.screenshot(nama('detail'));
@@ -572,7 +572,7 @@ for (const [tema, locale] of LOOKS) {
 
     await page.goto(`/sebut-harga/${id}/ubah`);
     const tajuk = en ? 'Edit quote' : 'Ubah sebut harga';
-    const e = halamanBertajuk(page, tajuk);
+    const e = pageTitled(page, tajuk);
     await expect(e.locator('.vd-baris-item')).toHaveCount(5);
     await settled(page);
     await page.screenshot(nama('editor'));
@@ -616,12 +616,12 @@ for (const [tema, locale] of LOOKS) {
     await expect(lembar(page)).toHaveCount(0);
 
     await page.goto('/lagi/katalog');
-    const k = halamanBertajuk(page, en ? 'Price catalogue' : 'Katalog harga');
+    const k = pageTitled(page, en ? 'Price catalogue' : 'Katalog harga');
     await expect(k.locator('.vd-kad-baris')).toHaveCount(1);
     await settled(page);
     await page.screenshot({ path: `test-results/screens/katalog-senarai-${tema}-${locale}.png` });
     await k.locator('.vd-kad-baris').tap();
-    const f = halamanBertajuk(page, en ? 'Edit item' : 'Ubah item');
+    const f = pageTitled(page, en ? 'Edit item' : 'Ubah item');
     await f.locator('ion-input').first().locator('input').fill('');
     await f.getByRole('button', { name: en ? 'Save' : 'Simpan' }).tap();
     await settled(page);

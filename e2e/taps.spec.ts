@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { catatKonsol, openApp, ready, settled, shownPage as atas } from './app';
-import { tandaJari } from './kerja-app';
-import { mesej, notifikasiPalsu, rakamPautan } from './lagi-bantu';
-import { halamanBertajuk } from './skrin';
+import { recordConsole, openApp, ready, settled, shownPage as atas } from './app';
+import { fingerSignature } from './kerja-app';
+import { messageBar, fakeNotifications, recordLinks } from './lagi-helpers';
+import { pageTitled } from './screen';
 import { doubleTap, pastDoubleTap } from './taps';
 
 // Every control that writes, confirms, opens a page or hands something to another app, tapped twice as a
@@ -88,7 +88,7 @@ const sahkan = (page: Page) => page.locator('ion-alert.vd-sahkan');
 
 /** A page pushed once over the one the case started on: two on the stack, the new one titled `tajuk` alone on screen. */
 async function satuHalaman(page: Page, tajuk: string | RegExp) {
-  await expect(halamanBertajuk(page, tajuk)).toBeVisible();
+  await expect(pageTitled(page, tajuk)).toBeVisible();
   await expect(atas(page)).toHaveCount(1);
   await expect(halaman(page)).toHaveCount(2);
 }
@@ -249,7 +249,7 @@ const CASES: Case[] = [
     before: (page) => atas(page).locator('ion-input').filter({ hasText: 'Material cost (RM)' }).locator('input:not(.cloned-input)').fill('120'),
     control: (page) => butang(atas(page), 'Save costs'),
     change: (w) => void (kerja(w, ID.kerjaA).kerja.kosBahanSen = 12000),
-    then: async (page) => expect(mesej(page)).toContainText('Saved'),
+    then: async (page) => expect(messageBar(page)).toContainText('Saved'),
   },
   {
     name: "the job details' Save",
@@ -393,7 +393,7 @@ const CASES: Case[] = [
     control: (page) => butang(atas(page), 'Save quote'),
     change: (w) => void (w.sh[5] = any(Object)),
     then: async (page) => {
-      await expect(halamanBertajuk(page, /^SQ-/)).toBeVisible();
+      await expect(pageTitled(page, /^SQ-/)).toBeVisible();
       await expect(atas(page)).toHaveCount(1);
       await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveText('Quotes');
     },
@@ -468,7 +468,7 @@ const CASES: Case[] = [
     before: async (page) => {
       await butang(atas(page), 'Signed handover').tap();
       await satuHalaman(page, 'Handover signature');
-      await tandaJari(page);
+      await fingerSignature(page);
     },
     control: (page) => butang(atas(page), 'Confirm signature'),
     change: (w) =>
@@ -541,8 +541,8 @@ const CASES: Case[] = [
 
 /** The app in English past the wizard, the seed stored, opened at `at`; links and notifications recorded. */
 async function open(page: Page, { at, fresh }: Case): Promise<void> {
-  await rakamPautan(page);
-  await notifikasiPalsu(page, 'granted');
+  await recordLinks(page);
+  await fakeNotifications(page, 'granted');
   await page.context().route('https://vendari.example/api/v1/produk?*', (r) =>
     r.fulfill({
       headers: { 'access-control-allow-origin': '*' },
@@ -565,7 +565,7 @@ async function open(page: Page, { at, fresh }: Case): Promise<void> {
 for (const c of CASES) {
   for (const gap of GAPS) {
     test(`${c.name}: once for a double tap ${gap} ms apart`, async ({ page }) => {
-      const konsol = catatKonsol(page);
+      const konsol = recordConsole(page);
       await open(page, c);
       await c.before?.(page);
       await expect(c.control(page)).toBeVisible({ timeout: 15_000 });
@@ -597,7 +597,7 @@ test('fast deliberate use: two checklist items ticked a second apart both tick',
 });
 
 test('a tap on the payment sheet while it slides in opens no date picker over it', async ({ page }) => {
-  const konsol = catatKonsol(page);
+  const konsol = recordConsole(page);
   await open(page, { at: kerjaA } as Case);
   // When the sheet had come in, and when the finger last came down.
   await page.evaluate(() => {
@@ -643,18 +643,18 @@ test('a refusal in the message bar covers nothing: the draft mended, Save at onc
   await expect(editor.getByText('Ali bin Abu')).toBeVisible();
   const simpan = butang(editor, 'Save quote');
   await simpan.tap();
-  await expect(mesej(page)).toContainText('Add at least one priced item');
+  await expect(messageBar(page)).toContainText('Add at least one priced item');
 
   // Above the editor's bar, and a tap where it lies goes through.
   const bar = (await editor.locator('ion-footer').boundingBox())!;
-  const kotak = (await mesej(page).locator('.toast-wrapper').boundingBox())!;
+  const kotak = (await messageBar(page).locator('.toast-wrapper').boundingBox())!;
   expect(kotak.y + kotak.height).toBeLessThanOrEqual(bar.y);
   await butang(editor, 'Custom line').tap();
   await editor.locator('ion-textarea').filter({ hasText: 'Description' }).locator('textarea').fill('Pasang lampu');
   await pastDoubleTap(page);
-  await expect(mesej(page)).toBeVisible();
+  await expect(messageBar(page)).toBeVisible();
   await simpan.tap();
-  await expect(halamanBertajuk(page, /^SQ-/)).toBeVisible();
+  await expect(pageTitled(page, /^SQ-/)).toBeVisible();
   const baru = (await world(page)).sh[5]!;
   expect(baru.items.map((i) => i.keterangan)).toEqual(['Pasang lampu']);
 });

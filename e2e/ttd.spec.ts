@@ -1,8 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
-import { bukaDengan } from './papan-data';
-import { lengkung, strok, type Titik } from './sebut-harga-helpers';
+import { openWith } from './papan-data';
+import { curve, stroke, type Point } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const laluan = (q: Record<string, string>) => `/ttd?${new URLSearchParams(q)}`;
@@ -20,7 +20,7 @@ const sahkan = (page: Page) => shownPage(page).getByRole('button', { name: 'Conf
 const nama = (page: Page) => shownPage(page).locator('ion-input').filter({ hasText: "Signer's name" }).locator('input');
 
 test('a signature drawn with touch strokes comes back as a PNG of the ink alone, with the trimmed name', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const hasil = ambil(page, { tajuk: 'Job handover', nama: 'Ali', subtajuk: 'Job: Servis aircond' });
   await expect(shownPage(page).locator('ion-title')).toHaveText('Job handover');
   await expect(shownPage(page).getByText('Job: Servis aircond')).toBeVisible();
@@ -34,18 +34,18 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   await pastDoubleTap(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Please sign first');
-  await strok(page, lengkung([40, 60], [200, 120]));
+  await stroke(page, curve([40, 60], [200, 120]));
   await shownPage(page).getByRole('button', { name: 'Clear' }).tap();
   await pastDoubleTap(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Please sign first');
 
   // The name is checked first, even with a signature.
-  const s1 = lengkung([40, 60], [220, 140]);
+  const s1 = curve([40, 60], [220, 140]);
   // The second stroke runs 12 pixels past the pad's left edge: that ink counts too.
-  const s2: Titik[] = [[120, 170], [60, 175], [0, 180], [-12, 182]];
-  await strok(page, s1);
-  await strok(page, s2);
+  const s2: Point[] = [[120, 170], [60, 175], [0, 180], [-12, 182]];
+  await stroke(page, s1);
+  await stroke(page, s2);
   await nama(page).fill('   ');
   await pastDoubleTap(page);
   await sahkan(page).tap();
@@ -69,7 +69,7 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   const g = c.getContext('2d');
   g.drawImage(img, 0, 0);
   const d = g.getImageData(0, 0, img.width, img.height).data;
-  const pada = ([x, y]: Titik) => {
+  const pada = ([x, y]: Point) => {
     const i = (Math.round((y - minY + 8) * 2) * img.width + Math.round((x - minX + 8) * 2)) * 4;
     return [d[i], d[i + 1], d[i + 2], d[i + 3]];
   };
@@ -96,19 +96,19 @@ test('a signature drawn with touch strokes comes back as a PNG of the ink alone,
   await settled(page);
   await sahkan(page).tap();
   await expect(mesej(page).last()).toContainText('Please sign first');
-  await strok(page, lengkung([30, 40], [250, 160]));
+  await stroke(page, curve([30, 40], [250, 160]));
   await sahkan(page).tap();
   expect((await kedua)!.nama).toBe('Ah Chong');
 });
 
 test('going back after drawing hands nothing back; an empty title line and name leave both out', async ({ page }) => {
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   const hasil = ambil(page, { tajuk: 'Terima VO' });
   await expect(shownPage(page).locator('ion-title')).toHaveText('Terima VO');
   await expect(shownPage(page).locator('.vd-ttd-subtajuk')).toHaveCount(0);
   await expect(shownPage(page).locator('ion-input input')).toHaveValue('');
   await settled(page);
-  await strok(page, lengkung([30, 40], [250, 160]));
+  await stroke(page, curve([30, 40], [250, 160]));
   await shownPage(page).locator('ion-back-button').tap();
   expect(await hasil).toBeUndefined();
 });
@@ -116,13 +116,13 @@ test('going back after drawing hands nothing back; an empty title line and name 
 for (const [tema, locale] of LOOKS) {
   test(`signature capture screen, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     const en = locale === 'en';
     await page.evaluate((path) => void window.__vendariTest.tolak(path), laluan({ tajuk: en ? 'Job handover' : 'Serahan kerja', nama: 'Siti Aminah', subtajuk: en ? 'Job: Servis 3 unit aircond' : 'Kerja: Servis 3 unit aircond' }));
     await expect(page.getByTestId('pad-ttd')).toBeVisible();
     await settled(page);
-    await strok(page, lengkung([30, 150], [130, 60], 30));
-    await strok(page, lengkung([140, 140], [320, 90], 30));
+    await stroke(page, curve([30, 150], [130, 60], 30));
+    await stroke(page, curve([140, 140], [320, 90], 30));
     await settled(page);
     await page.screenshot({ path: `test-results/screens/ttd-ambil-${tema}-${locale}.png` });
   });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEY_ENTRY, openApp, shownPage } from './app';
-import { failTersimpan, fotoJpeg, kerjaDemo, mula, pilihFoto, tandaJari, voTerus } from './kerja-app';
-import { mesej } from './lagi-bantu';
-import { isiPangkalan } from './papan-data';
+import { storedFiles, jpegPhoto, demoJob, openWithLinks, pickPhoto, fingerSignature, saveVo } from './kerja-app';
+import { messageBar } from './lagi-helpers';
+import { fillDatabase } from './papan-data';
 
 /**
  * The steps that store a file and the record that names it, failed at each of their writes: the stored-file
@@ -34,7 +34,7 @@ const sahkanTtd = (page: Page) => shownPage(page).getByRole('button', { name: 'C
 
 async function tandatangan(page: Page): Promise<void> {
   await expect(sahkanTtd(page)).toBeVisible();
-  await tandaJari(page);
+  await fingerSignature(page);
   await sahkanTtd(page).tap();
 }
 
@@ -102,7 +102,7 @@ const LANGKAH: Langkah[] = [
       await page.goto(`/kerja/${kerjaId}`);
       await shownPage(page).getByRole('button', { name: 'Camera' }).tap();
       const lembaran = page.locator('ion-modal[data-testid="lembaran-foto"]');
-      await pilihFoto(page, await fotoJpeg(800, 600));
+      await pickPhoto(page, await jpegPhoto(800, 600));
       await lembaran.getByRole('button', { name: 'Gallery' }).tap();
     },
     gagal: 'The photo could not be processed',
@@ -120,9 +120,9 @@ const LANGKAH: Langkah[] = [
  * database holds the fault's trigger, off until `uji_gagal` is "1".
  */
 async function sedia(page: Page, pencetus: string): Promise<Ids> {
-  await mula(page, 'en');
-  const kerjaId = await kerjaDemo(page);
-  const voId = await voTerus(page, kerjaId, { sebab: 'ditemui', cukaiBp: 0, baris: [['Paip', 100, 5000]] });
+  await openWithLinks(page, 'en');
+  const kerjaId = await demoJob(page);
+  const voId = await saveVo(page, kerjaId, { sebab: 'ditemui', cukaiBp: 0, baris: [['Paip', 100, 5000]] });
   const shId = await page.evaluate(async (kerjaId) => {
     const d = window.__vendariTest.data;
     await d.kerja.tukarStatus(kerjaId, 'siap');
@@ -131,7 +131,7 @@ async function sedia(page: Page, pencetus: string): Promise<Ids> {
     return d.sebutHarga.duplikasi(kerja.kerja.shId!, 'SQ', 14);
   }, kerjaId);
   const key = (await page.evaluate((e) => window.__vendariTest.storage.read(e), KEY_ENTRY))!;
-  await isiPangkalan(page, key, (db) =>
+  await fillDatabase(page, key, (db) =>
     db.run(`CREATE TRIGGER uji_gagal ${pencetus} WHEN (SELECT value FROM app_settings WHERE key = 'uji_gagal') = '1' BEGIN SELECT RAISE(ABORT, 'uji'); END`),
   );
   await openApp(page);
@@ -153,18 +153,18 @@ for (const l of LANGKAH) {
   test(`${l.nama}: a failed file write or transaction leaves the old state and no file; done again, the whole new state`, async ({ page }) => {
     const ids = await sedia(page, l.pencetus);
     const lama = await l.keadaan(page, ids);
-    expect(await failTersimpan(page)).toEqual([]);
+    expect(await storedFiles(page)).toEqual([]);
 
     for (const gagal of ['store', 'transaksi'] as const) {
       await test.step(gagal, async () => {
         if (gagal === 'store') await storeGagal(page, true);
         else await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('uji_gagal', '1'));
         await l.buat(page, ids);
-        await expect(mesej(page).last()).toContainText(l.gagal);
+        await expect(messageBar(page).last()).toContainText(l.gagal);
         expect(await l.keadaan(page, ids)).toEqual(lama);
         if (gagal === 'store') await storeGagal(page, false);
         else await page.evaluate(() => window.__vendariTest.data.tetapan.setSetting('uji_gagal', '0'));
-        expect(await failTersimpan(page)).toEqual([]);
+        expect(await storedFiles(page)).toEqual([]);
       });
     }
 
@@ -173,6 +173,6 @@ for (const l of LANGKAH) {
     // One file, and it is the one the new row names.
     const baru = await l.keadaan(page, ids);
     expect(baru.fail).toHaveLength(1);
-    expect(await failTersimpan(page)).toEqual(baru.fail);
+    expect(await storedFiles(page)).toEqual(baru.fail);
   });
 }

@@ -7,15 +7,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { adaPoppler, adaZbar, barisHalaman, qrHalaman } from '../src/data/pdf/alat-ujian';
 import { capJariPenuh } from '../src/domain/cap-jari';
 import { LOOKS, settled, shownPage } from './app';
-import { bukaDengan } from './papan-data';
-import { dikongsi, lengkung, simpanSebutHarga, strok, type Titik } from './sebut-harga-helpers';
-import { halamanBertajuk } from './skrin';
+import { openWith } from './papan-data';
+import { shared, curve, simpanSebutHarga, stroke, type Point } from './sebut-harga-helpers';
+import { pageTitled } from './screen';
 import { pastDoubleTap } from './taps';
 
 const mesej = (page: Page) => page.locator('ion-toast');
 const tunding = (page: Page) => page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.vd-tunding') });
 const kunci = (page: Page) => tunding(page).getByTestId('tunding-kunci');
-const terima = (page: Page) => halamanBertajuk(page, /^(Acceptance signature|Tandatangan penerimaan)$/);
+const terima = (page: Page) => pageTitled(page, /^(Acceptance signature|Tandatangan penerimaan)$/);
 const muat = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id);
 
 /** A finger put down on `di` (or at a point), which stays until `angkat`; `ke` slides it somewhere else first. */
@@ -64,7 +64,7 @@ async function bukaTunding(page: Page, id: number, label = 'Show to customer'): 
 }
 
 test('shown to the customer, signed there with touch strokes, and left only by a 2-second hold on the lock', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const { id, noRuj } = await sediaSebutHarga(page);
   await bukaTunding(page, id);
   const t = tunding(page);
@@ -108,10 +108,10 @@ test('shown to the customer, signed there with touch strokes, and left only by a
   await settled(page);
   await s.getByRole('button', { name: 'Confirm signature' }).tap();
   await expect(mesej(page)).toContainText('Please sign first');
-  const s1 = lengkung([40, 60], [220, 140]);
-  const s2: Titik[] = [[150, 170], [90, 175], [30, 185]];
-  await strok(page, s1);
-  await strok(page, s2);
+  const s1 = curve([40, 60], [220, 140]);
+  const s2: Point[] = [[150, 170], [90, 175], [30, 185]];
+  await stroke(page, s1);
+  await stroke(page, s2);
   await nama.fill('  Siti Aminah binti Ali ');
   const sebelum = Date.now();
   await s.getByRole('button', { name: 'Confirm signature' }).dblclick();
@@ -157,17 +157,17 @@ test('shown to the customer, signed there with touch strokes, and left only by a
   await expect(tunding(page)).toHaveCount(0, { timeout: 4000 });
   await pegang.angkat();
   await settled(page);
-  const detail = halamanBertajuk(page, noRuj);
+  const detail = pageTitled(page, noRuj);
   await expect(shownPage(page).locator('ion-title')).toHaveText(noRuj);
   await expect(detail.locator('.vd-status-chip')).toHaveText('Accepted');
   await expect(detail.getByText(`Fingerprint ${sh.capJari.slice(0, 8)}`)).toBeVisible();
 
   // The PDF prints the signature; building it finds the stored fingerprint right and keeps it.
   await detail.getByRole('button', { name: 'Preview & send PDF' }).tap();
-  const pratonton = halamanBertajuk(page, 'PDF preview');
+  const pratonton = pageTitled(page, 'PDF preview');
   await expect(pratonton.locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
   await settled(page);
-  const fail = await dikongsi(page, () => pratonton.locator('footer').getByRole('button', { name: 'Send PDF' }).tap());
+  const fail = await shared(page, () => pratonton.locator('footer').getByRole('button', { name: 'Send PDF' }).tap());
   expect((await muat(page, id))!.sh.capJari).toBe(sh.capJari);
   test.skip(!adaPoppler, 'poppler-utils is not installed');
   const tarikh = `${String(hari.getDate()).padStart(2, '0')}/${String(hari.getMonth() + 1).padStart(2, '0')}/${hari.getFullYear()}`;
@@ -179,7 +179,7 @@ test('shown to the customer, signed there with touch strokes, and left only by a
 const bukaTerima = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.tolak<boolean>(`/ttd/sh/${id}`), id);
 
 test('the acceptance screen keeps a name typed before its load, says why a confirmation failed and can be used again', async ({ page }) => {
-  await bukaDengan(page, { locale: 'en' });
+  await openWith(page, { locale: 'en' });
   const { id, noRuj } = await sediaSebutHarga(page);
   const nama = terima(page).locator('ion-input').filter({ hasText: "Signer's name" }).locator('input');
   const sahkan = terima(page).getByRole('button', { name: 'Confirm signature' });
@@ -195,7 +195,7 @@ test('the acceptance screen keeps a name typed before its load, says why a confi
   await expect(nama).toHaveValue('Ahmad');
 
   // A confirmation that cannot be stored: the reason, the button back, nothing recorded; the next one works.
-  await strok(page, lengkung([30, 40], [250, 160]));
+  await stroke(page, curve([30, 40], [250, 160]));
   await page.evaluate(() => window.__vendariTest.data.close());
   await sahkan.tap();
   await expect(mesej(page)).toContainText('The signature could not be saved. Please try again.');
@@ -213,7 +213,7 @@ test('the acceptance screen keeps a name typed before its load, says why a confi
   await settled(page);
   await expect(terima(page).locator('.vd-ttd-subtajuk')).toHaveCount(0);
   await nama.fill('Ahmad');
-  await strok(page, lengkung([30, 40], [250, 160]));
+  await stroke(page, curve([30, 40], [250, 160]));
   await sahkan.tap();
   await expect(mesej(page).last()).toContainText('tiada sebut harga 999');
   await expect(sahkan).toBeEnabled();
@@ -224,7 +224,7 @@ test('the acceptance screen keeps a name typed before its load, says why a confi
 for (const [tema, locale] of LOOKS) {
   test(`show-to-customer mode, acceptance and the signed PDF, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     const en = locale === 'en';
     const nama = (skrin: string) => `test-results/screens/${skrin}-${tema}-${locale}.png`;
     const { id } = await sediaSebutHarga(page);
@@ -233,8 +233,8 @@ for (const [tema, locale] of LOOKS) {
     await tunding(page).getByRole('button', { name: en ? 'Ask for signature' : 'Minta tandatangan' }).tap();
     await expect(terima(page).locator('.vd-ttd-subtajuk')).toBeVisible();
     await settled(page);
-    await strok(page, lengkung([30, 150], [130, 60], 30));
-    await strok(page, lengkung([140, 140], [320, 90], 30));
+    await stroke(page, curve([30, 150], [130, 60], 30));
+    await stroke(page, curve([140, 140], [320, 90], 30));
     await settled(page);
     await page.screenshot({ path: nama('ttd-penerimaan') });
     await terima(page).getByRole('button', { name: en ? 'Confirm signature' : 'Sahkan tandatangan' }).tap();
@@ -250,10 +250,10 @@ for (const [tema, locale] of LOOKS) {
     await pegang.angkat();
     await settled(page);
     await shownPage(page).getByRole('button', { name: en ? 'Preview & send PDF' : 'Pratonton & hantar PDF' }).tap();
-    const pratonton = halamanBertajuk(page, en ? 'PDF preview' : 'Pratonton PDF');
+    const pratonton = pageTitled(page, en ? 'PDF preview' : 'Pratonton PDF');
     await expect(pratonton.locator('canvas.vd-pdf-halaman').first()).toHaveAttribute('data-dilukis', 'true');
     await settled(page);
-    const fail = await dikongsi(page, () => pratonton.locator('footer').getByRole('button', { name: en ? 'Send PDF' : 'Hantar PDF' }).tap());
+    const fail = await shared(page, () => pratonton.locator('footer').getByRole('button', { name: en ? 'Send PDF' : 'Hantar PDF' }).tap());
     const dir = mkdtempSync(join(tmpdir(), 'vendari-pdf-'));
     writeFileSync(join(dir, 'd.pdf'), fail.pdf);
     execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', '-singlefile', join(dir, 'd.pdf'), `test-results/screens/sebut-harga-pdf-ditandatangani-${locale}`]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
-import { bukaDengan } from './papan-data';
-import { catatPautan, dibuka } from './sebut-harga-helpers';
+import { openWith } from './papan-data';
+import { recordOpenedLinks, opened } from './sebut-harga-helpers';
 import { pastDoubleTap } from './taps';
 
 const buka = async (page: Page) => {
@@ -22,8 +22,8 @@ async function pilih(page: Page, nama: string): Promise<void> {
 
 test('messages are addressed to the chosen customer, signed by the business, copied and sent to the right number', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await catatPautan(page);
-  await bukaDengan(page, { locale: 'en' });
+  await recordOpenedLinks(page);
+  await openWith(page, { locale: 'en' });
   await page.evaluate(async () => {
     const p = window.__vendariTest.data.perniagaan;
     await p.tambahPelanggan('Siti Aminah', '012-345 6789');
@@ -38,10 +38,10 @@ test('messages are addressed to the chosen customer, signed by the business, cop
 
   // No customer: the chat opens without a number, once for a double tap.
   await shownPage(page).getByTestId('wt-hantar-0').dblclick();
-  await expect.poll(() => dibuka(page)).toHaveLength(1);
+  await expect.poll(() => opened(page)).toHaveLength(1);
   await expect(shownPage(page).getByTestId('wt-hantar-0')).toBeEnabled();
-  expect(await dibuka(page)).toHaveLength(1);
-  const tanpa = new URL((await dibuka(page))[0]);
+  expect(await opened(page)).toHaveLength(1);
+  const tanpa = new URL((await opened(page))[0]);
   expect([tanpa.origin, tanpa.pathname, tanpa.searchParams.get('text')]).toEqual(['https://wa.me', '/', await teks(page, 0).textContent()]);
 
   await shownPage(page).getByRole('button', { name: 'Copy' }).nth(3).tap();
@@ -60,7 +60,7 @@ test('messages are addressed to the chosen customer, signed by the business, cop
     );
     await pastDoubleTap(page);
     await shownPage(page).getByTestId('wt-hantar-6').tap();
-    const url = new URL((await dibuka(page)).at(-1)!);
+    const url = new URL((await opened(page)).at(-1)!);
     expect([url.pathname, url.searchParams.get('text')]).toEqual([nombor, await teks(page, 6).textContent()]);
   }
   await pilih(page, '-');
@@ -76,11 +76,11 @@ test('messages are addressed to the chosen customer, signed by the business, cop
 });
 
 test('a copy or a link that fails says so, and never that the message was copied', async ({ page }) => {
-  await catatPautan(page);
+  await recordOpenedLinks(page);
   await page.addInitScript(() => {
     navigator.clipboard.writeText = () => Promise.reject(new DOMException('no', 'NotAllowedError'));
   });
-  await bukaDengan(page, { locale: 'ms' });
+  await openWith(page, { locale: 'ms' });
   await buka(page);
   await expect(teks(page, 0)).toHaveText('Salam Tuan/Puan, boleh hantar alamat penuh dan lokasi Google Maps untuk kerja nanti? Terima kasih. - Vendari');
   await shownPage(page).getByRole('button', { name: 'Salin' }).first().tap();
@@ -96,7 +96,7 @@ test('a copy or a link that fails says so, and never that the message was copied
 for (const [tema, locale] of LOOKS) {
   test(`WhatsApp templates screen, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await bukaDengan(page, { locale });
+    await openWith(page, { locale });
     await page.evaluate(async () => {
       const p = window.__vendariTest.data.perniagaan;
       await p.tambahPelanggan('Siti Aminah', '012-345 6789');

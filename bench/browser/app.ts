@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { isiPangkalan } from '../../e2e/papan-data';
+import { fillDatabase } from '../../e2e/papan-data';
 import { findChromium } from '../../scripts/chromium.mjs';
 import type { AppDatabase } from '../../src/data/db/app-database';
 import { janaKerja, janaPelanggan, janaSebutHarga } from '../data/generate';
@@ -50,7 +50,7 @@ export function dataJana(db: AppDatabase): void {
 
 /** Adds rows to the app's file with the Node engine (the generated data set unless told otherwise), then opens the app again. */
 export async function isiData(page: Page, key: string, isi: (db: AppDatabase) => void = dataJana): Promise<void> {
-  await isiPangkalan(page, key, isi);
+  await fillDatabase(page, key, isi);
   await page.goto(APP);
 }
 

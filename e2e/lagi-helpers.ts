@@ -2,43 +2,43 @@ import { expect, type Page } from '@playwright/test';
 import { openPastWizard } from './app';
 
 /** The page on top of the stack: Ionic keeps a popped page hidden behind it. */
-export const atas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-export const mesej = (page: Page) => page.locator('ion-toast.vd-mesej');
+export const messageBar = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 /** The app past the wizard in `locale`, with the given settings stored before it starts again. */
 export const mula = (page: Page, locale: 'ms' | 'en', tetapan: Record<string, string> = {}): Promise<void> =>
   openPastWizard(page, { locale, ...tetapan });
 
 /** Waits until the page titled `tajuk` has come in and is the only one shown. */
-export async function tiba(page: Page, tajuk: string): Promise<void> {
-  await expect(atas(page).locator('ion-title').getByText(tajuk, { exact: true })).toBeVisible();
-  await expect(atas(page)).toHaveCount(1);
-  await expect(atas(page).locator('ion-title')).toHaveText(tajuk);
+export async function arrive(page: Page, tajuk: string): Promise<void> {
+  await expect(topPage(page).locator('ion-title').getByText(tajuk, { exact: true })).toBeVisible();
+  await expect(topPage(page)).toHaveCount(1);
+  await expect(topPage(page).locator('ion-title')).toHaveText(tajuk);
 }
 
 /** The row of the "More" tab titled `baris`. */
-export const barisLagi = (page: Page, baris: string) =>
+export const moreRow = (page: Page, baris: string) =>
   page.locator('.vd-shell-tab[data-dipilih="true"] .vd-baris-menu').filter({ has: page.locator('strong').getByText(baris, { exact: true }) });
 
 /** Opens a screen from its row on the "More" tab, and waits until its page has come in. */
-export async function bukaDariLagi(page: Page, tab: string, baris: string): Promise<void> {
+export async function openFromMore(page: Page, tab: string, baris: string): Promise<void> {
   await page.getByRole('tab', { name: tab }).tap();
-  await barisLagi(page, baris).tap();
-  await tiba(page, baris);
+  await moreRow(page, baris).tap();
+  await arrive(page, baris);
 }
 
 /** Goes back one page and waits until the page below is the only one shown. */
-export async function kembali(page: Page): Promise<void> {
-  await atas(page).locator('ion-back-button').tap();
-  await expect(atas(page)).toHaveCount(1);
+export async function goBack(page: Page): Promise<void> {
+  await topPage(page).locator('ion-back-button').tap();
+  await expect(topPage(page)).toHaveCount(1);
 }
 
 /** The native button inside a toolkit button: it carries the disabled state. */
-export const butang = (page: Page, kunci: string) => atas(page).getByTestId(kunci).locator('button');
+export const nativeButton = (page: Page, kunci: string) => topPage(page).getByTestId(kunci).locator('button');
 
 /** `window.open` replaced: every link the app hands out is recorded; `sekat` makes the next ones fail as a blocked pop-up. */
-export async function rakamPautan(page: Page): Promise<void> {
+export async function recordLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __pautan: string[]; __sekat: boolean };
     w.__pautan = [];
@@ -51,11 +51,11 @@ export async function rakamPautan(page: Page): Promise<void> {
   });
 }
 
-export const pautanDibuka = (page: Page) => page.evaluate(() => (window as unknown as { __pautan: string[] }).__pautan);
-export const sekatPautan = (page: Page) => page.evaluate(() => void ((window as unknown as { __sekat: boolean }).__sekat = true));
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __pautan: string[] }).__pautan);
+export const blockLinks = (page: Page) => page.evaluate(() => void ((window as unknown as { __sekat: boolean }).__sekat = true));
 
 /** Waits for the page's transitions to end, so a screenshot shows it at rest. */
-export async function tenang(page: Page): Promise<void> {
+export async function calm(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
@@ -63,7 +63,7 @@ export async function tenang(page: Page): Promise<void> {
  * The browser's notifications replaced before the app loads: each one shown is recorded, and the permission
  * question answers `jawapan` ("granted", "denied"), or waits until `jawabIzin` when `jawapan` is "tunggu".
  */
-export async function notifikasiPalsu(page: Page, jawapan: 'granted' | 'denied' | 'tunggu'): Promise<void> {
+export async function fakeNotifications(page: Page, jawapan: 'granted' | 'denied' | 'tunggu'): Promise<void> {
   await page.addInitScript((j) => {
     const w = window as unknown as { __notifikasi: { tajuk: string; isi: string }[]; __jawabIzin: (a: string) => void };
     w.__notifikasi = [];
@@ -86,10 +86,10 @@ export async function notifikasiPalsu(page: Page, jawapan: 'granted' | 'denied' 
   }, jawapan);
 }
 
-export const jawabIzin = (page: Page, jawapan: 'granted' | 'denied') =>
+export const answerPermission = (page: Page, jawapan: 'granted' | 'denied') =>
   page.evaluate((j) => (window as unknown as { __jawabIzin: (a: string) => void }).__jawabIzin(j), jawapan);
 
-export const notifikasiDitunjuk = (page: Page) =>
+export const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifikasi: { tajuk: string; isi: string }[] }).__notifikasi);
 
 /**
@@ -97,7 +97,7 @@ export const notifikasiDitunjuk = (page: Page) =>
  * "DEMO", which must not pass for the demo one) turned into a job with one photo and two payments, one voided.
  * Answers the ids and the photo's stored name and its stamped bytes (base64).
  */
-export function semai(page: Page) {
+export function seed(page: Page) {
   return page.evaluate(async () => {
     const d = window.__vendariTest.data;
     await d.openFailStore();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-export { mula } from './lagi-bantu';
+export { mula } from './lagi-helpers';
 
 /** A pushed page by its title, also while another page comes in over it or leaves it. */
-export const halamanBertajuk = (page: Page, tajuk: string | RegExp) =>
+export const pageTitled = (page: Page, tajuk: string | RegExp) =>
   page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('ion-title', { hasText: tajuk }) });

@@ -10,7 +10,7 @@ const GAMBAR: Record<string, Buffer> = {
 };
 
 /** The tools list as the maker's server might answer it, with pictures on the test server at `base`. */
-export function senaraiContoh(base: string, pendedahan?: string) {
+export function sampleList(base: string, pendedahan?: string) {
   return {
     versi: 3,
     pendedahan,
@@ -26,7 +26,7 @@ export function senaraiContoh(base: string, pendedahan?: string) {
   };
 }
 
-export interface PelayanProduk extends LocalServer {
+export interface ProductServer extends LocalServer {
   /** The product-list requests the app sent, in order. */
   readonly permintaan: () => { url: string; accept: string | undefined }[];
   /** Answers each product-list request; pictures are served by the server itself. */
@@ -37,8 +37,8 @@ export interface PelayanProduk extends LocalServer {
  * A test server standing in for the maker's: the app's product-list requests to its configured server go there
  * (the usage ping stays unanswered), and the product pictures come straight from it.
  */
-export async function pelayanProduk(page: Page): Promise<PelayanProduk> {
-  const server = (await startLocalServer()) as PelayanProduk;
+export async function productServer(page: Page): Promise<ProductServer> {
+  const server = (await startLocalServer()) as ProductServer;
   Object.assign(server, {
     jawab: (_: IncomingMessage, res: ServerResponse) => res.writeHead(500).end(),
     permintaan: () =>
