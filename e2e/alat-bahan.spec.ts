@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, moreRow, openFromMore, goBack, messageBar, mula, openedLinks, recordLinks, blockLinks, arrive } from './lagi-helpers';
+import { topPage, moreRow, openFromMore, goBack, messageBar, openInLanguage, openedLinks, recordLinks, blockLinks, arrive } from './lagi-helpers';
 import { json, productServer, sampleList, type ProductServer } from './produk-helpers';
 import { pastDoubleTap } from './taps';
 
@@ -15,7 +15,7 @@ test.afterEach(() => server.close());
 test('the list from the server: the disclosure, each picture or its placeholder, the links; within a day the stored copy without a request', async ({ page }) => {
   server.jawab = (_, res) => json(res, sampleList(server.base));
   await recordLinks(page);
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await openFromMore(page, 'More', 'Tools and Supplies');
 
   // Items without a name or without a secure link, and elements that are no objects, are left out.
@@ -55,7 +55,7 @@ test('the list from the server: the disclosure, each picture or its placeholder,
 
 test('offline: the stored copy of any age with its note, also on a forced refresh; no copy, or an empty list, gives the empty state', async ({ page }) => {
   const lama = JSON.stringify(sampleList(server.base, 'Pautan di sini pautan afiliasi.'));
-  await mula(page, 'ms', { produk_cache: lama, produk_cache_masa: '0' });
+  await openInLanguage(page, 'ms', { produk_cache: lama, produk_cache_masa: '0' });
   await openFromMore(page, 'Lagi', 'Alat dan Bahan');
   await expect(topPage(page).getByText('Senarai simpanan (luar talian)')).toBeVisible();
   await expect(topPage(page).getByTestId('pendedahan')).toHaveText('Pautan di sini pautan afiliasi.');
@@ -103,7 +103,7 @@ test('two refreshes at once: the spinner stays until the answer to the newer one
       }),
     );
   };
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await openFromMore(page, 'More', 'Tools and Supplies');
   await expect(kad(page)).toHaveText(['Jawapan 1View in store']);
 

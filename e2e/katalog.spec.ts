@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageTitled, mula } from './screen';
+import { pageTitled, openInLanguage } from './screen';
 import { pastDoubleTap } from './taps';
 
 const medan = (page: Page, tajuk: string, label: string) =>
@@ -9,7 +9,7 @@ const kad = (page: Page) => katalog(page).locator('.vd-kad-baris');
 const item = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.perniagaan.itemId(id), id);
 
 test('catalogue: an item added once on a double tap, its price read as typed, found by name or category, deactivated and back', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await page.getByRole('tab', { name: 'More' }).tap();
   await page.locator('.vd-baris-menu', { hasText: 'Price catalogue' }).tap();
   await expect(katalog(page).getByText('The catalogue is empty')).toBeVisible();
@@ -78,7 +78,7 @@ test('catalogue: an item added once on a double tap, its price read as typed, fo
 });
 
 test('an item that is no longer stored is said to be so, and the form stays; a failed save keeps what was typed', async ({ page }) => {
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await page.goto('/lagi/katalog/item/42');
   const ubah = pageTitled(page, 'Ubah item');
   await expect(medan(page, 'Ubah item', 'Unit (unit')).toHaveValue('unit');
@@ -100,7 +100,7 @@ test('an item that is no longer stored is said to be so, and the form stays; a f
 });
 
 test('the catalogue picker offers active items only and hands back the one tapped', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await page.evaluate(async () => {
     const p = window.__vendariTest.data.perniagaan;
     await p.tambahItem('Gas R32', 'kali', 6000, 'Aircond');

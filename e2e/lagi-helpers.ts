@@ -7,7 +7,7 @@ export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-pa
 export const messageBar = (page: Page) => page.locator('ion-toast.vd-mesej');
 
 /** The app past the wizard in `locale`, with the given settings stored before it starts again. */
-export const mula = (page: Page, locale: 'ms' | 'en', tetapan: Record<string, string> = {}): Promise<void> =>
+export const openInLanguage = (page: Page, locale: 'ms' | 'en', tetapan: Record<string, string> = {}): Promise<void> =>
   openPastWizard(page, { locale, ...tetapan });
 
 /** Waits until the page titled `tajuk` has come in and is the only one shown. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, openFromMore, goBack, moreRow, mula, fakeNotifications, seed, calm, arrive } from './lagi-helpers';
+import { topPage, openFromMore, goBack, moreRow, openInLanguage, fakeNotifications, seed, calm, arrive } from './lagi-helpers';
 import { LOOKS } from './app';
 import { json, productServer, sampleList } from './produk-helpers';
 
@@ -58,7 +58,7 @@ for (const [tema, locale] of LOOKS) {
     await page.emulateMedia({ colorScheme: tema });
     // Light: a backup 40 days old (the warning colour); dark: none yet.
     const lama = new Date(Date.now() - 40 * 86_400_000);
-    await mula(page, locale, {
+    await openInLanguage(page, locale, {
       notif_induk: '1',
       notif_tamat: '0',
       ...(tema === 'light' ? { sandaran_terakhir: lama.toISOString().replace('Z', '') } : {}),

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { topPage, moreRow, openFromMore, nativeButton, goBack, messageBar, mula, openedLinks, recordLinks, blockLinks, seed, arrive } from './lagi-helpers';
+import { topPage, moreRow, openFromMore, nativeButton, goBack, messageBar, openInLanguage, openedLinks, recordLinks, blockLinks, seed, arrive } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
 
 async function bukaLagi(page: Page, baris: string): Promise<void> {
@@ -9,7 +9,7 @@ async function bukaLagi(page: Page, baris: string): Promise<void> {
 }
 
 test('demo data: loaded once on a double tap, deleted only after confirming, with all of the demo customer and nothing else', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789'));
   await openFromMore(page, 'More', 'Demo data');
   const muat = nativeButton(page, 'dm-muat');
@@ -72,7 +72,7 @@ test('demo data: loaded once on a double tap, deleted only after confirming, wit
 });
 
 test('usage numbers: a fresh install, then counts without the demo quotation and voided payments; current when opened again', async ({ page }) => {
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   const hariIni = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -99,7 +99,7 @@ test('support: the QR from the maker server, or the way to its page offline; the
     qrAda ? r.fulfill({ contentType: 'image/webp', body: readFileSync('assets/maskot/hati.webp') }) : r.abort('internetdisconnected'),
   );
   await recordLinks(page);
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await openFromMore(page, 'More', 'Support the developer');
   await expect(topPage(page).getByTestId('qr-offline')).toHaveText(
     'The QR image could not be loaded (no internet). Open vendari.example/sokong when you are online.',

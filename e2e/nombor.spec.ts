@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, openApp, settled, shownPage } from './app';
 import { demoJob } from './kerja-app';
-import { messageBar, mula } from './lagi-helpers';
+import { messageBar, openInLanguage } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
 
 const bar = (page: Page) => shownPage(page).getByTestId('jumlah-bar');
@@ -36,7 +36,7 @@ const muatSebutHarga = (page: Page, id: number) => page.evaluate((id) => window.
 test('the editor totals the texts as they stand: a quantity, price or rate that does not read says so under its field, in the bar, and stops the save', async ({
   page,
 }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const b = await editorBaru(page, true);
   // Each Save comes after the fields were put right, later than a double tap's second tap would.
   const simpan = async () => {
@@ -85,7 +85,7 @@ test('the editor totals the texts as they stand: a quantity, price or rate that 
 });
 
 test('a variation order whose quantity does not read shows no total and is not saved until it does', async ({ page }) => {
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   const id = await demoJob(page);
   await page.goto(`/kerja/${id}`);
   await shownPage(page).getByRole('button', { name: 'Tambah kerja tambah' }).tap();

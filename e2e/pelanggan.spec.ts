@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './app';
-import { mula } from './screen';
+import { openInLanguage } from './screen';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
@@ -13,7 +13,7 @@ const cari = (page: Page) => tabPelanggan(page).locator('ion-searchbar input');
 const kad = (page: Page) => tabPelanggan(page).locator('.vd-kad-baris strong');
 
 test('customers: added once on a double tap, found by name and by phone digits, changed, archived and restored', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await tab(page, 'Customers').tap();
   await expect(tabPelanggan(page).getByText('No customers yet')).toBeVisible();
 
@@ -75,7 +75,7 @@ test('customers: added once on a double tap, found by name and by phone digits, 
 });
 
 test('a customer form for an id that is not stored says so, offers no Save and leads back; a failed save shows why and keeps the text', async ({ page }) => {
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await page.goto('/pelanggan/77');
   await expect(page.locator('ion-title', { hasText: 'Butiran pelanggan' })).toBeVisible();
   await expect(page.getByText('Tidak dijumpai')).toBeVisible();
@@ -96,7 +96,7 @@ test('a customer form for an id that is not stored says so, offers no Save and l
 test('a search whose watch fails for good shows the spinner, not the rows of the search before it', async ({ page }) => {
   // The page's clock, so that the waits between the list's retries can be run through.
   await page.clock.install();
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await page.evaluate(async () => {
     await window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789');
     await window.__vendariTest.data.perniagaan.tambahPelanggan('Ah Chong', '');
@@ -122,7 +122,7 @@ test('a search whose watch fails for good shows the spinner, not the rows of the
 for (const [tema, locale] of LOOKS) {
   test(`customer screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await mula(page, locale);
+    await openInLanguage(page, locale);
     const en = locale === 'en';
     await page.evaluate(async () => {
       await window.__vendariTest.data.perniagaan.tambahPelanggan('Siti Aminah', '012-345 6789', { alamat: 'No. 3, Jalan Mawar, Kota Bharu' });
@@ -139,7 +139,7 @@ for (const [tema, locale] of LOOKS) {
 }
 
 test('the address fields of the customer form and the business profile ask for the street-address keyboard and autocomplete', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   for (const alamat of ['/pelanggan/baru', '/lagi/profil']) {
     await page.goto(alamat);
     const medanAlamat = medan(page, 'Address');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, moreRow, openFromMore, answerPermission, goBack, messageBar, mula, shownNotifications, fakeNotifications, arrive } from './lagi-helpers';
+import { topPage, moreRow, openFromMore, answerPermission, goBack, messageBar, openInLanguage, shownNotifications, fakeNotifications, arrive } from './lagi-helpers';
 
 const suis = (page: Page, kunci: string) => topPage(page).getByTestId(kunci);
 const tetapan = (page: Page, kunci: string) => page.evaluate((k) => window.__vendariTest.data.tetapan.setting(k), kunci);
@@ -7,7 +7,7 @@ const JENIS = ['notif_susulan', 'notif_tamat', 'notif_bayar', 'notif_ahad'];
 
 test('permission granted: the master switch waits for the answer, then the kinds and the plan size; a kind off drops its reminders', async ({ page }) => {
   await fakeNotifications(page, 'tunggu');
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await openFromMore(page, 'More', 'Reminders');
   await expect(suis(page, 'sw-induk')).not.toBeChecked();
   await expect(topPage(page).getByTestId('sw-notif_susulan')).toHaveCount(0);
@@ -51,7 +51,7 @@ test('permission granted: the master switch waits for the answer, then the kinds
 
 test('permission refused: the note, the switch stays off and nothing is written; turning off hides the kinds', async ({ page }) => {
   await fakeNotifications(page, 'denied');
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await openFromMore(page, 'Lagi', 'Peringatan');
   await suis(page, 'sw-induk').tap();
   await expect(topPage(page).getByText('Kebenaran notifikasi ditolak. Hidupkan dalam Tetapan telefon, App, Vendari, Notifikasi.')).toBeVisible();

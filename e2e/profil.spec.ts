@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOOKS } from './app';
-import { mula } from './screen';
+import { openInLanguage } from './screen';
 import { pastDoubleTap } from './taps';
 
 const halaman = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -13,7 +13,7 @@ const isi = (page: Page, label: string) => medan(page, label).locator('input, te
 
 /** The profile screen, opened from the More tab of an app already set up. */
 async function bukaProfil(page: Page, locale: 'ms' | 'en'): Promise<void> {
-  await mula(page, locale);
+  await openInLanguage(page, locale);
   await page.getByRole('tab', { name: locale === 'en' ? 'More' : 'Lagi' }).tap();
   await page.locator('.vd-baris-menu', { hasText: locale === 'en' ? 'Business profile' : 'Profil perniagaan' }).tap();
   await expect(isi(page, locale === 'en' ? 'Quote valid for (days)' : 'Sebut harga sah (hari)')).toBeVisible();

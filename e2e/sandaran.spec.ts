@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
 import { textsFor } from './app';
-import { topPage, moreRow, openFromMore, goBack, messageBar, mula, seed } from './lagi-helpers';
+import { topPage, moreRow, openFromMore, goBack, messageBar, openInLanguage, seed } from './lagi-helpers';
 import { passphraseDialog, passphraseField, restoreBackup, doneButton, saveBackup, withoutSavePicker } from './sandaran-helpers';
 import { pastDoubleTap } from './taps';
 
@@ -31,7 +31,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a backup saved under a passphrase opens with other tools; after erasing everything it brings every quotation, job and photo back', async ({ page }) => {
   const dir = mkdtempSync(join(tmpdir(), 'sandaran-'));
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const benih = await seed(page);
   // A stored file that no longer decrypts: left out of the backup, and the user is told.
   const rosak = 'ab'.repeat(16) + '.vdf';
@@ -92,7 +92,7 @@ test('a backup saved under a passphrase opens with other tools; after erasing ev
 
   // Erase everything and start over: a new key, an empty database; the old photo no longer opens.
   await page.evaluate(() => window.__vendariTest.data.erase());
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const kosong = await page.evaluate(async (f) => {
     const d = window.__vendariTest.data;
     await d.openFailStore();
@@ -134,7 +134,7 @@ test("a file of another app and a backup whose content is no archive each give t
   const rosak = join(dir, 'rosak.vdb');
   writeFileSync(rosak, await BackupCodec.sulit(new TextEncoder().encode('bukan arkib zip'), 'frasa laluan ujian', { memoryKiB: 1024, iterations: 1, parallelism: 1 }));
 
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Ah Chong', ''));
   await openFromMore(page, 'Lagi', 'Sandaran dan pulih');
   for (const [fail, frasa, teks] of [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export { mula } from './lagi-helpers';
+export { openInLanguage } from './lagi-helpers';
 
 /** A pushed page by its title, also while another page comes in over it or leaves it. */
 export const pageTitled = (page: Page, tajuk: string | RegExp) =>

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { simpanSebutHarga } from './sebut-harga-helpers';
-import { pageTitled, mula } from './screen';
+import { pageTitled, openInLanguage } from './screen';
 
 const LINES = 40;
 
 test('a long quotation opens with the lines near the screen drawn; a line scrolled to has its fields and keeps what was typed, and every line is saved', async ({
   page,
 }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const ali = await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahPelanggan('Ali Bakar', ''));
   // Every tenth line is one not included, with no price.
   const items = Array.from({ length: LINES }, (_, i) => ({ keterangan: `Kerja ${i + 1}`, hargaUnitSen: 1000 * (i + 1), tidakTermasuk: i % 10 === 9 }));

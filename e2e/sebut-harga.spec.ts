@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOOKS, settled, shownPage } from './app';
 import { saveQuotations, simpanSebutHarga } from './sebut-harga-helpers';
-import { pageTitled, mula } from './screen';
+import { pageTitled, openInLanguage } from './screen';
 import { pastDoubleTap } from './taps';
 
 const tab = (page: Page, nama: string) => page.getByRole('tab', { name: nama });
@@ -28,7 +28,7 @@ const baris = (kad: Locator) => ({
 const muat = (page: Page, id: number) => page.evaluate((id) => window.__vendariTest.data.sebutHarga.muat(id), id);
 
 test('a quotation written from a template, the catalogue and lines of its own, its totals following every keystroke, saved once and read back', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.tambahItem('Servis aircond 1HP', 'unit', 8000, 'Aircond'));
   await tab(page, 'Quotes').tap();
   await expect(tabAktif(page).getByText('No quotes yet')).toBeVisible();
@@ -246,7 +246,7 @@ const semalam = () => {
 };
 
 test('the list filters by effective status, shows a sent quotation past its date as expired, and follows every write', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const siti = await tambahPelanggan(page, 'Siti Aminah');
   const item = [{ keterangan: 'Servis', hargaUnitSen: 10000 }];
@@ -309,7 +309,7 @@ test('the list filters by effective status, shows a sent quotation past its date
 });
 
 test('a long list draws the cards on screen only, and scrolls down to its oldest quotation', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   await saveQuotations(page, Array.from({ length: 400 }, (_, i) => ({ pelangganId: ali, items: [{ keterangan: 'Servis', hargaUnitSen: 100 * (i + 1) }] })));
   await tab(page, 'Quotes').tap();
@@ -335,7 +335,7 @@ test('a long list draws the cards on screen only, and scrolls down to its oldest
 });
 
 test('editing a signed quotation put back to draft: its fields as stored, and a save that changes what was signed asks, then drops the signature and its file', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar', '012-111 2222');
   const id = await simpanSebutHarga(page, {
     pelangganId: ali,
@@ -384,7 +384,7 @@ test('editing a signed quotation put back to draft: its fields as stored, and a 
 
 test('a new quotation dated 31 January is valid for the profile days into March; a product too large blocks the save', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2025, 0, 31, 10, 0));
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await page.evaluate(() => window.__vendariTest.data.perniagaan.simpanProfil({ sahHari: 30, kadarCukaiBp: 650, depositBp: 5000, awalanRuj: 'QT' }));
   await tab(page, 'Sebut Harga').tap();
   await tabAktif(page).getByRole('button', { name: 'Sebut harga baharu' }).tap();
@@ -418,7 +418,7 @@ test('a new quotation dated 31 January is valid for the profile days into March;
 });
 
 test('a failed save shows why, keeps the draft and lets the user try again', async ({ page }) => {
-  await mula(page, 'ms');
+  await openInLanguage(page, 'ms');
   await tambahPelanggan(page, 'Ali');
   await page.goto('/sebut-harga/baru');
   const e = pageTitled(page, 'Sebut harga baharu');
@@ -436,7 +436,7 @@ test('a failed save shows why, keeps the draft and lets the user try again', asy
 });
 
 test('the detail: options outside the base total and the deposit, NOT-included lines priced nowhere, the notes of each state', async ({ page }) => {
-  await mula(page, 'en');
+  await openInLanguage(page, 'en');
   const ali = await tambahPelanggan(page, 'Ali Bakar');
   const pilihan = await simpanSebutHarga(page, {
     pelangganId: ali,
@@ -518,7 +518,7 @@ const gulung = (page: Page, tajuk: string | RegExp, y: number) =>
 for (const [tema, locale] of LOOKS) {
   test(`quotation screens, ${tema}, ${locale}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });
-    await mula(page, locale);
+    await openInLanguage(page, locale);
     const en = locale === 'en';
     const nama = (skrin: string) => ({ path: `test-results/screens/sebut-harga-${skrin}-${tema}-${locale}.png` });
     await tab(page, en ? 'Quotes' : 'Sebut Harga').tap();
