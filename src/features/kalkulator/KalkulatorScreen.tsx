@@ -18,6 +18,7 @@ import {
   marginDraf,
   mesejSimpan,
   ralatKalkulator,
+  ralatPertama,
   rancangSimpan,
   ubahKalkulator,
   type MedanKalkulator,
@@ -62,7 +63,7 @@ function Kalkulator() {
   const ralat = ralatKalkulator(draf);
   const field = useFormFields<MedanKalkulator>(draf.teks, (m, teks) => ubah({ jenis: 'taip', medan: m, teks }), ralat);
   const medan = (m: MedanKalkulator) => ({ ...field(m), kind: 'perpuluhan' as const });
-  const salah = ralat.jam ?? ralat.margin;
+  const salah = ralatPertama(ralat);
 
   const simpan = () =>
     tindakan.run(async () => {

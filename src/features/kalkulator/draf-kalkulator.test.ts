@@ -22,7 +22,7 @@ describe('the suggested price as the fields are typed', () => {
       { kosSen: 20000, kosDenganOverheadSen: 22000, hargaSen: 27500, untungSen: 5500, markupBp: 2500 },
     ],
     ['hours with a decimal comma', { jam: '1,5', kadar: '100', overhed: '0', margin: '0' }, { kosSen: 15000, hargaSen: 15000 }],
-    ['material, rate and overhead that do not read count as 0', { bahan: 'abc', jam: '1', kadar: '-5', overhed: 'x', margin: '0' }, { kosSen: 0 }],
+    ['material, rate and overhead left empty count as 0', { bahan: ' ', jam: '1', kadar: '', overhed: '', margin: '0' }, { kosSen: 0 }],
     ['margin 99.99', { bahan: '1', overhed: '0', margin: '99.99' }, { hargaSen: 1000000 }],
     ['margin with a percent sign', { bahan: '100', overhed: '0', margin: '20%' }, { hargaSen: 12500 }],
     ['margin with a decimal comma', { bahan: '100', overhed: '0', margin: '20,5' }, { hargaSen: 12579 }],
@@ -45,6 +45,12 @@ describe('the suggested price as the fields are typed', () => {
     ['negative hours', { jam: '-1' }, { jam: ['Jam mesti lebih daripada 0', 'Hours must be more than 0'] }],
     ['hours that are not a number', { jam: 'abc' }, { jam: ['Jam mesti nombor, contohnya 2 atau 1.5', 'Hours must be a number, for example 2 or 1.5'] }],
     ['more hours than a quantity holds', { jam: '1000000' }, { jam: ['Jam paling banyak 999999.99, dengan 2 tempat perpuluhan', 'Hours go up to 999999.99, with 2 decimal places'] }],
+    [
+      'material, rate and overhead that do not read, the material one that could mean a thousand times more',
+      { bahan: '12.345', jam: '1', kadar: '-5', overhed: 'x' },
+      { bahan: ['Masukkan jumlah yang sah', 'Enter a valid amount'], kadar: ['Masukkan jumlah yang sah', 'Enter a valid amount'], overhed: ['Masukkan peratus 0 hingga 100', 'Enter a percentage from 0 to 100'] },
+    ],
+    ['an overhead above 100 %', { overhed: '150' }, { overhed: ['Masukkan peratus 0 hingga 100', 'Enter a percentage from 0 to 100'] }],
     [
       'both wrong',
       { jam: 'abc', margin: '' },

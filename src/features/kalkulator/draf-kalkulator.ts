@@ -5,7 +5,7 @@ import { LUAR_JULAT } from '../../domain/integer';
 import { bpKeTeks, parseBp, parseKuantiti } from '../../domain/kadar-kuantiti';
 import { buangRuangTepi } from '../../domain/ruang-tepi';
 import { parseRM, sebagaiInput } from '../../domain/sen';
-import type { Pasangan } from '../../l10n';
+import { JUMLAH_TIDAK_SAH, PERATUS_TIDAK_SAH, type Pasangan } from '../../l10n';
 
 export type MedanKalkulator = 'bahan' | 'jam' | 'kadar' | 'overhed' | 'margin';
 
@@ -91,17 +91,33 @@ function ralatMarginTeks(teks: string): Pasangan | undefined {
   return ['Margin paling banyak 2 tempat perpuluhan', 'Margin takes at most 2 decimal places'];
 }
 
-/** Each field that keeps the price from being worked out, with what is wrong with it. */
-export function ralatKalkulator(d: DrafKalkulator): { jam?: Pasangan; margin?: Pasangan } {
-  return { jam: ralatJam(d.teks.jam), margin: ralatMarginTeks(d.teks.margin) };
+/** What is wrong with an amount or a rate that may be left empty (then 0); none when it reads. */
+const ralatJikaDiisi = (teks: string, baca: (t: string) => number | null, ralat: Pasangan) =>
+  buangRuangTepi(teks) === '' || baca(teks) != null ? undefined : ralat;
+
+/** Each field that keeps the price from being worked out, with what is wrong with it, in the fields' order. */
+export function ralatKalkulator(d: DrafKalkulator): Partial<Record<MedanKalkulator, Pasangan>> {
+  return {
+    bahan: ralatJikaDiisi(d.teks.bahan, parseRM, JUMLAH_TIDAK_SAH),
+    jam: ralatJam(d.teks.jam),
+    kadar: ralatJikaDiisi(d.teks.kadar, parseRM, JUMLAH_TIDAK_SAH),
+    overhed: ralatJikaDiisi(d.teks.overhed, parseBp, PERATUS_TIDAK_SAH),
+    margin: ralatMarginTeks(d.teks.margin),
+  };
 }
 
+/** The first of the fields' messages, for the place of the price. */
+export const ralatPertama = (r: Partial<Record<MedanKalkulator, Pasangan>>): Pasangan | undefined =>
+  r.bahan ?? r.jam ?? r.kadar ?? r.overhed ?? r.margin;
+
 /**
- * The suggested price, or none when the margin or the hours do not read. Empty hours are none worked; material,
- * rate and overhead that do not read count as 0. Figures the rules cannot compute exactly (large amounts at a
- * margin near 100 %) answer 'terlalu-besar': the screen says so instead of failing while it draws.
+ * The suggested price, or none while a field does not read: a figure typed is used as it stands or not at all.
+ * Empty hours are none worked; an empty material cost, rate or overhead is 0. Figures the rules cannot compute
+ * exactly (large amounts at a margin near 100 %) answer 'terlalu-besar': the screen says so instead of failing
+ * while it draws.
  */
 export function kiraKalkulator(d: DrafKalkulator): HargaCadangan | null | 'terlalu-besar' {
+  if (ralatPertama(ralatKalkulator(d))) return null;
   const m = marginDraf(d);
   const jam = d.teks.jam.trim() === '' ? 0 : parseKuantiti(d.teks.jam);
   if (m == null || jam == null) return null;
