@@ -5,7 +5,7 @@ import { laluan as laluanKalkulator } from '../features/kalkulator/laluan';
 import { laluan as laluanKatalog } from '../features/katalog/laluan';
 import { laluan as laluanKerja } from '../features/kerja/laluan';
 import { laluan as laluanLagi } from '../features/lagi/laluan';
-import { laluan as laluanPapan } from '../features/papan-kerja/laluan';
+import { laluan as laluanPapanPemuka } from '../features/papan-pemuka/laluan';
 import { laluan as laluanPelanggan } from '../features/pelanggan/laluan';
 import { laluan as laluanPeringatan } from '../features/peringatan/laluan';
 import { laluan as laluanPratonton } from '../features/pratonton/laluan';
@@ -25,7 +25,7 @@ const SEMUA: readonly RouteDef[] = [
   ...laluanSebutHarga,
   ...laluanKatalog,
   ...laluanKerja,
-  ...laluanPapan,
+  ...laluanPapanPemuka,
   ...laluanLagi,
   ...laluanSandaran,
   ...laluanPeringatan,

@@ -1,6 +1,6 @@
 import { liveFamily, type Sink } from '../../app/kit/provider';
 import { useView } from '../../app/kit/react';
-import { kerjaProvider, papanPemukaProvider } from '../../app/providers';
+import { kerjaProvider } from '../../app/providers';
 import type { BarisKerja } from '../../data/repo/kerja-rekod';
 import { subscribe } from '../../data/worker/facade';
 
@@ -16,9 +16,4 @@ export const senaraiKerjaProvider = liveFamily('senaraiKerjaProvider', (ref, sin
  */
 export function useSenaraiKerja(arkib: boolean) {
   return useView(senaraiKerjaProvider(arkib));
-}
-
-/** This month's dashboard figures, recomputed after every write to the tables they come from. */
-export function usePapanPemuka() {
-  return useView(papanPemukaProvider);
 }

@@ -10,7 +10,7 @@ import { CenteredSpinner } from '../../ui/Loader';
 import { usePalet } from '../../ui/palette-context';
 import { failureText, useGuardedAction } from '../../ui/guarded-action';
 import { laluanKerja } from '../kerja/alamat';
-import { usePapanPemuka } from '../papan-kerja/kueri';
+import { usePapanPemuka } from './kueri';
 import { baldiHari, LABEL_BALDI, pautanPeringatan, teksHariHutang, teksRingkasanHutang, teksSiapTanpaKos } from './peringatan-hutang';
 import { useTindakanPapanKerja } from '../papan-kerja/tindakan';
 import './PapanPemukaScreen.css';

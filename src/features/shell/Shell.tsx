@@ -9,7 +9,7 @@ import { dbProvider, penjadualProvider } from '../../app/providers';
 import { countReminderSync, handToTest } from '../../app/test-hook';
 import { useL10n } from '../../l10n/context';
 import { LagiTab } from '../lagi/LagiTab';
-import { KerjaTab } from '../papan-kerja/laluan';
+import { KerjaTab } from '../papan-kerja/KerjaTab';
 import { PelangganTab } from '../pelanggan/laluan';
 import { SebutHargaTab } from '../sebut-harga/laluan';
 import './Shell.css';

@@ -3,8 +3,8 @@ import { checkmarkCircle, chevronForward, walletOutline } from 'ionicons/icons';
 import { formatRM } from '../../../domain/sen';
 import { useL10n } from '../../../l10n/context';
 import { usePalet } from '../../../ui/palette-context';
-import { usePapanPemuka } from '../../papan-kerja/kueri';
-import { teksRingkasanHutang } from '../peringatan-hutang';
+import { usePapanPemuka } from '../../papan-pemuka/kueri';
+import { teksRingkasanHutang } from '../../papan-pemuka/peringatan-hutang';
 
 /**
  * What finished jobs still owe, in one line, leading to the dashboard. Until the figures are first there (or
