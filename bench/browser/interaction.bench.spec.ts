@@ -1,6 +1,7 @@
 import { test, type Locator, type Page } from '@playwright/test';
 import { bukaApp, drafBaharu, isiData, onDisk } from './app';
 import { measure, reportInteraction, settle, slowDown, watchInteractions, type Figures, type Sample, type Until } from './interaction';
+import { DOUBLE_TAP_MS } from '../../src/ui/tap-guard';
 
 /** Rounds of each interaction at each speed; a round times the tabs four times, the chip, opening the editor and the keystroke twice. */
 const ROUNDS = 3;
@@ -22,6 +23,9 @@ async function tap(page: Page, target: Locator, until: Until[]): Promise<Sample>
   await target.scrollIntoViewIfNeeded();
   await settle(page);
   const box = (await target.boundingBox())!;
+  // A person's next tap comes later than a double tap's second one, which the app drops: the back arrows of two
+  // pages lie in one place.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await settle(page);
   const s = await measure(page, 'pointerdown', until, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2));
   await settle(page);
