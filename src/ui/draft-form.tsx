@@ -45,7 +45,7 @@ export interface SecondAction {
 
 /**
  * A form page's form: its fields, then Save, then its second action, if any. Both run under one guard (see
- * `useTindakan`): one tap, one run, a failure in the message bar. The keyboard's Enter saves as well.
+ * `useGuardedAction`): one tap, one run, a failure in the message bar. The keyboard's Enter saves as well.
  */
 export function SaveForm({ save, secondAction, children }: { save: () => Promise<void>; secondAction?: SecondAction | false; children: ReactNode }) {
   const t = useL10n();

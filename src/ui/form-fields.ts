@@ -2,7 +2,7 @@ import { useL10n } from '../l10n/context';
 import type { Pasangan } from '../l10n';
 import type { FieldErrors } from './field-errors';
 
-/** What a `Medan` takes from a bound field: its text, its change and the message under it. */
+/** What a `Field` takes from a bound field: its text, its change and the message under it. */
 export interface BoundField {
   value: string;
   onChange: (text: string) => void;
@@ -10,7 +10,7 @@ export interface BoundField {
 }
 
 /**
- * Binds a form's fields to its texts by key: `{...field(key)}` on a `Medan` gives it its text, its change and,
+ * Binds a form's fields to its texts by key: `{...field(key)}` on a `Field` gives it its text, its change and,
  * in the active language, the message `errors` holds for it (which messages show is the form's choice).
  */
 export function useFormFields<K extends PropertyKey>(
