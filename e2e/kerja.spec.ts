@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { recordConsole, settled } from './app';
+import { dialogShown, recordConsole, settled } from './app';
 import { topPage, readStoredFile, recordUrls, storedFiles, jpegPhoto, demoJob, openedLinks, openWithLinks, pickPhoto, fingerSignature, saveVo } from './kerja-app';
 import { messageBar as toast } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
@@ -175,14 +175,17 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   await page.keyboard.press('Escape');
   await expect(lembaran).toBeHidden();
 
-  const tambah = async (jenis: string, butang: 'Kamera' | 'Galeri') => {
+  let bilFoto = 0;
+  const tambah = async (jenis: string, butang: 'Kamera' | 'Galeri', disimpan = true) => {
     await pastDoubleTap(page);
     await skrin.getByRole('button', { name: 'Kamera' }).tap();
     await lembaran.getByRole('button', { name: jenis, exact: true }).tap();
     await pickPhoto(page, foto);
     await lembaran.getByRole('button', { name: butang }).tap();
-    // A tap on the page while the sheet still slides away lands on the sheet, and does nothing.
+    // A tap on the page while the sheet still slides away lands on the sheet, and the camera button takes none
+    // until the photo it started is stored.
     await expect(lembaran).toBeHidden();
+    if (disimpan) await expect(skrin.locator('.vd-kj-foto-kecil img')).toHaveCount(++bilFoto);
   };
   await tambah('Bukti', 'Galeri');
   await expect(skrin.locator('[data-jenis="bukti"] .vd-kj-foto-kecil img')).toHaveCount(1);
@@ -227,7 +230,11 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
   for (const r of rows) {
     await pastDoubleTap(page);
     await skrin.getByTestId(`foto-${r.id}`).tap();
+    // The viewer and then the question have come in before they are tapped.
+    await expect(papar.locator('.vd-kj-zoom img')).toBeVisible();
+    await settled(page);
     await papar.getByRole('button', { name: 'Padam' }).tap();
+    await dialogShown(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Padam' }).tap();
     await expect(skrin.getByTestId(`foto-${r.id}`)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -239,7 +246,7 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
 
   // The record cannot be written: the stamped file goes again and the user is told.
   await page.evaluate(() => window.__vendariTest.data.close());
-  await tambah('Sebelum', 'Kamera');
+  await tambah('Sebelum', 'Kamera', false);
   await expect(toast(page)).toContainText('Foto tidak dapat diproses');
   expect(await storedFiles(page)).toEqual([]);
 });
