@@ -154,6 +154,7 @@ test('costs: text that is no amount is refused under its field; saved costs give
 
   // A failed write says so and keeps the form.
   await page.evaluate(() => window.__vendariTest.data.close());
+  await pastDoubleTap(page);
   await skrin.getByRole('button', { name: 'Simpan kos' }).tap();
   await expect(toast(page)).toContainText('Tidak berjaya. Sila cuba lagi.');
   await expect(skrin.getByRole('button', { name: 'Simpan kos' })).toBeEnabled();
