@@ -415,6 +415,7 @@ test('a new quotation dated 31 January is valid for the profile days into March;
   await expect(bar(page)).toHaveText('RM1,064,999,999,998.94');
   await b.harga.fill('100');
   await expect(bar(page)).toHaveText('RM106.50');
+  await pastDoubleTap(page);
   await e.getByRole('button', { name: 'Simpan sebut harga' }).tap();
   await expect(pageTitled(page, 'QT-2025-0001')).toBeVisible();
   expect((await muat(page, 1))!.sh).toMatchObject({ pelangganId: ali, sahSehingga: new Date(2025, 2, 2).getTime(), jumlahSen: 10650 });
