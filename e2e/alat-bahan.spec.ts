@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { topPage, moreRow, openFromMore, goBack, messageBar, openInLanguage, openedLinks, recordLinks, blockLinks, arrive } from './lagi-helpers';
 import { json, productServer, sampleList, type ProductServer } from './produk-helpers';
 import { pastDoubleTap } from './taps';

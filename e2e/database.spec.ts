@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { AppDatabase } from '../src/data/db/app-database';
 import { openNodeDriver } from '../src/data/db/node-driver';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { AppDatabase } from '../src/data/db/app-database';
 import { openNodeDriver } from '../src/data/db/node-driver';

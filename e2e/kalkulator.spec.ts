@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openWith } from './papan-data';
 import { messageBar } from './lagi-helpers';
 import { pastDoubleTap } from './taps';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { LOOKS, dialogShown, onlyFrame, settled, shownPage, textsFor, type Language, type Texts } from './app';
 import { demoJob } from './kerja-app';
 import { openWith } from './papan-data';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixture';
 import { dialogShown, LOOKS, settled } from './app';
 import { topPage, jpegPhoto, demoJob, openWithLinks, fingerSignature } from './kerja-app';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dialogShown, recordConsole, settled } from './app';
 import { topPage, readStoredFile, recordUrls, storedFiles, jpegPhoto, demoJob, openedLinks, openWithLinks, pickPhoto, fingerSignature, saveVo } from './kerja-app';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { topPage, openFromMore, goBack, moreRow, openInLanguage, fakeNotifications, seed, calm, arrive } from './lagi-helpers';
 import { LOOKS } from './app';
 import { json, productServer, sampleList } from './produk-helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { readFileSync } from 'node:fs';
 import { topPage, moreRow, openFromMore, nativeButton, goBack, messageBar, openInLanguage, openedLinks, recordLinks, blockLinks, seed, arrive } from './lagi-helpers';
 import { pastDoubleTap } from './taps';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, openPastWizard, ready } from './app';
 
 test('an unknown address, also under the More tab, says so and leads back to the main frame', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixture';
 import { LOOKS, onlyFrame, settled, shownPage, textsFor } from './app';
 import { openWith } from './papan-data';
 import { pastDoubleTap } from './taps';

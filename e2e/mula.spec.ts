@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { recordConsole, openApp, ready } from './app';
 
 test('a normal start writes no error or warning to the console', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixture';
 import { LOOKS, openApp, settled, shownPage } from './app';
 import { demoJob } from './kerja-app';
 import { messageBar, openInLanguage } from './lagi-helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openWith, fillDebts, addJob, addCustomer } from './papan-data';
 import { LOOKS } from './app';
 

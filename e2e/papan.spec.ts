@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { ItemDraf, SHDraf } from '../src/data/repo/draf';
 import { SebutHargaRepo } from '../src/data/repo/sebut-harga-repo';
 import { openWith, addJob, addCustomer } from './papan-data';

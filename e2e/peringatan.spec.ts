@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { topPage, moreRow, openFromMore, answerPermission, goBack, messageBar, openInLanguage, shownNotifications, fakeNotifications, arrive } from './lagi-helpers';
 
 const suis = (page: Page, kunci: string) => topPage(page).getByTestId(kunci);

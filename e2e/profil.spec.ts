@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { LOOKS } from './app';
 import { openInLanguage } from './screen';
 import { pastDoubleTap } from './taps';

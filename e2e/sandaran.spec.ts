@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
 import { dialogShown, textsFor } from './app';
 import { topPage, moreRow, openFromMore, goBack, messageBar, openInLanguage, seed } from './lagi-helpers';

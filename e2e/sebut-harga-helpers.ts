@@ -84,6 +84,9 @@ export async function swipeFromEdge(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y: height / 2 }] });
   for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 2 + i * 15, y: height / 2 + i }] });
+  // Past the middle of the screen a back swipe goes back however slowly it ends; resting first makes no fling,
+  // which would take the next tap for the one that stops it.
+  await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

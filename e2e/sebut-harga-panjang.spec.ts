@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { simpanSebutHarga } from './sebut-harga-helpers';
 import { pageTitled, openInLanguage } from './screen';
 

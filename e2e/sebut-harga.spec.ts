@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixture';
 import { LOOKS, settled, shownPage } from './app';
 import { saveQuotations, simpanSebutHarga } from './sebut-harga-helpers';
 import { pageTitled, openInLanguage } from './screen';

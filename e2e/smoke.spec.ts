@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { ready } from './app';
 
 test('the built app opens at a phone viewport', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixture';
 import { recordConsole, openApp, ready, settled, shownPage as atas } from './app';
 import { fingerSignature } from './kerja-app';
 import { messageBar, fakeNotifications, recordLinks } from './lagi-helpers';

@@ -1,5 +1,5 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { LOOKS, settled, shownPage } from './app';
 import { openWith } from './papan-data';
 import { curve, stroke, type Point } from './sebut-harga-helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { KEY_ENTRY, openApp, shownPage } from './app';
 import { storedFiles, jpegPhoto, demoJob, openWithLinks, pickPhoto, fingerSignature, saveVo } from './kerja-app';
 import { messageBar } from './lagi-helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { LOOKS, onlyFrame, settled, shownPage } from './app';
 import { openWith } from './papan-data';
 import { recordOpenedLinks, opened } from './sebut-harga-helpers';
