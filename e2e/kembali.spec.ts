@@ -12,7 +12,10 @@ test("while the back action is blocked the browser's back button leaves the page
   const url = page.url();
 
   await page.evaluate(() => {
-    (window as unknown as { lepas: () => void }).lepas = window.__vendariTest.backButton.sekat();
+    const w = window as unknown as { lepas: () => void; left: number };
+    w.lepas = window.__vendariTest.backButton.sekat();
+    w.left = 0;
+    document.addEventListener('ionViewWillLeave', () => w.left++, true);
   });
   await page.goBack();
   await expect(page).toHaveURL(url);
@@ -20,10 +23,39 @@ test("while the back action is blocked the browser's back button leaves the page
   await expect(shownPage(page).locator('ion-title')).toHaveText('WhatsApp messages');
   await page.goBack();
   await expect(page).toHaveURL(url);
+  await settled(page);
   await expect(shownPage(page).locator('ion-title')).toHaveText('WhatsApp messages');
+  // Not even for a moment did the page under it come back.
+  expect(await page.evaluate(() => (window as unknown as { left: number }).left)).toBe(0);
 
   await page.evaluate(() => (window as unknown as { lepas: () => void }).lepas());
   await page.goBack();
+  await expect(shownPage(page).locator('.vd-shell')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("the back arrow tapped while the browser's back is still being undone goes back once, to the page under it", async ({ page }) => {
+  // The arrow is tapped as soon as the app has asked the history to walk forward again, before that walk lands.
+  await page.addInitScript(() => {
+    const w = window as unknown as { arrowOnWalk?: boolean };
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      go(delta);
+      if (!w.arrowOnWalk) return;
+      w.arrowOnWalk = false;
+      queueMicrotask(() => document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button')!.click());
+    };
+  });
+  await openWith(page, { locale: 'en' });
+  const hasil = page.evaluate(() => window.__vendariTest.tolak('/ttd?tajuk=Job%20handover&nama=Ali'));
+  await expect(shownPage(page).getByTestId('pad-ttd')).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => {
+    (window as unknown as { arrowOnWalk: boolean }).arrowOnWalk = true;
+    history.back();
+  });
+  expect(await hasil).toBeUndefined();
+  await onlyFrame(page);
   await expect(shownPage(page).locator('.vd-shell')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });

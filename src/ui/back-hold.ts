@@ -38,13 +38,13 @@ export function useBackHold(mode: 'block' | (() => void) | null): void {
       release() {
         if (!held) return;
         held = false;
-        letGo();
         holds?.delete(hold);
+        return letGo();
       },
       onBack: kind === 'ask' ? onBack : undefined,
     };
     holds?.add(hold);
-    return () => hold.release();
+    return () => void hold.release();
   }, [container, holds, kind, onTop]);
 }
 

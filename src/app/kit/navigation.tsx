@@ -34,7 +34,8 @@ interface PageState {
 
 /** One hold on the back action of a page. */
 export interface BackHold {
-  release(): void;
+  /** Lets go of the hold; a promise it answers settles once the router may take the next step back. */
+  release(): Promise<void> | void;
   /** Run by the page's back arrow instead of going back; without it the arrow goes back, past the hold. */
   onBack?: () => void;
 }
@@ -186,15 +187,17 @@ export function usePageResult<T>(): PageResult<T> {
     const go = (value?: { v: T }) => {
       if (done.current || page?.popped.current || page?.finished.current) return;
       done.current = true;
-      if (page) {
-        page.finished.current = true;
-        for (const h of [...page.holds]) h.release();
-      }
+      if (page) page.finished.current = true;
+      const released = [...(page?.holds ?? [])].map((h) => h.release()).filter((r) => r != null);
       const entry = page?.key == null ? undefined : values.get(page.key);
       if (entry && value) entry.value = value.v;
-      const router = routerRef.current;
-      if (router.canGoBack()) router.goBack();
-      else router.push('/', 'root', 'replace');
+      const leave = () => {
+        const router = routerRef.current;
+        if (router.canGoBack()) router.goBack();
+        else router.push('/', 'root', 'replace');
+      };
+      if (released.length > 0) void Promise.all(released).then(leave);
+      else leave();
     };
     return { finish: (value: T) => go({ v: value }), back: () => go() };
   }, [page, routerRef]);
