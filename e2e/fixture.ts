@@ -50,6 +50,8 @@ function tapAsAPerson(page: Page): void {
   if (proto.tapsAsAPerson) return;
   const tap = proto.tap;
   proto.tap = async function (this: Locator, options) {
+    // What to tap is there first: a dialog that opens on the last tap may not have begun to come in yet.
+    if (!options?.force) await this.waitFor({ timeout: options?.timeout });
     await readyForTap(this.page());
     return tap.call(this, options);
   };

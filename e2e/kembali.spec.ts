@@ -154,7 +154,6 @@ for (const b of BORANG) {
     await b.ubah(page, t);
     await shownPage(page).getByRole('button', { name: t('Kembali', 'Back') }).tap();
     await expect(soalan(page)).toContainText(t('Buang perubahan?', 'Discard changes?'));
-    await dialogShown(page);
     await soalan(page).getByRole('button', { name: t('Batal', 'Cancel') }).tap();
     await expect(soalan(page)).toHaveCount(0);
     await expect(shownPage(page).locator('ion-title')).toHaveText(b.tajuk(t));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixture';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dialogShown, recordConsole, settled } from './app';
+import { recordConsole, settled } from './app';
 import { topPage, readStoredFile, recordUrls, storedFiles, jpegPhoto, demoJob, openedLinks, openWithLinks, pickPhoto, fingerSignature, saveVo } from './kerja-app';
 import { messageBar as toast } from './lagi-helpers';
 import { pastDoubleTap } from './taps';
@@ -235,7 +235,6 @@ test('photos: a picked JPEG is stored stamped, shown by kind, viewed, deleted wi
     await expect(papar.locator('.vd-kj-zoom img')).toBeVisible();
     await settled(page);
     await papar.getByRole('button', { name: 'Padam' }).tap();
-    await dialogShown(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Padam' }).tap();
     await expect(skrin.getByTestId(`foto-${r.id}`)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

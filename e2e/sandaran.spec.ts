@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixture';
 import { BackupCodec } from '../src/data/backup/BackupCodec';
-import { dialogShown, textsFor } from './app';
+import { textsFor } from './app';
 import { topPage, moreRow, openFromMore, goBack, messageBar, openInLanguage, seed } from './lagi-helpers';
 import { passphraseDialog, passphraseField, restoreBackup, doneButton, saveBackup, withoutSavePicker } from './sandaran-helpers';
 import { pastDoubleTap } from './taps';
@@ -145,7 +145,6 @@ test("a file of another app and a backup whose content is no archive each give t
     const pemilih = page.waitForEvent('filechooser');
     await topPage(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
     await (await pemilih).setFiles(fail);
-    await dialogShown(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Pulihkan' }).tap();
     await passphraseField(page, 'Frasa laluan').fill(frasa);
     await doneButton(page, ms).tap();
@@ -158,7 +157,6 @@ test("a file of another app and a backup whose content is no archive each give t
   const pemilih = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: 'Pulihkan sandaran' }).tap();
   await (await pemilih).setFiles(lain);
-  await dialogShown(page);
   await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).tap();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(passphraseDialog(page)).toBeHidden();
