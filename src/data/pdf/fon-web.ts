@@ -26,20 +26,7 @@ async function ambilSkrip(skrip: Skrip): Promise<FonPdf> {
   return { biasa, tebal: url.tebal === url.biasa ? biasa : await ambil(url.tebal) };
 }
 
-/**
- * The two Latin faces, fetched once for the life of the worker or page: every document is set in them, and the
- * writer keeps them parsed by these very bytes. A failed fetch is tried again at the next document.
- */
-let latin: Promise<FonPdf> | undefined;
-
 /** The font assets as the app ships them, fetched from its own origin (worker or page). */
 export async function muatFonWeb(): Promise<FonDokumen> {
-  latin ??= (async () => {
-    const biasa = await ambil(biasaUrl);
-    return { biasa, tebal: await ambil(tebalUrl) };
-  })().catch((e: unknown) => {
-    latin = undefined;
-    throw e;
-  });
-  return { ...(await latin), skrip: ambilSkrip };
+  return { biasa: await ambil(biasaUrl), tebal: await ambil(tebalUrl), skrip: ambilSkrip };
 }

@@ -2,6 +2,7 @@ import * as Comlink from 'comlink';
 import { prepareBrowserEngine } from '../db/browser-driver';
 import { DB_FILE_NAME } from '../db/open';
 import { muatFonWeb } from '../pdf/fon-web';
+import { once } from '../khidmat/once';
 import { webFiles } from '../../platform/files/web';
 import { ALAMAT_PELAYAN } from '../../platform/http/server';
 import { webHttp } from '../../platform/http/web';
@@ -20,7 +21,9 @@ const engine: Promise<Engine> = prepareBrowserEngine().then((e) => ({
   appFiles: webFiles(),
   http: webHttp,
   alamatPelayan: ALAMAT_PELAYAN,
-  muatFon: muatFonWeb,
+  // Fetched once for the worker's life: every document is set in the Latin faces, and the writer keeps them
+  // parsed by these very bytes. A failed fetch is tried again at the next document.
+  muatFon: once(muatFonWeb),
 }));
 // A failed start reaches the caller of the first operation; it is not an unhandled rejection of its own.
 engine.catch(() => undefined);
