@@ -50,13 +50,6 @@ export const failStoreProvider = deferredProvider('failStoreProvider', async (re
   return layanan(data.failStore);
 });
 
-/** The thumbnails of stored photos, made in the data worker once the stored-file store is there. */
-export const fotoProvider = deferredProvider('fotoProvider', async (ref) => {
-  const data = ref.watch(dataProvider);
-  await ref.watch(failStoreProvider);
-  return { gambarKecil: (nama: string) => data.failStore.gambarKecil(nama) };
-});
-
 /** A service of the worker over the open database: rebuilt, like everything over it, when the database is. */
 function overDatabase<S extends object>(nama: string, pilih: (data: DataFacade) => S) {
   return valueProvider(nama, (ref) => {

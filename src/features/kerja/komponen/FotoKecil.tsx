@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useContainer } from '../../../app/kit/react';
-import { fotoProvider } from '../../../app/providers';
+import { failStoreProvider } from '../../../app/providers';
 import { IkonRosak } from './IkonRosak';
 
 type Keadaan = { jenis: 'muat' } | { jenis: 'rosak' } | { jenis: 'ada'; url: string };
@@ -22,7 +22,7 @@ function useGambarKecil(nama: string): Keadaan {
     void (async () => {
       let bytes: Uint8Array | null = null;
       try {
-        bytes = await (await container.read(fotoProvider)).gambarKecil(nama);
+        bytes = await (await container.read(failStoreProvider)).gambarKecil(nama);
       } catch {
         // Shown as a damaged picture, like a file that cannot be read.
       }
