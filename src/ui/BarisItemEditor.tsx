@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { add, ban, remove, trashOutline } from 'ionicons/icons';
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import type { ItemDraf } from '../data/repo/draf';
 import { kuantitiKeTeks } from '../domain/kadar-kuantiti';
@@ -23,6 +23,20 @@ export interface BarisItemEditorProps {
 
 /** About the height of a line's card at the usual text size, in pixels: the room a card not drawn yet keeps. */
 export const lineCardHeight = (item: ItemDraf): number => (item.tidakTermasuk ? 82 : 208);
+
+/** A key for each line object, kept while the line lives: a card stays with its line when lines before it go. */
+export function useRowKey(): (i: ItemDraf) => number {
+  const kunci = useRef(new WeakMap<ItemDraf, number>());
+  const seq = useRef(0);
+  return (i) => {
+    let k = kunci.current.get(i);
+    if (k == null) {
+      k = ++seq.current;
+      kunci.current.set(i, k);
+    }
+    return k;
+  };
+}
 
 const teksInput = (e: CustomEvent<{ value?: string | number | null }>) => String(e.detail.value ?? '');
 

@@ -8,7 +8,7 @@ import { ItemDraf } from '../../data/repo/draf';
 import type { VoDraf } from '../../data/repo/kerja-rekod';
 import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
-import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
+import { BarisItemEditor, lineCardHeight, useRowKey } from '../../ui/BarisItemEditor';
 import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
 import { Page } from '../../ui/Page';
 import { Field } from '../../ui/Field';
@@ -63,7 +63,7 @@ function BorangVo({ kerjaId, voId, buat }: { kerjaId: number; voId: number | nul
   useConfirmDiscard(diubah > 0 || catatan !== draf.catatan);
   // Lines whose quantity or price does not read: the order is neither totalled nor saved while there are any.
   const [salah, setSalah] = useState<ReadonlyMap<ItemDraf, SalahBaris>>(new Map());
-  const kunci = useKunciBaris();
+  const kunci = useRowKey();
   const senaraiBaris = useRef<HTMLDivElement>(null);
   useRevealAdded(draf.items, senaraiBaris);
   const nanti = useLinesDrawnLater(draf.items);
@@ -165,15 +165,4 @@ function BorangVo({ kerjaId, voId, buat }: { kerjaId: number; voId: number | nul
       </div>
     </Page>
   );
-}
-
-/** A key for each line object, so a card stays with its line when lines before it go. */
-function useKunciBaris(): (i: ItemDraf) => number {
-  const kunci = useRef(new WeakMap<ItemDraf, number>());
-  const seterusnya = useRef(0);
-  return (i) => {
-    let k = kunci.current.get(i);
-    if (k === undefined) kunci.current.set(i, (k = ++seterusnya.current));
-    return k;
-  };
 }

@@ -11,7 +11,7 @@ import { ModCukai } from '../../domain/kiraan';
 import { formatRM } from '../../domain/sen';
 import { useL10n } from '../../l10n/context';
 import { useConfirmDiscard } from '../../ui/back-hold';
-import { BarisItemEditor, lineCardHeight } from '../../ui/BarisItemEditor';
+import { BarisItemEditor, lineCardHeight, useRowKey } from '../../ui/BarisItemEditor';
 import { DrawnNearScreen, useLinesDrawnLater } from '../../ui/DrawnNearScreen';
 import { Page } from '../../ui/Page';
 import { useFormFields } from '../../ui/form-fields';
@@ -315,18 +315,4 @@ function BarJumlah({ r, sibuk, simpan }: { r: RingkasanSebutHarga; sibuk: boolea
       </IonButton>
     </IonFooter>
   );
-}
-
-/** A key for each line object, kept while the line lives: a card stays with its line when lines before it go. */
-function useRowKey(): (i: ItemDraf) => number {
-  const kunci = useRef(new WeakMap<ItemDraf, number>());
-  const seq = useRef(0);
-  return (i) => {
-    let k = kunci.current.get(i);
-    if (k == null) {
-      k = ++seq.current;
-      kunci.current.set(i, k);
-    }
-    return k;
-  };
 }
