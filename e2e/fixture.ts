@@ -58,8 +58,19 @@ function tapAsAPerson(page: Page): void {
   proto.tapsAsAPerson = true;
 }
 
+/**
+ * The app runs on the phone in the system web view, where the toolkit does not start its input shims; it starts
+ * them for a phone's browser, which the test browser claims to be. Without a keyboard to wait for, their scroll
+ * assist moves the page a second after a field low on the screen takes focus, under whatever is tapped next.
+ */
+function asInTheWebView() {
+  const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+  w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, inputShims: false } };
+}
+
 export const test = base.extend({
   page: async ({ page }, use) => {
+    await page.addInitScript(asInTheWebView);
     await page.addInitScript(watchTaps);
     tapAsAPerson(page);
     await use(page);
