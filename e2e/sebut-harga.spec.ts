@@ -509,9 +509,9 @@ test('the detail: options outside the base total and the deposit, NOT-included l
   await x.getByRole('button', { name: 'How it is calculated' }).tap();
   await expect(page.getByRole('dialog', { name: 'How it is calculated' }).locator('.vd-baris-jumlah').nth(1)).toHaveText('Discount 10%-RM3.00');
 
-  // A quotation that is not stored leaves the spinner.
+  // A quotation that is not stored says so.
   await page.goto('/sebut-harga/999');
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(shownPage(page).getByText('Not found')).toBeVisible();
 });
 
 const gulung = (page: Page, tajuk: string | RegExp, y: number) =>
