@@ -120,13 +120,10 @@ test('a quotation written from a template, the catalogue and lines of its own, i
   await sendiri.unit.fill('meter');
   await expect(sendiri.jumlah).toHaveText('RM25.00');
   await expect(bar(page)).toHaveText('RM135.00');
-  // The list has scrolled to the new line: the next button may now lie where the last tap landed.
-  await pastDoubleTap(page);
   await shownPage(page).getByRole('button', { name: 'Add NOT included' }).tap();
   await baris(kadBaris(page).nth(8)).ket.fill('Kerja di atas bumbung');
 
   // A priced line without a description counts in no total and is named under the bar.
-  await pastDoubleTap(page);
   await shownPage(page).getByRole('button', { name: 'Custom line' }).tap();
   await baris(kadBaris(page).nth(9)).harga.fill('500');
   await expect(bar(page)).toHaveText('RM135.00');
